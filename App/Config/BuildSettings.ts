@@ -1,0 +1,84 @@
+import { Platform } from 'react-native';
+
+/**
+ * Settings fixed when the app is built, from ORVIKA_* environment variables.
+ * Every default points at the local stand-in server, so a development build
+ * runs with no setting at all. No secret belongs here.
+ */
+
+/** The port the stand-in server listens on unless told otherwise. */
+export const standInDefaultPort = 8080;
+
+function standInOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+    return window.location.origin;
+  }
+  return `http://127.0.0.1:${standInDefaultPort}`;
+}
+
+function setting(value: string | undefined, fallback: () => string): string {
+  return value !== undefined && value !== '' ? value : fallback();
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export interface BuildSettingsRecord {
+  /** Origin of the maker's API, without a trailing slash ("https://api.example"). */
+  apiBaseUrl: string;
+  /** Origin of the maker's web site, where its web pages live. */
+  webSiteUrl: string;
+  contactEmail: string;
+  contactPhone: string;
+  contactPhoneAlt: string;
+  instagramUrl: string;
+  pushSenderId: string;
+  instalmentApiUrl: string;
+  drawerButtonPictureUrl: string;
+  dealHeaderSamplePictureUrl: string;
+  cardPlaceholderPictureUrl: string;
+  appVersion: string;
+  buildNumber: string;
+  /** Which phone branch the browser build follows: "android" unless set to "ios". */
+  webPhoneBranch: 'android' | 'ios';
+  /** Whether the browser build carries the hooks that end-to-end tests drive. */
+  testHooks: boolean;
+}
+
+function readBuildSettings(): BuildSettingsRecord {
+  const apiBaseUrl = withoutTrailingSlash(setting(process.env.ORVIKA_API_URL, standInOrigin));
+  const webSiteUrl = withoutTrailingSlash(
+    setting(process.env.ORVIKA_WEBSITE_URL, () => apiBaseUrl),
+  );
+  return {
+    apiBaseUrl,
+    webSiteUrl,
+    contactEmail: setting(process.env.ORVIKA_CONTACT_EMAIL, () => 'help@orvika.example'),
+    contactPhone: setting(process.env.ORVIKA_CONTACT_PHONE, () => '0800 678 452'),
+    contactPhoneAlt: setting(process.env.ORVIKA_CONTACT_PHONE_ALT, () => '+64 9 555 0142'),
+    instagramUrl: setting(process.env.ORVIKA_INSTAGRAM_URL, () => `${webSiteUrl}/social/instagram`),
+    pushSenderId: setting(process.env.ORVIKA_PUSH_SENDER_ID, () => '000000000000'),
+    instalmentApiUrl: withoutTrailingSlash(
+      setting(process.env.ORVIKA_INSTALMENT_API_URL, () => `${apiBaseUrl}/instalments`),
+    ),
+    drawerButtonPictureUrl: setting(
+      process.env.ORVIKA_DRAWER_BUTTON_PICTURE_URL,
+      () => `${apiBaseUrl}/pictures/drawer-button.png`,
+    ),
+    dealHeaderSamplePictureUrl: setting(
+      process.env.ORVIKA_DEAL_HEADER_PICTURE_URL,
+      () => `${apiBaseUrl}/pictures/deal-header.png`,
+    ),
+    cardPlaceholderPictureUrl: setting(
+      process.env.ORVIKA_CARD_PLACEHOLDER_PICTURE_URL,
+      () => `${apiBaseUrl}/pictures/card-placeholder.png`,
+    ),
+    appVersion: setting(process.env.ORVIKA_APP_VERSION, () => '1.0.0'),
+    buildNumber: setting(process.env.ORVIKA_BUILD_NUMBER, () => '1'),
+    webPhoneBranch: process.env.ORVIKA_WEB_PHONE_BRANCH === 'ios' ? 'ios' : 'android',
+    testHooks: process.env.ORVIKA_TEST_HOOKS === '1',
+  };
+}
+
+export const BuildSettings: BuildSettingsRecord = readBuildSettings();

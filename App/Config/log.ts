@@ -1,0 +1,35 @@
+/**
+ * The app's one logger: free text on the console. Callers pass short, plain
+ * descriptions; never a password, token, credential or a holder's whole record.
+ */
+export type LogSink = (line: string) => void;
+
+const consoleSink: LogSink = line => console.log(line);
+let sink: LogSink = consoleSink;
+
+function describe(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (value instanceof Error) {
+    return `${value.name}: ${value.message}`;
+  }
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+export function log(...parts: unknown[]): void {
+  sink(parts.map(describe).join(' '));
+}
+
+/** Sends log lines somewhere else (tests capture them); returns the way back. */
+export function redirectLog(next: LogSink): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}

@@ -1,0 +1,186 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { headerPairs, RequestLog, type RecordedRequest } from './requestLog';
+import { findRoute, json, type Route, type RouteAnswer } from './routes';
+import { serveBundleFile } from './staticFiles';
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /** The built web bundle to serve. */
+  distDir?: string;
+  /** Answers beside the bundle (the maker's API and pages). */
+  routes?: readonly Route[];
+  /** Serve a development build compiled on the fly instead of distDir. */
+  dev?: boolean;
+  log?: (line: string) => void;
+}
+
+export interface StandInServer {
+  url: string;
+  port: number;
+  requests: RequestLog;
+  close(): Promise<void>;
+}
+
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+
+const maxBodyBytes = 5 * 1024 * 1024;
+const testPrefix = '/__test/';
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        reject(new Error('Body too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function send(response: ServerResponse, answer: RouteAnswer): void {
+  const headers: Record<string, string> = { ...answer.headers };
+  let body: string | Buffer = '';
+  if (answer.body === undefined) {
+    body = '';
+  } else if (typeof answer.body === 'string' || Buffer.isBuffer(answer.body)) {
+    body = answer.body;
+  } else {
+    body = JSON.stringify(answer.body);
+    headers['Content-Type'] ??= 'application/json; charset=utf-8';
+  }
+  headers['Cache-Control'] ??= 'no-store';
+  response.writeHead(answer.status, headers).end(body);
+}
+
+async function developmentMiddleware(): Promise<Middleware> {
+  const webpack = (await import('webpack')).default;
+  const devMiddleware = (await import('webpack-dev-middleware')).default;
+  const configure = require('../webpack.config.js') as (
+    env: unknown,
+    argv: { mode: string },
+  ) => import('webpack').Configuration;
+  const compiler = webpack(configure({}, { mode: 'development' }));
+  return devMiddleware(compiler, { publicPath: '/' }) as unknown as Middleware;
+}
+
+/** Starts the stand-in of the maker's server: the web bundle, the API and test endpoints, on one origin. */
+export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
+  const host = options.host ?? '127.0.0.1';
+  const distDir = path.resolve(options.distDir ?? path.join(__dirname, '..', 'dist'));
+  const routes = options.routes ?? [];
+  const log = options.log ?? (() => undefined);
+  const requests = new RequestLog();
+  const dev = options.dev ? await developmentMiddleware() : null;
+
+  const handle = async (request: IncomingMessage, response: ServerResponse) => {
+    const url = new URL(request.url ?? '/', 'http://stand-in');
+    const method = request.method ?? 'GET';
+
+    if (url.pathname === '/health') {
+      send(response, json(200, { status: 'ok' }));
+      return;
+    }
+    if (url.pathname.startsWith(testPrefix)) {
+      if (url.pathname === `${testPrefix}requests` && method === 'GET') {
+        send(response, json(200, { requests: requests.all() }));
+      } else if (url.pathname === `${testPrefix}requests` && method === 'DELETE') {
+        requests.clear();
+        send(response, { status: 204 });
+      } else {
+        send(response, json(404, { message: 'No such test endpoint' }));
+      }
+      return;
+    }
+
+    const found = findRoute(routes, method, url.pathname);
+    if (found) {
+      const body = await readBody(request);
+      const recorded: RecordedRequest = {
+        method,
+        url: request.url ?? '/',
+        path: url.pathname,
+        headers: headerPairs(request),
+        body,
+        receivedAt: new Date().toISOString(),
+      };
+      requests.add(recorded);
+      log(`${method} ${url.pathname}`);
+      const answer = await found.route.handle({
+        request: recorded,
+        query: url.searchParams,
+        params: found.params,
+      });
+      log(`${method} ${url.pathname} -> ${answer.status}`);
+      send(response, answer);
+      return;
+    }
+
+    if (url.pathname.startsWith('/api/')) {
+      requests.add({
+        method,
+        url: request.url ?? '/',
+        path: url.pathname,
+        headers: headerPairs(request),
+        body: await readBody(request),
+        receivedAt: new Date().toISOString(),
+      });
+      log(`${method} ${url.pathname} -> 404`);
+      send(
+        response,
+        json(404, { Message: 'No HTTP resource was found that matches the request URI.' }),
+      );
+      return;
+    }
+
+    if (method !== 'GET' && method !== 'HEAD') {
+      send(response, json(405, { message: 'Method not allowed' }));
+      return;
+    }
+    if (dev) {
+      dev(request, response, () => {
+        request.url = '/index.html';
+        dev(request, response, () => send(response, { status: 404, body: 'Not found' }));
+      });
+      return;
+    }
+    await serveBundleFile(distDir, url.pathname, response);
+  };
+
+  const server = createServer((request, response) => {
+    handle(request, response).catch((error: unknown) => {
+      log(`Error while answering ${request.method} ${request.url}: ${String(error)}`);
+      if (!response.headersSent) {
+        send(response, json(500, { message: 'Internal error of the stand-in server' }));
+      } else {
+        response.destroy();
+      }
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shownHost}:${port}`,
+    port,
+    requests,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.closeAllConnections();
+        server.close(error => (error ? reject(error) : resolve()));
+      }),
+  };
+}

@@ -1,0 +1,67 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandInServer, type StandInServer } from '../devserver/server';
+import { standInRoutes } from '../devserver/standInRoutes';
+import { findChromium } from './chromium';
+
+export const e2eDistDir = path.join(__dirname, '..', 'dist-e2e');
+export const screenshotDir = path.join(__dirname, '..', 'test-results', 'screenshots');
+
+export interface AppSession {
+  server: StandInServer;
+  browser: Browser;
+  /** A new browser profile (empty storage) with a page on the app. */
+  newPage(options?: { query?: string }): Promise<{ context: BrowserContext; page: Page }>;
+}
+
+/**
+ * Starts the stand-in server on a free port and Chromium for the tests of one
+ * file, and stops both when the file's tests are done.
+ */
+export function useApp(): AppSession {
+  const session = {} as AppSession;
+  const contexts: BrowserContext[] = [];
+  before(async () => {
+    session.server = await startStandInServer({
+      port: 0,
+      distDir: e2eDistDir,
+      routes: standInRoutes(),
+    });
+    session.browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    session.newPage = async ({ query = '' } = {}) => {
+      const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+      contexts.push(context);
+      // tsx keeps function names with a helper that page.evaluate callbacks carry along.
+      await context.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
+      const page = await context.newPage();
+      await page.goto(`${session.server.url}/${query}`);
+      return { context, page };
+    };
+  });
+  after(async () => {
+    await Promise.all(contexts.map(context => context.close().catch(() => undefined)));
+    await session.browser?.close();
+    await session.server?.close();
+  });
+  return session;
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(screenshotDir, { recursive: true });
+  const file = path.join(screenshotDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,27 @@
+const passThrough = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-navigation',
+  'react-native-.*',
+  '@react-native-async-storage',
+  'redux-persist',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'immer',
+  'reselect',
+];
+
+module.exports = {
+  preset: 'react-native',
+  reporters: ['default', '<rootDir>/test-support/countsReporter.js'],
+  setupFiles: ['<rootDir>/test-support/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test-support/jest.afterEnv.ts'],
+  testMatch: [
+    '<rootDir>/App/**/*.test.ts?(x)',
+    '<rootDir>/devserver/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
+  transformIgnorePatterns: [`node_modules/(?!(${passThrough.join('|')})/)`],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json', 'node'],
+};

@@ -1,0 +1,14 @@
+/* Every test starts with fresh platform test forms. */
+import { resetAlerts } from '../App/Platform/testing/alerts';
+import { resetConnectivity } from '../App/Platform/testing/connectivity';
+import { resetDeviceInfo } from '../App/Platform/testing/deviceInfo';
+import { resetKeyValueStorage } from '../App/Platform/testing/keyValueStorage';
+import { resetLinks } from '../App/Platform/testing/links';
+
+beforeEach(() => {
+  resetAlerts();
+  resetConnectivity();
+  resetDeviceInfo();
+  resetKeyValueStorage();
+  resetLinks();
+});

@@ -1,0 +1,22 @@
+/* Runs before every test file: native modules are replaced by their test forms. */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('../App/Platform/alerts', () => jest.requireActual('../App/Platform/testing/alerts'));
+jest.mock('../App/Platform/connectivity', () =>
+  jest.requireActual('../App/Platform/testing/connectivity'),
+);
+jest.mock('../App/Platform/deviceInfo', () =>
+  jest.requireActual('../App/Platform/testing/deviceInfo'),
+);
+jest.mock('../App/Platform/keyValueStorage', () =>
+  jest.requireActual('../App/Platform/testing/keyValueStorage'),
+);
+jest.mock('../App/Platform/links', () => jest.requireActual('../App/Platform/testing/links'));

@@ -1,0 +1,64 @@
+const path = require('path');
+const webpack = require('webpack');
+const HtmlWebpackPlugin = require('html-webpack-plugin');
+
+const root = __dirname;
+
+// Packages that ship untranspiled code (JSX, Flow, TypeScript) and need Babel.
+const compiledPackages = [
+  'react-native-vector-icons',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-gesture-handler',
+  'react-native-screens',
+  'react-native-safe-area-context',
+  'react-native-drawer-layout',
+  '@react-navigation',
+  '@react-native-async-storage',
+].map(name => path.join(root, 'node_modules', name));
+
+/**
+ * The browser build. ORVIKA_DIST picks the output folder (the end-to-end
+ * tests build a test bundle of their own beside the normal one).
+ */
+module.exports = (_env, argv) => {
+  const production = argv.mode !== 'development';
+  return {
+    mode: production ? 'production' : 'development',
+    context: root,
+    entry: path.join(root, 'index.web.tsx'),
+    output: {
+      path: path.resolve(root, process.env.ORVIKA_DIST || 'dist'),
+      filename: production ? 'app.[contenthash:8].js' : 'app.js',
+      assetModuleFilename: 'assets/[name].[contenthash:8][ext]',
+      publicPath: '/',
+      clean: true,
+    },
+    devtool: production ? false : 'eval-cheap-module-source-map',
+    resolve: {
+      extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+      alias: {
+        'react-native$': 'react-native-web',
+        'react-native-reanimated': false,
+        'react-native-worklets': false,
+      },
+    },
+    module: {
+      rules: [
+        { test: /\.m?js$/, resolve: { fullySpecified: false } },
+        {
+          test: /\.[jt]sx?$/,
+          include: [path.join(root, 'App'), path.join(root, 'index.web.tsx'), ...compiledPackages],
+          use: { loader: 'babel-loader', options: { cacheDirectory: false } },
+        },
+        { test: /\.(ttf|otf|png|jpe?g|gif|mp4|wasm|db)$/i, type: 'asset/resource' },
+      ],
+    },
+    plugins: [
+      new HtmlWebpackPlugin({ template: path.join(root, 'web', 'index.html') }),
+      new webpack.DefinePlugin({ __DEV__: JSON.stringify(!production) }),
+    ],
+    performance: { hints: false },
+    stats: 'errors-warnings',
+  };
+};
