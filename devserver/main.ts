@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { standInDefaultPort } from '../App/Config/BuildSettings';
+import { standInDefaultPort } from '../App/Config/standInServer';
 import { startStandInServer } from './server';
 import { standInRoutes } from './standInRoutes';
 

@@ -1,13 +1,11 @@
 import { Platform } from 'react-native';
+import { standInDefaultPort } from './standInServer';
 
 /**
  * Settings fixed when the app is built, from ORVIKA_* environment variables.
  * Every default points at the local stand-in server, so a development build
  * runs with no setting at all. No secret belongs here.
  */
-
-/** The port the stand-in server listens on unless told otherwise. */
-export const standInDefaultPort = 8080;
 
 function standInOrigin(): string {
   if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {

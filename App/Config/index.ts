@@ -2,7 +2,8 @@ import { Text, TextInput } from 'react-native';
 import { allowTextFontScaling } from './AppConfig';
 
 export { AppNameRecord, allowTextFontScaling } from './AppConfig';
-export { BuildSettings, standInDefaultPort } from './BuildSettings';
+export { BuildSettings } from './BuildSettings';
+export { standInDefaultPort } from './standInServer';
 export type { BuildSettingsRecord } from './BuildSettings';
 
 // Whether text follows the phone's font-size setting is decided once, when the
