@@ -151,4 +151,82 @@ describe('platform services in the browser', () => {
     await appReady(ios.page);
     assert.equal(await ios.page.evaluate(() => window.__orvika!.platform.phoneOS()), 'ios');
   });
+
+  it('the secure credential survives a reload and is stored only encrypted', async () => {
+    const { page } = await app.newPage();
+    await appReady(page);
+    const password = 'pässwörd:with "quotes"';
+    await page.evaluate(
+      secret =>
+        window.__orvika!.platform.secureCredentials.setCredential({
+          account: 'amy@student.example',
+          password: secret,
+        }),
+      password,
+    );
+    await page.reload();
+    await appReady(page);
+    const found = await page.evaluate(() =>
+      window.__orvika!.platform.secureCredentials.getCredential(),
+    );
+    assert.deepEqual(found, { account: 'amy@student.example', password });
+    const storedAnywhere = await page.evaluate(async secret => {
+      const local = JSON.stringify({ ...window.localStorage });
+      const raw = await new Promise<string>(resolve => {
+        const request = indexedDB.open('orvika-platform');
+        request.onsuccess = () => {
+          const all = request.result.transaction('entries').objectStore('entries').getAll();
+          all.onsuccess = () =>
+            resolve(
+              all.result
+                .map(value =>
+                  value && value.data instanceof ArrayBuffer
+                    ? new TextDecoder().decode(value.data)
+                    : JSON.stringify(value),
+                )
+                .join('|'),
+            );
+        };
+      });
+      return local.includes(secret) || raw.includes(secret) || raw.includes('amy@student');
+    }, password);
+    assert.equal(storedAnywhere, false);
+    await page.evaluate(() => window.__orvika!.platform.secureCredentials.resetCredential());
+    assert.equal(
+      await page.evaluate(() => window.__orvika!.platform.secureCredentials.getCredential()),
+      null,
+    );
+  });
+
+  it('files download from the server, move into place, show and go', async () => {
+    const { page } = await app.newPage();
+    await appReady(page);
+    const result = await page.evaluate(async () => {
+      const { fileSystem } = window.__orvika!.platform;
+      const docs = fileSystem.documentsPath();
+      const temp = `${docs}/download.tmp`;
+      const final = `${docs}/health.json`;
+      const download = await fileSystem.downloadFile('/health', temp);
+      await fileSystem.moveFile(temp, final);
+      const uri = await fileSystem.displayUri(final);
+      const shown = uri ? await (await fetch(uri)).text() : null;
+      const tempLeft = await fileSystem.exists(temp);
+      await fileSystem.unlink(final);
+      await fileSystem.unlink(final);
+      return {
+        status: download.statusCode,
+        shown,
+        tempLeft,
+        gone: !(await fileSystem.exists(final)),
+        noUri: (await fileSystem.displayUri(final)) === null,
+      };
+    });
+    assert.deepEqual(result, {
+      status: 200,
+      shown: '{"status":"ok"}',
+      tempLeft: false,
+      gone: true,
+      noUri: true,
+    });
+  });
 });

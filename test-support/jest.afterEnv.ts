@@ -4,6 +4,8 @@ import { resetConnectivity } from '../App/Platform/testing/connectivity';
 import { resetDeviceInfo } from '../App/Platform/testing/deviceInfo';
 import { resetKeyValueStorage } from '../App/Platform/testing/keyValueStorage';
 import { resetLinks } from '../App/Platform/testing/links';
+import { resetSecureCredentials } from '../App/Platform/testing/secureCredentials';
+import { resetFileSystem } from '../App/Platform/testing/fileSystem';
 
 beforeEach(() => {
   resetAlerts();
@@ -11,4 +13,6 @@ beforeEach(() => {
   resetDeviceInfo();
   resetKeyValueStorage();
   resetLinks();
+  resetSecureCredentials();
+  resetFileSystem();
 });

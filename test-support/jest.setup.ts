@@ -20,3 +20,9 @@ jest.mock('../App/Platform/keyValueStorage', () =>
   jest.requireActual('../App/Platform/testing/keyValueStorage'),
 );
 jest.mock('../App/Platform/links', () => jest.requireActual('../App/Platform/testing/links'));
+jest.mock('../App/Platform/secureCredentials', () =>
+  jest.requireActual('../App/Platform/testing/secureCredentials'),
+);
+jest.mock('../App/Platform/fileSystem', () =>
+  jest.requireActual('../App/Platform/testing/fileSystem'),
+);

@@ -1,9 +1,11 @@
 import { alerts } from './alerts.web';
 import { connectivity } from './connectivity.web';
 import { deviceInfo } from './deviceInfo.web';
+import { fileSystem } from './fileSystem.web';
 import { keyValueStorage } from './keyValueStorage.web';
 import { links, openedLinks } from './links.web';
 import { phoneOS } from './phoneOS';
+import { secureCredentials } from './secureCredentials.web';
 
 /** What end-to-end tests reach in a test build, as window.__orvika. */
 export interface BrowserTestHooks {
@@ -11,10 +13,12 @@ export interface BrowserTestHooks {
     alerts: typeof alerts;
     connectivity: typeof connectivity;
     deviceInfo: typeof deviceInfo;
+    fileSystem: typeof fileSystem;
     keyValueStorage: typeof keyValueStorage;
     links: typeof links;
     openedLinks: readonly string[];
     phoneOS: typeof phoneOS;
+    secureCredentials: typeof secureCredentials;
   };
 }
 
@@ -26,6 +30,16 @@ declare global {
 
 export function installTestHooks(): void {
   window.__orvika = {
-    platform: { alerts, connectivity, deviceInfo, keyValueStorage, links, openedLinks, phoneOS },
+    platform: {
+      alerts,
+      connectivity,
+      deviceInfo,
+      fileSystem,
+      keyValueStorage,
+      links,
+      openedLinks,
+      phoneOS,
+      secureCredentials,
+    },
   };
 }
