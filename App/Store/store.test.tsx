@@ -4,9 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider, useStore } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Action } from 'redux';
-import { redirectLog } from '../Config/log';
 import { keyValueStorage } from '../Platform/keyValueStorage';
 import { storedEntries } from '../Platform/testing/keyValueStorage';
+import { captureLogPerTest } from '../../test-support/captureLog';
 import type { KeyValueStorage } from '../Platform/keyValueStorage.types';
 import { login, rememberCheck, saveDeviceToken, saveToken } from './authActions';
 import { dealSortChange } from './dealActions';
@@ -29,13 +29,7 @@ function whenRestored(persistor: Persistor): Promise<void> {
 }
 
 // The store logs every dispatch; keep it off the test output.
-let logged: string[] = [];
-let restoreLog = () => {};
-beforeEach(() => {
-  logged = [];
-  restoreLog = redirectLog(line => logged.push(line));
-});
-afterEach(() => restoreLog());
+const log = captureLogPerTest();
 
 const initial: StoreState = rootReducer(undefined, { type: '@@test/INIT' });
 
@@ -61,7 +55,11 @@ describe('slices', () => {
     ],
     ['a type of no slice', { type: 'NAVIGATE' }, {}],
     ['the display mode spelt right', { type: 'DEALS_SORT_CHANGED', selectedDeal: 3 } as Action, {}],
-    ['the display mode in lower case', { type: 'deals_sort_chagnged', selectedDeal: 3 } as Action, {}],
+    [
+      'the display mode in lower case',
+      { type: 'deals_sort_chagnged', selectedDeal: 3 } as Action,
+      {},
+    ],
     ['a token type with a space', { type: 'SAVE_TOKEN ', tokenAuth: 'X' } as Action, {}],
     ['the remember tick misspelt', { type: 'REMEMBER_CHECK', trueFalse: false } as Action, {}],
   ])('%s', (_name, action, changes) => {
@@ -156,7 +154,7 @@ describe('logging step', () => {
     earlier.store.dispatch(saveDeviceToken('stored-push-77'));
     await earlier.persistor.flush();
 
-    const lines = logged;
+    const lines = log.lines();
     lines.length = 0;
     const { store, persistor } = createAppStore();
     await whenRestored(persistor);
