@@ -4,6 +4,7 @@ import { resetConnectivity } from '../App/Platform/testing/connectivity';
 import { resetDeviceInfo } from '../App/Platform/testing/deviceInfo';
 import { resetKeyValueStorage } from '../App/Platform/testing/keyValueStorage';
 import { resetLinks } from '../App/Platform/testing/links';
+import { resetPush } from '../App/Platform/testing/push';
 
 beforeEach(() => {
   resetAlerts();
@@ -11,4 +12,5 @@ beforeEach(() => {
   resetDeviceInfo();
   resetKeyValueStorage();
   resetLinks();
+  resetPush();
 });

@@ -20,3 +20,4 @@ jest.mock('../App/Platform/keyValueStorage', () =>
   jest.requireActual('../App/Platform/testing/keyValueStorage'),
 );
 jest.mock('../App/Platform/links', () => jest.requireActual('../App/Platform/testing/links'));
+jest.mock('../App/Platform/push', () => jest.requireActual('../App/Platform/testing/push'));
