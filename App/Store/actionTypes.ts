@@ -36,7 +36,11 @@ export interface RememberMeChangedAction {
   trueFalse: boolean;
 }
 
-export type AuthAction = LoginAction | RememberCheckAction | SaveTokenAction | SaveDeviceTokenAction;
+export type AuthAction =
+  | LoginAction
+  | RememberCheckAction
+  | SaveTokenAction
+  | SaveDeviceTokenAction;
 
 /** Every action the app's own code dispatches. */
 export type AppAction = AuthAction | DealSortChangeAction | RememberMeChangedAction;

@@ -1,5 +1,11 @@
 import type { Action } from 'redux';
-import { LOGIN, REMEMBERCHECK, SAVE_DEVICE_TOKEN, SAVE_TOKEN, type AuthAction } from './actionTypes';
+import {
+  LOGIN,
+  REMEMBERCHECK,
+  SAVE_DEVICE_TOKEN,
+  SAVE_TOKEN,
+  type AuthAction,
+} from './actionTypes';
 
 export interface AuthState {
   loggedIn: boolean;
