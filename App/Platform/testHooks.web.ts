@@ -4,6 +4,7 @@ import { deviceInfo } from './deviceInfo.web';
 import { keyValueStorage } from './keyValueStorage.web';
 import { links, openedLinks } from './links.web';
 import { phoneOS } from './phoneOS';
+import { push, pushStandIn } from './push.web';
 
 /** What end-to-end tests reach in a test build, as window.__orvika. */
 export interface BrowserTestHooks {
@@ -15,6 +16,13 @@ export interface BrowserTestHooks {
     links: typeof links;
     openedLinks: readonly string[];
     phoneOS: typeof phoneOS;
+    push: typeof push;
+  };
+  /** Stands in for the messaging service: registration tokens and notifications. */
+  push: {
+    deliverToken: typeof pushStandIn.deliverToken;
+    deliverNotification: typeof pushStandIn.deliverNotification;
+    scheduledLocalNotifications: typeof pushStandIn.scheduledLocalNotifications;
   };
 }
 
@@ -26,6 +34,20 @@ declare global {
 
 export function installTestHooks(): void {
   window.__orvika = {
-    platform: { alerts, connectivity, deviceInfo, keyValueStorage, links, openedLinks, phoneOS },
+    platform: {
+      alerts,
+      connectivity,
+      deviceInfo,
+      keyValueStorage,
+      links,
+      openedLinks,
+      phoneOS,
+      push,
+    },
+    push: {
+      deliverToken: pushStandIn.deliverToken,
+      deliverNotification: pushStandIn.deliverNotification,
+      scheduledLocalNotifications: pushStandIn.scheduledLocalNotifications,
+    },
   };
 }
