@@ -143,6 +143,42 @@ describe('platform services in the browser', () => {
     ]);
   });
 
+  it('push registration tokens and notifications reach the callbacks in force', async () => {
+    const { page } = await app.newPage();
+    await appReady(page);
+    const result = await page.evaluate(() => {
+      const hooks = window.__orvika!;
+      const seen: string[] = [];
+      const options = {
+        senderID: '1',
+        permissions: { alert: true, badge: true, sound: true },
+        popInitialNotification: true,
+        requestPermissions: false,
+      };
+      hooks.platform.push.configure({
+        ...options,
+        onRegister: token => seen.push(`registered ${token}`),
+        onNotification: () => seen.push('first handler'),
+      });
+      hooks.platform.push.configure({
+        ...options,
+        onNotification: n => {
+          seen.push(`second handler ${String(n.data?.news_or_deal_id)} ${n.news_or_deal}`);
+          n.finish('noData');
+        },
+      });
+      hooks.push.deliverToken('web-token');
+      const delivery = hooks.push.deliverNotification({
+        data: { news_or_deal: 'deal', news_or_deal_id: '8' },
+      });
+      return { seen, finishedWith: delivery.finishedWith };
+    });
+    assert.deepEqual(result, {
+      seen: ['registered web-token', 'second handler 8 deal'],
+      finishedWith: ['noData'],
+    });
+  });
+
   it('the phone branch is Android unless the page asks for iOS', async () => {
     const android = await app.newPage();
     await appReady(android.page);

@@ -6,6 +6,7 @@ import { resetKeyValueStorage } from '../App/Platform/testing/keyValueStorage';
 import { resetLinks } from '../App/Platform/testing/links';
 import { resetSecureCredentials } from '../App/Platform/testing/secureCredentials';
 import { resetFileSystem } from '../App/Platform/testing/fileSystem';
+import { resetPush } from '../App/Platform/testing/push';
 
 beforeEach(() => {
   resetAlerts();
@@ -15,4 +16,5 @@ beforeEach(() => {
   resetLinks();
   resetSecureCredentials();
   resetFileSystem();
+  resetPush();
 });

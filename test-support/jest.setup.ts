@@ -26,3 +26,4 @@ jest.mock('../App/Platform/secureCredentials', () =>
 jest.mock('../App/Platform/fileSystem', () =>
   jest.requireActual('../App/Platform/testing/fileSystem'),
 );
+jest.mock('../App/Platform/push', () => jest.requireActual('../App/Platform/testing/push'));

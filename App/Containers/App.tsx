@@ -1,15 +1,19 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppNameRecord } from '../Config';
+import { NetworkProvider, OfflineNotice } from '../Network';
 
 /** The root component registered with the platform. */
 export default function App(): React.JSX.Element {
   return (
-    <View style={styles.page} testID="app-root">
-      <Text style={styles.title} accessibilityRole="header">
-        {AppNameRecord.displayName}
-      </Text>
-    </View>
+    <NetworkProvider>
+      <View style={styles.page} testID="app-root">
+        <OfflineNotice offlineMsg="No Internet Connection" />
+        <Text style={styles.title} accessibilityRole="header">
+          {AppNameRecord.displayName}
+        </Text>
+      </View>
+    </NetworkProvider>
   );
 }
 

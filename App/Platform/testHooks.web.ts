@@ -6,6 +6,7 @@ import { keyValueStorage } from './keyValueStorage.web';
 import { links, openedLinks } from './links.web';
 import { phoneOS } from './phoneOS';
 import { secureCredentials } from './secureCredentials.web';
+import { push, pushStandIn } from './push.web';
 
 /** What end-to-end tests reach in a test build, as window.__orvika. */
 export interface BrowserTestHooks {
@@ -19,6 +20,13 @@ export interface BrowserTestHooks {
     openedLinks: readonly string[];
     phoneOS: typeof phoneOS;
     secureCredentials: typeof secureCredentials;
+    push: typeof push;
+  };
+  /** Stands in for the messaging service: registration tokens and notifications. */
+  push: {
+    deliverToken: typeof pushStandIn.deliverToken;
+    deliverNotification: typeof pushStandIn.deliverNotification;
+    scheduledLocalNotifications: typeof pushStandIn.scheduledLocalNotifications;
   };
 }
 
@@ -40,6 +48,12 @@ export function installTestHooks(): void {
       openedLinks,
       phoneOS,
       secureCredentials,
+      push,
+    },
+    push: {
+      deliverToken: pushStandIn.deliverToken,
+      deliverNotification: pushStandIn.deliverNotification,
+      scheduledLocalNotifications: pushStandIn.scheduledLocalNotifications,
     },
   };
 }

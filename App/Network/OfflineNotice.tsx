@@ -1,0 +1,49 @@
+import React from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { log } from '../Config/log';
+import { ConnectivityListener } from './ConnectivityListener';
+
+interface Props {
+  /** The line the banner shows, exactly as given. */
+  offlineMsg: string;
+}
+
+// Measured once, when the app's code loads.
+const { width } = Dimensions.get('window');
+
+/**
+ * The red bar over the top of a screen while the phone is offline. It listens
+ * to the connectivity monitor itself, so it works outside `NetworkProvider`
+ * too. It is drawn again only when its message or its own connection state
+ * changes.
+ */
+export class OfflineNotice extends ConnectivityListener<Props> {
+  protected override onReport(isConnected: boolean): void {
+    log(`isConnected ${isConnected}`);
+  }
+
+  override render(): React.ReactNode {
+    if (this.state.isConnected) {
+      return null;
+    }
+    return (
+      <View style={styles.offlineContainer} testID="offline-notice">
+        <Text style={styles.offlineText}>{this.props.offlineMsg}</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  offlineContainer: {
+    backgroundColor: '#b52424',
+    height: 30,
+    width,
+    position: 'absolute',
+    top: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  offlineText: { color: '#fff' },
+});

@@ -1,0 +1,3 @@
+export { NetworkContext, type NetworkStatus } from './NetworkContext';
+export { NetworkProvider } from './NetworkProvider';
+export { OfflineNotice } from './OfflineNotice';
