@@ -1,4 +1,5 @@
-/* Every test starts with fresh platform test forms. */
+/* Every test starts with fresh platform test forms and a fresh database. */
+import { resetLocalDatabase } from '../App/Data/testing/localDatabase';
 import { resetAlerts } from '../App/Platform/testing/alerts';
 import { resetConnectivity } from '../App/Platform/testing/connectivity';
 import { resetDeviceInfo } from '../App/Platform/testing/deviceInfo';
@@ -11,4 +12,7 @@ beforeEach(() => {
   resetDeviceInfo();
   resetKeyValueStorage();
   resetLinks();
+  return resetLocalDatabase();
 });
+
+afterAll(() => resetLocalDatabase());

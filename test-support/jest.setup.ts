@@ -20,3 +20,6 @@ jest.mock('../App/Platform/keyValueStorage', () =>
   jest.requireActual('../App/Platform/testing/keyValueStorage'),
 );
 jest.mock('../App/Platform/links', () => jest.requireActual('../App/Platform/testing/links'));
+jest.mock('../App/Platform/sqliteEngine', () =>
+  jest.requireActual('../App/Platform/testing/sqliteEngine'),
+);
