@@ -1,3 +1,5 @@
+import * as localDatabase from '../Data/LocalDatabase';
+import { whenDatabasesIdle } from '../Data/LocalDatabase/sharedDatabases';
 import { alerts } from './alerts.web';
 import { connectivity } from './connectivity.web';
 import { deviceInfo } from './deviceInfo.web';
@@ -16,6 +18,11 @@ export interface BrowserTestHooks {
     openedLinks: readonly string[];
     phoneOS: typeof phoneOS;
   };
+  data: {
+    localDatabase: typeof localDatabase;
+    /** Resolves once every queued database transaction has run. */
+    waitForDatabaseIdle: () => Promise<void>;
+  };
 }
 
 declare global {
@@ -27,5 +34,6 @@ declare global {
 export function installTestHooks(): void {
   window.__orvika = {
     platform: { alerts, connectivity, deviceInfo, keyValueStorage, links, openedLinks, phoneOS },
+    data: { localDatabase, waitForDatabaseIdle: whenDatabasesIdle },
   };
 }
