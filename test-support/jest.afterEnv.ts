@@ -1,4 +1,5 @@
-/* Every test starts with fresh platform test forms. */
+/* Every test starts with fresh platform test forms and a fresh database. */
+import { resetLocalDatabase } from '../App/Data/testing/localDatabase';
 import { resetAlerts } from '../App/Platform/testing/alerts';
 import { resetConnectivity } from '../App/Platform/testing/connectivity';
 import { resetDeviceInfo } from '../App/Platform/testing/deviceInfo';
@@ -17,4 +18,7 @@ beforeEach(() => {
   resetSecureCredentials();
   resetFileSystem();
   resetPush();
+  return resetLocalDatabase();
 });
+
+afterAll(() => resetLocalDatabase());

@@ -27,3 +27,6 @@ jest.mock('../App/Platform/fileSystem', () =>
   jest.requireActual('../App/Platform/testing/fileSystem'),
 );
 jest.mock('../App/Platform/push', () => jest.requireActual('../App/Platform/testing/push'));
+jest.mock('../App/Platform/sqliteEngine', () =>
+  jest.requireActual('../App/Platform/testing/sqliteEngine'),
+);

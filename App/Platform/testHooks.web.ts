@@ -1,3 +1,5 @@
+import * as localDatabase from '../Data/LocalDatabase';
+import { whenDatabasesIdle } from '../Data/LocalDatabase/sharedDatabases';
 import { alerts } from './alerts.web';
 import { connectivity } from './connectivity.web';
 import { deviceInfo } from './deviceInfo.web';
@@ -28,6 +30,11 @@ export interface BrowserTestHooks {
     deliverNotification: typeof pushStandIn.deliverNotification;
     scheduledLocalNotifications: typeof pushStandIn.scheduledLocalNotifications;
   };
+  data: {
+    localDatabase: typeof localDatabase;
+    /** Resolves once every queued database transaction has run. */
+    waitForDatabaseIdle: () => Promise<void>;
+  };
 }
 
 declare global {
@@ -55,5 +62,6 @@ export function installTestHooks(): void {
       deliverNotification: pushStandIn.deliverNotification,
       scheduledLocalNotifications: pushStandIn.scheduledLocalNotifications,
     },
+    data: { localDatabase, waitForDatabaseIdle: whenDatabasesIdle },
   };
 }

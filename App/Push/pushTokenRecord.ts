@@ -1,3 +1,5 @@
+import { OpenSqliteDatabase } from '../Data/LocalDatabase';
+
 /**
  * The `Notification` table: one row per push registration, its `push_id`
  * holding the token. Rows are only ever added; readers take the last row.
@@ -20,21 +22,35 @@ export function lastPushTokenOf(rows: readonly NotificationRow[]): string {
 
 export type RecordPushToken = (token: string) => void;
 
-// ---------------------------------------------------------------------------
-// TO WIRE: the local database module is not part of this branch yet. Until it
-// is, the rows of this run are kept here in memory. Wired, recordPushToken
-// opens the database with OpenSqliteDatabase() and queues one transaction that
-// runs insertNotificationSql with [token], dropping any error; readLastPushToken
-// runs selectNotificationsSql and answers lastPushTokenOf(its rows).
-// ---------------------------------------------------------------------------
-const rowsOfThisRun: NotificationRow[] = [];
-
-/** Appends a registration token to `Notification`. */
+/** Appends a registration token to `Notification`; a failed write is dropped. */
 export const recordPushToken: RecordPushToken = token => {
-  rowsOfThisRun.push({ push_id: token });
+  const db = OpenSqliteDatabase();
+  db?.transaction(
+    tx => tx.executeSql(insertNotificationSql, [token]),
+    () => undefined,
+  );
+  db?.close();
 };
 
-/** The current push token, the empty text before any registration. */
-export async function readLastPushToken(): Promise<string> {
-  return lastPushTokenOf(rowsOfThisRun);
+/** The current push token, the empty text before any registration or when it cannot be read. */
+export function readLastPushToken(): Promise<string> {
+  return new Promise(resolve => {
+    const db = OpenSqliteDatabase();
+    if (!db) {
+      resolve('');
+      return;
+    }
+    db.transaction(
+      tx =>
+        tx.executeSql(selectNotificationsSql, [], (_tx, result) => {
+          const rows: NotificationRow[] = [];
+          for (let i = 0; i < result.rows.length; i++) {
+            rows.push({ push_id: String(result.rows.item(i)?.push_id ?? '') });
+          }
+          resolve(lastPushTokenOf(rows));
+        }),
+      () => resolve(''),
+    );
+    db.close();
+  });
 }

@@ -1,0 +1,48 @@
+/** The app's local database: opening it, its handles and its write operations. */
+export { OpenSqliteDatabase, DeleteDatabase, successCB } from './OpenSqliteDatabase';
+export type {
+  BindValue,
+  DatabaseHandle,
+  ResultSet,
+  Row,
+  RowsCallback,
+  SqlValue,
+  StatementErrorCallback,
+  Transaction,
+} from './DatabaseHandle';
+export type { DateValue, ServerScalar } from './columnSources';
+export type { Statement } from './ownTransaction';
+export { placeholderGroups } from './sqlText';
+export * from './bulkInserts';
+export * from './recordUpdates';
+export {
+  deleteDealsImagesListInfoById,
+  deleteDealsStoreListInfoById,
+  deleteDealsCategoryListInfoById,
+  deleteNewsImagesListInfoById,
+  deleteCompetitionsImagesListInfoById,
+  deleteTownListInfo,
+} from './childDeletes';
+export { saveDeviceInfo, updateDeviceInfoByAuthCode, type DeviceRowValues } from './deviceRow';
+export {
+  savePrivacyCommitmentData,
+  updatePrivacyCommitmentData,
+  updatePrivacyCommitmentDataNew,
+} from './displayProfile';
+export type {
+  CompetitionRecordFields,
+  ContactRecordFields,
+  DealRecordFields,
+  NewsRecordFields,
+  ProfileRecordFields,
+  WelfareRecordFields,
+} from './recordColumns';
+export {
+  studentUserDetailsColumns,
+  studentUserDetailsInsert,
+  studentUserDetailsUpdate,
+  studentUserDetailsValues,
+  type CardPictures,
+  type StudentUserRecordFields,
+} from './studentUserDetails';
+export * from './unusedOperations';

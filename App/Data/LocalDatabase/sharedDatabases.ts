@@ -1,0 +1,193 @@
+import { sqliteEngine } from '../../Platform/sqliteEngine';
+import type { DatabaseFile, SqliteConnection } from '../../Platform/sqliteEngine.types';
+import type { DatabaseHandle, Transaction } from './DatabaseHandle';
+import { callSafely, later, runTransaction, toError } from './transactionRunner';
+
+/**
+ * One connection and one queue per database file, shared by every handle on
+ * it: transactions run one at a time in the order they were queued, whichever
+ * handle queued them. The connection stays open while the app runs.
+ */
+
+interface QueuedWork {
+  run(connection: SqliteConnection): Promise<void>;
+  fail(error: Error): void;
+}
+
+class SharedDatabase {
+  private readonly queue: QueuedWork[] = [];
+  private draining = false;
+  private closed = false;
+  private idleWaiters: Array<() => void> = [];
+
+  constructor(readonly connection: Promise<SqliteConnection>) {}
+
+  enqueue(work: QueuedWork): void {
+    if (this.closed) {
+      later(() => work.fail(new Error('The database has been closed')));
+      return;
+    }
+    this.queue.push(work);
+    if (!this.draining) {
+      this.draining = true;
+      this.drain().catch(() => undefined);
+    }
+  }
+
+  get idle(): boolean {
+    return !this.draining;
+  }
+
+  whenIdle(): Promise<void> {
+    return this.draining
+      ? new Promise(resolve => this.idleWaiters.push(resolve))
+      : Promise.resolve();
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+    await this.whenIdle();
+    await this.connection.then(
+      connection => connection.close(),
+      () => undefined,
+    );
+  }
+
+  private async drain(): Promise<void> {
+    let connection: SqliteConnection | null = null;
+    let openError: Error | null = null;
+    try {
+      connection = await this.connection;
+    } catch (error) {
+      openError = toError(error);
+    }
+    for (let work = this.queue.shift(); work; work = this.queue.shift()) {
+      if (connection) {
+        await work.run(connection);
+      } else {
+        const failed = work;
+        callSafely(() => failed.fail(openError ?? new Error('The database could not be opened')));
+      }
+    }
+    this.draining = false;
+    const waiters = this.idleWaiters;
+    this.idleWaiters = [];
+    waiters.forEach(resolve => resolve());
+  }
+}
+
+class SharedHandle implements DatabaseHandle {
+  private closed = false;
+  private pending = 0;
+  private whenDone: Array<() => void> = [];
+
+  constructor(private readonly database: SharedDatabase) {}
+
+  transaction(
+    body: (tx: Transaction) => void,
+    onError?: (error: Error) => void,
+    onSuccess?: () => void,
+  ): void {
+    if (this.closed) {
+      later(() => onError?.(new Error('The database handle is closed')));
+      return;
+    }
+    this.pending += 1;
+    this.database.enqueue({
+      run: async connection => {
+        await runTransaction(connection, { body, onError, onSuccess });
+        this.settle();
+      },
+      fail: error => {
+        callSafely(() => onError?.(error));
+        this.settle();
+      },
+    });
+  }
+
+  close(onClosed?: () => void, onError?: (error: Error) => void): void {
+    if (this.closed) {
+      later(() => onError?.(new Error('The database handle is already closed')));
+      return;
+    }
+    this.closed = true;
+    if (this.pending === 0) {
+      later(() => onClosed?.());
+    } else {
+      this.whenDone.push(() => callSafely(() => onClosed?.()));
+    }
+  }
+
+  private settle(): void {
+    this.pending -= 1;
+    if (this.pending === 0) {
+      const done = this.whenDone;
+      this.whenDone = [];
+      done.forEach(callback => callback());
+    }
+  }
+}
+
+const databases = new Map<string, SharedDatabase>();
+
+const keyOf = (file: DatabaseFile) => `${file.location}/${file.name}`;
+
+/**
+ * A new handle on a database file, opening the file's connection first when
+ * it is not open. Throws when the engine throws while opening.
+ */
+export function openHandle(
+  file: DatabaseFile,
+  shippedName: string,
+  onOpened: () => void,
+  onOpenError: (error: Error) => void,
+): DatabaseHandle {
+  const key = keyOf(file);
+  let database = databases.get(key);
+  if (!database) {
+    const opened = sqliteEngine.open(file, shippedName);
+    const created = new SharedDatabase(opened);
+    database = created;
+    databases.set(key, created);
+    // A failed open is tried again by the next handle.
+    opened.catch(() => {
+      if (databases.get(key) === created) {
+        databases.delete(key);
+      }
+    });
+  }
+  database.connection.then(
+    () => callSafely(onOpened),
+    error => callSafely(() => onOpenError(toError(error))),
+  );
+  return new SharedHandle(database);
+}
+
+const removals = new Set<Promise<void>>();
+
+export function removeDatabaseFile(file: DatabaseFile): Promise<void> {
+  const removal = sqliteEngine.remove(file);
+  const settled = removal.then(
+    () => undefined,
+    () => undefined,
+  );
+  removals.add(settled);
+  settled.then(() => removals.delete(settled));
+  return removal;
+}
+
+/** Resolves once no database has queued or running work and no file is being removed (tests wait on this). */
+export async function whenDatabasesIdle(): Promise<void> {
+  const busy = () => [...databases.values()].filter(db => !db.idle);
+  while (busy().length > 0 || removals.size > 0) {
+    await Promise.all([...busy().map(db => db.whenIdle()), ...removals]);
+  }
+}
+
+/** Lets the queued work finish, then closes every connection (tests use this as a restart). */
+export async function closeAllDatabases(): Promise<void> {
+  await whenDatabasesIdle();
+  const open = [...databases.values()];
+  databases.clear();
+  await Promise.all(open.map(db => db.close()));
+}

@@ -1,0 +1,140 @@
+import Database from 'better-sqlite3';
+import { copyFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type {
+  DatabaseFile,
+  SqlRow,
+  SqlValue,
+  SqliteConnection,
+  SqliteEngine,
+} from '../sqliteEngine.types';
+
+/**
+ * The engine in Node (tests, scripts): better-sqlite3 over real files in a
+ * temporary folder that stands for the phone's database folder. The shipped
+ * files are read from the source tree.
+ */
+export const shippedFilesDirectory = path.join(__dirname, '..', '..', 'Data', 'LocalDatabase');
+
+export interface ExecutedStatement {
+  sql: string;
+  values: readonly SqlValue[];
+  error?: Error;
+}
+
+let directory: string | null = null;
+const openDatabases = new Set<Database.Database>();
+const statementLog: ExecutedStatement[] = [];
+let nextOpenFailure: { error: Error; how: 'throw' | 'reject' } | null = null;
+
+function databaseDirectory(): string {
+  if (directory === null) {
+    directory = mkdtempSync(path.join(os.tmpdir(), 'orvika-db-'));
+  }
+  return directory;
+}
+
+/** Where a database file of the default location lives in this run. */
+export function databaseFilePath(name: string): string {
+  return path.join(databaseDirectory(), name);
+}
+
+function bindable(values: readonly SqlValue[]): unknown[] {
+  return values.map(value => (value instanceof Uint8Array ? Buffer.from(value) : value));
+}
+
+function connectionTo(db: Database.Database): SqliteConnection {
+  return {
+    run: async (sql, values) => {
+      const entry: ExecutedStatement = { sql, values };
+      statementLog.push(entry);
+      try {
+        const statement = db.prepare(sql);
+        if (statement.reader) {
+          return statement.all(...bindable(values)) as SqlRow[];
+        }
+        statement.run(...bindable(values));
+        return [];
+      } catch (error) {
+        entry.error = error instanceof Error ? error : new Error(String(error));
+        throw error;
+      }
+    },
+    begin: async () => {
+      db.exec('BEGIN');
+    },
+    commit: async () => {
+      db.exec('COMMIT');
+    },
+    rollback: async () => {
+      if (db.inTransaction) {
+        db.exec('ROLLBACK');
+      }
+    },
+    close: async () => {
+      openDatabases.delete(db);
+      db.close();
+    },
+  };
+}
+
+function openNow(file: DatabaseFile, shippedName: string): SqliteConnection {
+  const filePath = databaseFilePath(file.name);
+  if (!existsSync(filePath)) {
+    copyFileSync(path.join(shippedFilesDirectory, shippedName), filePath);
+  }
+  const db = new Database(filePath);
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  openDatabases.add(db);
+  return connectionTo(db);
+}
+
+const nodeSqliteEngine = {
+  open: (file, shippedName) => {
+    const failure = nextOpenFailure;
+    nextOpenFailure = null;
+    if (failure?.how === 'throw') {
+      throw failure.error;
+    }
+    if (failure) {
+      return Promise.reject(failure.error);
+    }
+    try {
+      return Promise.resolve(openNow(file, shippedName));
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  },
+  remove: async file => {
+    const filePath = databaseFilePath(file.name);
+    for (const suffix of ['', '-wal', '-shm', '-journal']) {
+      rmSync(filePath + suffix, { force: true });
+    }
+  },
+} satisfies SqliteEngine;
+
+export const sqliteEngine: SqliteEngine = nodeSqliteEngine;
+
+/** Every statement run since the last reset, with its error when it failed. */
+export function executedStatements(): readonly ExecutedStatement[] {
+  return statementLog;
+}
+
+/** Makes the next open fail, by throwing at once or by failing later. */
+export function failNextOpen(error: Error, how: 'throw' | 'reject' = 'throw'): void {
+  nextOpenFailure = { error, how };
+}
+
+/** Closes what is still open and forgets every database file of the run. */
+export function resetSqliteEngine(): void {
+  openDatabases.forEach(db => db.close());
+  openDatabases.clear();
+  if (directory !== null) {
+    rmSync(directory, { recursive: true, force: true });
+    directory = null;
+  }
+  statementLog.length = 0;
+  nextOpenFailure = null;
+}
