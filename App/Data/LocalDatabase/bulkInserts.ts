@@ -126,6 +126,17 @@ export const bulkInsertColumns = fromDeclarations(
   (declaration): readonly string[] => declaration.columns,
 );
 
+/**
+ * Each multi-row insert's statements for rows built by the caller, without a
+ * transaction of their own, for callers that chain them with other statements.
+ */
+export const bulkInsertStatementsFor = fromDeclarations(
+  bulkInsertDeclarations,
+  ({ table, columns }) =>
+    (rows: readonly BulkRow[]): Statement[] =>
+      bulkInsertStatements(table, columns, rows),
+);
+
 const bulkInserts = fromDeclarations(bulkInsertDeclarations, (declaration, name) =>
   bulkInsert(name, declaration),
 );

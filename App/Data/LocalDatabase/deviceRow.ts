@@ -1,5 +1,6 @@
 import type { BindValue } from './DatabaseHandle';
-import { runInOwnTransaction } from './ownTransaction';
+import { allRowsQueries } from './queryTexts';
+import { runInOwnTransaction, type Statement } from './ownTransaction';
 import { insertSql, updateSql } from './sqlText';
 
 /** The device row's eight written columns, in the order of the values. */
@@ -25,25 +26,40 @@ export type DeviceRowValues = [
   rememberMe: BindValue,
 ];
 
+function deviceRowUpdateStatement(
+  condition: string,
+  keyOf: (values: DeviceRowValues) => BindValue[],
+): (...values: DeviceRowValues) => Statement {
+  const sql = updateSql('DeviceInfo', deviceRowColumns, condition);
+  return (...values) => ({ sql, values: [...values, ...keyOf(values)] });
+}
+
 /** Sets the eight columns on the rows that a condition with one bound value picks. */
 export function deviceRowUpdate(
   condition: string,
   keyOf: (values: DeviceRowValues) => BindValue[],
 ): (...values: DeviceRowValues) => void {
-  const sql = updateSql('DeviceInfo', deviceRowColumns, condition);
+  const statementOf = deviceRowUpdateStatement(condition, keyOf);
   return (...values) => {
-    runInOwnTransaction([{ sql, values: [...values, ...keyOf(values)] }]);
+    runInOwnTransaction([statementOf(...values)]);
   };
 }
 
+const insertDeviceSql = insertSql('DeviceInfo', deviceRowColumns);
+
+/** The device row statements, for callers that chain them into a transaction of their own. */
+export const deviceRowStatements = {
+  /** Selects the current rows. */
+  currentRows: { sql: allRowsQueries.getDeviceInfo, values: [] } as Statement,
+  saveDeviceInfo: (...values: DeviceRowValues): Statement => ({ sql: insertDeviceSql, values }),
+  updateDeviceInfoByAuthCode: deviceRowUpdateStatement('isCurrent = 1', () => []),
+};
+
 export function saveDeviceInfo(...values: DeviceRowValues): void {
-  runInOwnTransaction([
-    {
-      sql: insertSql('DeviceInfo', deviceRowColumns),
-      values,
-    },
-  ]);
+  runInOwnTransaction([deviceRowStatements.saveDeviceInfo(...values)]);
 }
 
 /** Rewrites the current row, whatever token it holds: callers put a new token in this way. */
-export const updateDeviceInfoByAuthCode = deviceRowUpdate('isCurrent = 1', () => []);
+export function updateDeviceInfoByAuthCode(...values: DeviceRowValues): void {
+  runInOwnTransaction([deviceRowStatements.updateDeviceInfoByAuthCode(...values)]);
+}

@@ -13,6 +13,7 @@ export type {
 export type { DateValue, ServerScalar } from './columnSources';
 export type { Statement } from './ownTransaction';
 export { placeholderGroups } from './sqlText';
+export { allRowsQueries, matchingQueries } from './queryTexts';
 export * from './bulkInserts';
 export * from './recordUpdates';
 export {
@@ -22,9 +23,17 @@ export {
   deleteNewsImagesListInfoById,
   deleteCompetitionsImagesListInfoById,
   deleteTownListInfo,
+  childDeleteStatements,
+  deleteTownListStatement,
 } from './childDeletes';
-export { saveDeviceInfo, updateDeviceInfoByAuthCode, type DeviceRowValues } from './deviceRow';
 export {
+  saveDeviceInfo,
+  updateDeviceInfoByAuthCode,
+  deviceRowStatements,
+  type DeviceRowValues,
+} from './deviceRow';
+export {
+  displayProfileStatements,
   savePrivacyCommitmentData,
   updatePrivacyCommitmentData,
   updatePrivacyCommitmentDataNew,

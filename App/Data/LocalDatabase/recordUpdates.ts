@@ -38,20 +38,41 @@ export function recordUpdate<M extends readonly ColumnSource[]>(
   columns: M,
   { callbacks, queuedLine }: RecordUpdateExtras = {},
 ): (record: RecordOf<M> & { readonly id?: ServerScalar }, loginToken: string) => void {
-  const sql = updateSql(table, columnsOf(columns), 'id = ?');
+  const statementOf = recordUpdateStatement(table, columns);
   return (record, loginToken) => {
-    const values = valuesOf(columns, record, loginToken);
-    if (!values) {
+    const statement = statementOf(record, loginToken);
+    if (!statement) {
       return;
     }
-    if (
-      runInOwnTransaction([{ sql, values: [...values, record.id], ...callbacks }]) &&
-      queuedLine
-    ) {
+    if (runInOwnTransaction([{ ...statement, ...callbacks }]) && queuedLine) {
       log(queuedLine);
     }
   };
 }
+
+/** The statement of a record update, for callers that chain it into a transaction of their own. */
+export function recordUpdateStatement<M extends readonly ColumnSource[]>(
+  table: string,
+  columns: M,
+): (
+  record: RecordOf<M> & { readonly id?: ServerScalar },
+  loginToken: string,
+) => Statement | undefined {
+  const sql = updateSql(table, columnsOf(columns), 'id = ?');
+  return (record, loginToken) => {
+    const values = valuesOf(columns, record, loginToken);
+    return values && { sql, values: [...values, record.id] };
+  };
+}
+
+/** The statements of the content updates below, without their own transactions. */
+export const recordUpdateStatements = {
+  updateDealsListInfo: recordUpdateStatement('Deals', dealsListColumns),
+  updateNewsListInfo: recordUpdateStatement('News_List', newsListColumns),
+  updateCompetitionsListInfo: recordUpdateStatement('Competitions_List', competitionsListColumns),
+  updateWelfareInfo: recordUpdateStatement('Welfare_list', welfareColumns),
+  updateContactListInfo: recordUpdateStatement('ContactList', contactListColumns),
+};
 
 export const updateDealsListInfo = recordUpdate('Deals', dealsListColumns);
 export const updateNewsListInfo = recordUpdate('News_List', newsListColumns);
