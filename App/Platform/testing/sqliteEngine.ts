@@ -40,8 +40,18 @@ export function databaseFilePath(name: string): string {
   return path.join(databaseDirectory(), name);
 }
 
+/**
+ * better-sqlite3 binds every number as a real, so a whole number stored in a
+ * text column would read back as "0.0"; phones' engines and sql.js bind whole
+ * numbers as integers, and so does this one.
+ */
 function bindable(values: readonly SqlValue[]): unknown[] {
-  return values.map(value => (value instanceof Uint8Array ? Buffer.from(value) : value));
+  return values.map(value => {
+    if (value instanceof Uint8Array) {
+      return Buffer.from(value);
+    }
+    return typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : value;
+  });
 }
 
 function connectionTo(db: Database.Database): SqliteConnection {

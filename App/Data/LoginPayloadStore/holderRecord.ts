@@ -1,0 +1,136 @@
+import { deviceInfo } from '../../Platform/deviceInfo';
+import {
+  OpenSqliteDatabase,
+  deviceRowStatements,
+  matchingQueries,
+  studentUserDetailsInsert,
+  studentUserDetailsUpdate,
+  type CardPictures,
+  type DatabaseHandle,
+  type DeviceRowValues,
+  type ServerScalar,
+  type Statement,
+} from '../LocalDatabase';
+import { lookupThenWrite, writeTogether } from './chainedWrites';
+import { bindable, dateText, isRecord, scalarAt, type JsonRecord } from './payloadValues';
+import type { StudentDataResult } from './results';
+import { replaceStoredCredential } from './storedCredential';
+
+/** The device row's "voucherNumber" after every sign-in. */
+const signedInVoucher = 'c';
+
+/** The holder record of the answer, when it has one. */
+export const holderRecordOf = (payload: JsonRecord): JsonRecord | undefined =>
+  isRecord(payload.studentUser) ? payload.studentUser : undefined;
+
+export function studentDataOf(record: JsonRecord): StudentDataResult {
+  return {
+    cardNumber: scalarAt(record, 'cardnumber'),
+    status_type_id: scalarAt(record, 'status_type_id'),
+    expiryDate: dateText(record.expiry_date),
+  };
+}
+
+const cardPicturesOf = (payload: JsonRecord): CardPictures => ({
+  cardImage: scalarAt(payload, 'cardImage'),
+  barcodeImage: scalarAt(payload, 'barcodeImage'),
+  cardBackImage: scalarAt(payload, 'cardBackImage'),
+});
+
+/** A holder statement, or nothing when a value of the record cannot be stored. */
+const storable = (statement: Statement): Statement | undefined =>
+  bindable(statement.values) ? statement : undefined;
+
+export function deviceRowValues(
+  loginToken: string,
+  cardNumber: ServerScalar,
+  deviceId: string,
+  firstLogin: 0 | 1,
+  rememberMe: 0 | 1,
+): DeviceRowValues {
+  return [loginToken, cardNumber, deviceId, signedInVoucher, 1, 0, firstLogin, rememberMe];
+}
+
+async function uniqueDeviceId(): Promise<string> {
+  try {
+    return await deviceInfo.getUniqueId();
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The holder record of a typed sign-in: the current device row (rewritten,
+ * or inserted when there is none), the token's holder row (rewritten, or a new
+ * row for a new token) and the stored password, replaced by the typed one.
+ * Hands back the routing values at once; the writes follow.
+ */
+export function getStudentDataAPI(
+  db: DatabaseHandle,
+  payload: JsonRecord,
+  remember: boolean,
+  loginToken: string,
+  password: string,
+): StudentDataResult | undefined {
+  const record = holderRecordOf(payload);
+  if (!record) {
+    return undefined;
+  }
+  const result = studentDataOf(record);
+
+  // The device id comes later, when the caller may have closed its handle: a handle of its own.
+  uniqueDeviceId().then(deviceId => {
+    const own = OpenSqliteDatabase();
+    if (!own) {
+      return;
+    }
+    const values = deviceRowValues(loginToken, result.cardNumber, deviceId, 1, remember ? 1 : 0);
+    lookupThenWrite(own, deviceRowStatements.currentRows, {
+      whenFound: [deviceRowStatements.updateDeviceInfoByAuthCode(...values)],
+      whenMissing: [deviceRowStatements.saveDeviceInfo(...values)],
+    });
+    own.close();
+  });
+
+  const pictures = cardPicturesOf(payload);
+  const update = storable(studentUserDetailsUpdate(record, loginToken, pictures, loginToken));
+  const insert = storable(studentUserDetailsInsert(record, loginToken, pictures));
+  if (update && insert) {
+    lookupThenWrite(
+      db,
+      { sql: matchingQueries.getAllStudentDetailsByAuth, values: [loginToken] },
+      { whenFound: [update], whenMissing: [insert] },
+    );
+  }
+
+  const email = scalarAt(record, 'email');
+  replaceStoredCredential(email === undefined || email === null ? '' : String(email), password);
+  return result;
+}
+
+/**
+ * The holder record of a silent re-login: the previous token's holder row is
+ * rewritten and moved to the new token, and the current device row rewritten
+ * (no first-login refresh, remembered). The stored password stays.
+ */
+export function storeReLoginHolder(
+  db: DatabaseHandle,
+  payload: JsonRecord,
+  newToken: string,
+  previousToken: string,
+  deviceId: string,
+): StudentDataResult | undefined {
+  const record = holderRecordOf(payload);
+  const result = record && studentDataOf(record);
+  if (record) {
+    const update = storable(
+      studentUserDetailsUpdate(record, newToken, cardPicturesOf(payload), previousToken),
+    );
+    if (update) {
+      writeTogether(db, [update]);
+    }
+  }
+  const values = deviceRowValues(newToken, result ? result.cardNumber : 0, deviceId, 0, 1);
+  writeTogether(db, [deviceRowStatements.updateDeviceInfoByAuthCode(...values)]);
+  return result;
+}

@@ -1,0 +1,191 @@
+import {
+  bulkInsertColumns,
+  bulkInsertStatementsFor,
+  childDeleteStatements,
+  competitionsListRow,
+  contactListRow,
+  dealsListRow,
+  matchingQueries,
+  newsListRow,
+  recordUpdateStatements,
+  welfareRow,
+  type BindValue,
+  type DatabaseHandle,
+  type Statement,
+} from '../LocalDatabase';
+import { lookupThenWrite } from './chainedWrites';
+import {
+  bindable,
+  childListOf,
+  inGroups,
+  itemId,
+  rowsOfFields,
+  type JsonRecord,
+} from './payloadValues';
+
+type BulkInsertName = keyof typeof bulkInsertStatementsFor;
+
+/** One child list of a content item: the rows it replaces and when it replaces them. */
+interface ChildList {
+  key: string;
+  /** Whether an empty list clears the stored rows (otherwise only a non-empty list replaces them). */
+  emptyListClears: boolean;
+  deleteOf: (parentId: BindValue) => Statement;
+  insert: BulkInsertName;
+  /** Fields stored under another column name. */
+  renamed?: Readonly<Record<string, (record: JsonRecord) => unknown>>;
+  /** The most rows one insert statement carries. */
+  groupSize?: number;
+}
+
+/** A kind of content item stored by id. */
+interface ContentKind {
+  lookupSql: string;
+  insertRow: (record: JsonRecord, loginToken: string) => BindValue[] | undefined;
+  insert: BulkInsertName;
+  update: (record: JsonRecord, loginToken: string) => Statement | undefined;
+  children: readonly ChildList[];
+}
+
+/** The most store rows one statement carries. */
+export const storeRowsPerStatement = 50;
+
+/**
+ * A deal's category link holds the id of a Category_List row. The server
+ * names it `categoryID` in some answers and `id` in others; `categoryID` wins
+ * when both are there.
+ */
+const categoryIdOf = (record: JsonRecord) => record.categoryID ?? record.id;
+
+export const contentKinds = {
+  welfare: {
+    lookupSql: matchingQueries.getWelfareListByID,
+    insertRow: welfareRow,
+    insert: 'saveWelfareInfo',
+    update: recordUpdateStatements.updateWelfareInfo,
+    children: [],
+  },
+  contact: {
+    lookupSql: matchingQueries.getContactListByID,
+    insertRow: contactListRow,
+    insert: 'saveContactListInfo',
+    update: recordUpdateStatements.updateContactListInfo,
+    children: [],
+  },
+  news: {
+    lookupSql: matchingQueries.getNewsListByID,
+    insertRow: record => newsListRow(record),
+    insert: 'saveNewsListInfo',
+    update: recordUpdateStatements.updateNewsListInfo,
+    children: [
+      {
+        key: 'images',
+        emptyListClears: true,
+        deleteOf: childDeleteStatements.deleteNewsImagesListInfoById,
+        insert: 'saveNewsImagesListInfo',
+      },
+    ],
+  },
+  competition: {
+    lookupSql: matchingQueries.getAllCompetitionsByID,
+    insertRow: record => competitionsListRow(record),
+    insert: 'saveCompetitionsListInfo',
+    update: recordUpdateStatements.updateCompetitionsListInfo,
+    children: [
+      {
+        key: 'images',
+        emptyListClears: false,
+        deleteOf: childDeleteStatements.deleteCompetitionsImagesListInfoById,
+        insert: 'savCompetitionsImagesListInfo',
+      },
+    ],
+  },
+  deal: {
+    lookupSql: matchingQueries.getDealsInfoByID,
+    insertRow: record => dealsListRow(record),
+    insert: 'saveDealsListInfo',
+    update: recordUpdateStatements.updateDealsListInfo,
+    children: [
+      {
+        key: 'images',
+        emptyListClears: true,
+        deleteOf: childDeleteStatements.deleteDealsImagesListInfoById,
+        insert: 'saveDealsImagesListInfo',
+      },
+      {
+        key: 'stores',
+        emptyListClears: false,
+        deleteOf: childDeleteStatements.deleteDealsStoreListInfoById,
+        insert: 'saveDealsStoreListInfo',
+        groupSize: storeRowsPerStatement,
+      },
+      {
+        key: 'categories',
+        emptyListClears: true,
+        deleteOf: childDeleteStatements.deleteDealsCategoryListInfoById,
+        insert: 'saveDealsCategoryListInfo',
+        renamed: { categoryID: categoryIdOf },
+      },
+    ],
+  },
+} satisfies Record<string, ContentKind>;
+
+export type ContentKindName = keyof typeof contentKinds;
+
+/** The deletes and inserts of the child lists that the item carries and that meet their condition. */
+function childStatements(kind: ContentKind, record: JsonRecord, id: BindValue): Statement[] {
+  const statements: Statement[] = [];
+  for (const child of kind.children) {
+    const list = childListOf(record, child.key);
+    if (list === undefined || (list.length === 0 && !child.emptyListClears)) {
+      continue;
+    }
+    statements.push(child.deleteOf(id));
+    const rows = rowsOfFields(bulkInsertColumns[child.insert], list, child.renamed);
+    for (const group of inGroups(rows, child.groupSize ?? rows.length)) {
+      statements.push(...bulkInsertStatementsFor[child.insert](group));
+    }
+  }
+  return statements;
+}
+
+/**
+ * Stores one item: its row is updated when one with its id is stored, else
+ * inserted, and its child lists replaced. Lookup and writes are one
+ * transaction, so two writers of one id never both insert, and an item is
+ * stored whole or not at all. An item without an id, without one of its date
+ * objects or with a value that cannot be stored is skipped.
+ */
+export function upsertItem(
+  db: DatabaseHandle,
+  kind: ContentKind,
+  record: JsonRecord,
+  loginToken: string,
+): void {
+  const id = itemId(record);
+  if (id === undefined) {
+    return;
+  }
+  const row = kind.insertRow(record, loginToken);
+  const update = kind.update(record, loginToken);
+  if (!bindable(row) || !update) {
+    return;
+  }
+  lookupThenWrite(
+    db,
+    { sql: kind.lookupSql, values: [id] },
+    { whenFound: [update], whenMissing: bulkInsertStatementsFor[kind.insert]([row]) },
+    childStatements(kind, record, id),
+  );
+}
+
+/** `UpsertById` over a list, in list order; each item is a step of its own. */
+export function upsertById(
+  db: DatabaseHandle,
+  kindName: ContentKindName,
+  records: readonly JsonRecord[] | undefined,
+  loginToken: string,
+): void {
+  const kind: ContentKind = contentKinds[kindName];
+  records?.forEach(record => upsertItem(db, kind, record, loginToken));
+}
