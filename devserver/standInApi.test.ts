@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
+import nodePath from 'node:path';
 import { standInDefaultPort } from '../App/Config/BuildSettings';
 import { birthdayText } from './api/accountRoutes';
 import { sampleHolder, sampleHolderKeys, sampleHolderSeeds } from './sampleData';
@@ -256,7 +256,7 @@ test('the stand-in listens where phone builds look for it by default', () => {
 });
 
 test("README.md lists every sample holder's e-mail address and password", () => {
-  const readme = readFileSync(path.join(__dirname, '..', 'README.md'), 'utf8');
+  const readme = readFileSync(nodePath.join(__dirname, '..', 'README.md'), 'utf8');
   const listed = sampleHolderKeys.filter(key => {
     const { email, password } = sampleHolder(key);
     return new RegExp(`\\| \`${email.replace(/\./g, '\\.')}\` +\\| \`${password}\` +\\|`).test(
