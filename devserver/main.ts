@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { standInDefaultPort } from '../App/Config/standInServer';
+import { buildSampleData, defaultContentSize } from './sampleData';
 import { startStandInServer } from './server';
+import { loadStandInData, type StandInData } from './standInData';
 import { standInRoutes } from './standInRoutes';
 
 interface Arguments {
@@ -8,15 +10,22 @@ interface Arguments {
   host: string;
   dev: boolean;
   distDir: string;
+  /** A data file to answer from instead of the built-in sample data. */
+  dataFile: string | undefined;
+  /** How many deals the built-in sample data has. */
+  deals: number;
 }
 
 function usage(message: string): never {
   console.error(`${message}
 Usage: tsx devserver/main.ts [--port N] [--host ADDRESS] [--dist DIR] [--dev]
-  --port, PORT   the port to listen on (default ${standInDefaultPort}; 0 picks a free one)
-  --host, HOST   the address to listen on (default 127.0.0.1)
-  --dist         the built web bundle to serve (default dist)
-  --dev          compile a development bundle on the fly instead`);
+                             [--data FILE | --deals N]
+  --port, PORT                the port to listen on (default ${standInDefaultPort}; 0 picks a free one)
+  --host, HOST                the address to listen on (default 127.0.0.1)
+  --dist                      the built web bundle to serve (default dist)
+  --dev                       compile a development bundle on the fly instead
+  --data, ORVIKA_DATA         answer from this JSON data file (format in README.md)
+  --deals, ORVIKA_SAMPLE_DEALS  deals in the built-in sample data (default ${defaultContentSize.deals})`);
   process.exit(2);
 }
 
@@ -26,6 +35,8 @@ function parseArguments(argv: string[]): Arguments {
     host: process.env.HOST ?? '127.0.0.1',
     dev: false,
     distDir: path.join(__dirname, '..', 'dist'),
+    dataFile: process.env.ORVIKA_DATA ? path.resolve(process.env.ORVIKA_DATA) : undefined,
+    deals: Number(process.env.ORVIKA_SAMPLE_DEALS || defaultContentSize.deals),
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -36,6 +47,10 @@ function parseArguments(argv: string[]): Arguments {
       parsed.host = value();
     } else if (arg === '--dist') {
       parsed.distDir = path.resolve(value());
+    } else if (arg === '--data') {
+      parsed.dataFile = path.resolve(value());
+    } else if (arg === '--deals') {
+      parsed.deals = Number(value());
     } else if (arg === '--dev') {
       parsed.dev = true;
     } else {
@@ -45,17 +60,30 @@ function parseArguments(argv: string[]): Arguments {
   if (!Number.isInteger(parsed.port) || parsed.port < 0 || parsed.port > 65535) {
     usage('The port must be a whole number from 0 to 65535');
   }
+  if (!Number.isInteger(parsed.deals) || parsed.deals < 0) {
+    usage('The number of deals must be a whole number');
+  }
   return parsed;
+}
+
+function standInData(args: Arguments): StandInData {
+  if (args.dataFile) {
+    console.log(`Answering from the data in ${args.dataFile}`);
+    return loadStandInData(args.dataFile);
+  }
+  console.log(`Answering from the sample data (${args.deals} deals; holders listed in README.md)`);
+  return buildSampleData({ deals: args.deals });
 }
 
 async function main(): Promise<void> {
   const args = parseArguments(process.argv.slice(2));
+  const data = standInData(args);
   const server = await startStandInServer({
     port: args.port,
     host: args.host,
     dev: args.dev,
     distDir: args.distDir,
-    routes: standInRoutes(),
+    routes: standInRoutes(data),
     log: line => console.log(`[stand-in] ${line}`),
   });
   console.log(`Orvika is running at ${server.url}/  (Ctrl+C stops it)`);

@@ -7,11 +7,21 @@ export type LogSink = (line: string) => void;
 const consoleSink: LogSink = line => console.log(line);
 let sink: LogSink = consoleSink;
 
+function isErrorLike(value: unknown): value is { name: string; message: string } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { message?: unknown }).message === 'string' &&
+    typeof (value as { name?: unknown }).name === 'string'
+  );
+}
+
 function describe(value: unknown): string {
   if (typeof value === 'string') {
     return value;
   }
-  if (value instanceof Error) {
+  // Errors from another realm (a test runner's sandbox) fail instanceof, so look at their shape.
+  if (value instanceof Error || isErrorLike(value)) {
     return `${value.name}: ${value.message}`;
   }
   try {

@@ -1,6 +1,6 @@
 /**
  * A small IndexedDB key-value store for the browser forms of the platform
- * services that keep binary or structured values (files, keys).
+ * services that keep binary or structured values (database files, files, keys).
  */
 const databaseName = 'orvika-platform';
 const storeName = 'entries';
@@ -8,13 +8,17 @@ const storeName = 'entries';
 let opened: Promise<IDBDatabase> | null = null;
 
 function open(): Promise<IDBDatabase> {
-  opened ??= new Promise((resolve, reject) => {
+  const opening = (opened ??= new Promise<IDBDatabase>((resolve, reject) => {
     const request = window.indexedDB.open(databaseName, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(storeName);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB did not open'));
-  });
-  return opened;
+  }).catch(error => {
+    // The next use tries again.
+    opened = null;
+    throw error;
+  }));
+  return opening;
 }
 
 function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest): Promise<T> {

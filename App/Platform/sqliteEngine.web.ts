@@ -1,6 +1,7 @@
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm';
 import shippedOrvikaDatabase from '../Data/LocalDatabase/orvika.db';
+import { browserDatabase } from './browserDatabase.web';
 import type {
   DatabaseFile,
   SqlRow,
@@ -19,41 +20,11 @@ import type {
 /** The database files bundled with the app, by their name in the app's files. */
 const shippedFiles: Record<string, string> = { 'orvika.db': shippedOrvikaDatabase };
 
-const fileStoreName = 'files';
-let fileStore: Promise<IDBDatabase> | null = null;
 let sqlJs: Promise<SqlJsStatic> | null = null;
 
-function openFileStore(): Promise<IDBDatabase> {
-  fileStore ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open('orvika.databases', 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(fileStoreName);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  }).catch(error => {
-    fileStore = null;
-    throw error;
-  });
-  return fileStore;
-}
-
-async function inFileStore<T>(
-  mode: IDBTransactionMode,
-  work: (store: IDBObjectStore) => IDBRequest<T>,
-): Promise<T> {
-  const db = await openFileStore();
-  return new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction(fileStoreName, mode);
-    const request = work(transaction.objectStore(fileStoreName));
-    transaction.oncomplete = () => resolve(request.result);
-    transaction.onerror = () => reject(transaction.error ?? request.error);
-    transaction.onabort = () => reject(transaction.error ?? request.error);
-  });
-}
-
-const storedFile = (key: string) =>
-  inFileStore<Uint8Array | undefined>('readonly', store => store.get(key));
-const storeFile = (key: string, bytes: Uint8Array) =>
-  inFileStore('readwrite', store => store.put(bytes, key)).then(() => undefined);
+const databaseKey = (key: string) => `sqlite:${key}`;
+const storedFile = (key: string) => browserDatabase.get<Uint8Array>(databaseKey(key));
+const storeFile = (key: string, bytes: Uint8Array) => browserDatabase.put(databaseKey(key), bytes);
 
 function loadSqlJs(): Promise<SqlJsStatic> {
   sqlJs ??= initSqlJs({ locateFile: () => wasmUrl }).catch(error => {
@@ -138,7 +109,7 @@ const browserSqliteEngine = {
     return connectionTo(new SQL.Database(bytes), key);
   },
   remove: async file => {
-    await inFileStore('readwrite', store => store.delete(fileKey(file)));
+    await browserDatabase.delete(databaseKey(fileKey(file)));
   },
 } satisfies SqliteEngine;
 

@@ -1,0 +1,284 @@
+import type { PhoneOS } from '../Platform/phoneOS';
+import { ApiPaths, pathWithValue, ProviderPaths, type PathValue } from './ApiPaths';
+import { CustomHeader, RequestHeaders } from './RequestHeaders';
+import {
+  bodyText,
+  joinBody,
+  registrationBody,
+  type BodyField,
+  type JsonValue,
+  type RegistrationRecord,
+} from './requestBodies';
+import { sendRequest, type ApiResponse, type HttpMethod } from './transport';
+import type { ApiHosts } from './hosts';
+
+/** The arguments the operations of the table take, by name, with their types. */
+interface ArgumentTypes {
+  email: string;
+  deviceId: string;
+  loginToken: string;
+  operatingSystem: PhoneOS;
+  cardNumber: PathValue;
+  voucherCode: PathValue;
+  value: PathValue;
+  pushToken: string;
+  record: RegistrationRecord;
+  unusedRecord: unknown;
+  bodyText: string;
+  cardTemplate: JsonValue;
+  regCode: JsonValue;
+  twodegreesSim: JsonValue;
+  twodegreesCredit: JsonValue;
+  method: HttpMethod;
+  result: string;
+  errorMessage: string;
+  authorization: string;
+  newPassword: string;
+  newPasswordCheck: string;
+  orderToken: JsonValue;
+}
+type ArgName = keyof ArgumentTypes;
+
+interface OperationSpec<A extends readonly ArgName[]> {
+  /** The operation's arguments, in the order the caller passes them. */
+  args: A;
+  method: HttpMethod | 'named by the caller';
+  /** The provider's order API instead of the maker's. */
+  provider?: true;
+  path: string;
+  /** The argument appended to the path. */
+  pathValue?: A[number];
+  /** Custom headers in their order, each with the argument it carries. */
+  headers: readonly (readonly [name: string, arg: A[number]])[];
+  /** A body text passed on unchanged, or a JSON body built from fields. */
+  body?: { text: A[number] } | { fields: readonly BodyField<A[number]>[] };
+  /** Hand back the parsed JSON body instead of the response. */
+  parsedBody?: true;
+}
+
+const operation = <const A extends readonly ArgName[]>(spec: OperationSpec<A>) => spec;
+
+const { serialNumber, authenticationToken, pushToken, operatingSystem } = CustomHeader;
+const signedIn = [
+  [serialNumber, 'deviceId'],
+  [authenticationToken, 'loginToken'],
+] as const;
+const registering = [
+  ...signedIn,
+  [operatingSystem, 'operatingSystem'],
+  [pushToken, 'pushToken'],
+] as const;
+const registrationArgs = ['deviceId', 'loginToken', 'pushToken', 'operatingSystem'] as const;
+const twoDegreesTail = [
+  ['twodegrees_sim', { arg: 'twodegreesSim' }],
+  ['twodegrees_credit', { arg: 'twodegreesCredit' }],
+] as const;
+const cardTemplateTail = [['card_template', { arg: 'cardTemplate' }]] as const;
+
+/**
+ * The operations that no screen calls yet (registration, voucher, password and
+ * instalment-payment flows). Each is one row: its arguments, method, path,
+ * custom headers in order and body.
+ */
+export const unusedOperationTable = {
+  EmailCheck: operation({
+    args: ['email', 'deviceId', 'loginToken'],
+    method: 'GET',
+    path: ApiPaths.emailCheck,
+    headers: [['email', 'email'], ...signedIn],
+  }),
+  checkEmail: operation({
+    args: ['email', 'deviceId', 'loginToken'],
+    method: 'GET',
+    path: ApiPaths.emailCheck,
+    headers: [...signedIn, ['email', 'email']],
+    parsedBody: true,
+  }),
+  SetupUser: operation({
+    args: ['cardNumber', 'deviceId', 'operatingSystem'],
+    method: 'GET',
+    path: ApiPaths.setup,
+    pathValue: 'cardNumber',
+    headers: [
+      [operatingSystem, 'operatingSystem'],
+      [serialNumber, 'deviceId'],
+      ['cardnumber', 'cardNumber'],
+    ],
+  }),
+  SetupUserByEmail: operation({
+    args: ['email', 'deviceId', 'operatingSystem'],
+    method: 'GET',
+    path: ApiPaths.setupByEmail,
+    headers: [
+      [operatingSystem, 'operatingSystem'],
+      [serialNumber, 'deviceId'],
+      ['email', 'email'],
+    ],
+  }),
+  SetupBuyOnline: operation({
+    args: ['email', 'deviceId', 'operatingSystem'],
+    method: 'GET',
+    path: ApiPaths.setupBuyOnline,
+    headers: [
+      [operatingSystem, 'operatingSystem'],
+      ['email', 'email'],
+      [serialNumber, 'deviceId'],
+    ],
+  }),
+  SetupVoucher: operation({
+    args: ['voucherCode', 'deviceId', 'operatingSystem'],
+    method: 'GET',
+    path: ApiPaths.voucher,
+    pathValue: 'voucherCode',
+    headers: [
+      [operatingSystem, 'operatingSystem'],
+      [serialNumber, 'deviceId'],
+    ],
+  }),
+  ResetVoucher: operation({
+    args: ['value', 'deviceId', 'loginToken'],
+    method: 'GET',
+    path: ApiPaths.newDevice,
+    pathValue: 'value',
+    headers: signedIn,
+  }),
+  paymentStart: operation({
+    args: ['deviceId', 'loginToken', 'pushToken', 'record', 'cardTemplate'],
+    method: 'POST',
+    path: ApiPaths.paymentStart,
+    headers: [...signedIn, [pushToken, 'pushToken']],
+    body: { fields: registrationBody({ record: 'regcode' }, cardTemplateTail) },
+  }),
+  paymentCheckLaybuy: operation({
+    args: ['deviceId', 'loginToken', 'value'],
+    method: 'GET',
+    path: ApiPaths.laybuyCheck,
+    pathValue: 'value',
+    headers: signedIn,
+  }),
+  paymentCheckUpdateLaybuy: operation({
+    args: ['deviceId', 'loginToken', 'value', 'result', 'errorMessage'],
+    method: 'GET',
+    path: ApiPaths.laybuyResult,
+    pathValue: 'value',
+    headers: [...signedIn, ['result', 'result'], ['error_message', 'errorMessage']],
+  }),
+  registerStudent: operation({
+    args: [...registrationArgs, 'unusedRecord', 'bodyText'],
+    method: 'PUT',
+    path: ApiPaths.studentUsers,
+    headers: registering,
+    body: { text: 'bodyText' },
+  }),
+  registerStudentByVoucher: operation({
+    args: [...registrationArgs, 'record', 'regCode', 'twodegreesSim', 'twodegreesCredit'],
+    method: 'PUT',
+    path: ApiPaths.registrationByVoucher,
+    headers: registering,
+    body: { fields: registrationBody({ arg: 'regCode' }, twoDegreesTail) },
+  }),
+  registerStudentByPost: operation({
+    args: [...registrationArgs, 'record', 'twodegreesSim', 'twodegreesCredit'],
+    method: 'POST',
+    path: ApiPaths.studentUsers,
+    headers: registering,
+    body: { fields: registrationBody({ record: 'vouchercode' }, twoDegreesTail) },
+  }),
+  JoinNow: operation({
+    args: ['deviceId', 'loginToken', 'record', 'method'],
+    method: 'named by the caller',
+    path: ApiPaths.joinNow,
+    headers: signedIn,
+    body: { fields: joinBody<never>([]) },
+  }),
+  LayBuyStart: operation({
+    args: ['deviceId', 'loginToken', 'record', 'cardTemplate'],
+    method: 'POST',
+    path: ApiPaths.laybuyStart,
+    headers: signedIn,
+    body: { fields: joinBody(cardTemplateTail) },
+  }),
+  getCardTemplate: operation({
+    args: ['deviceId', 'loginToken'],
+    method: 'GET',
+    path: ApiPaths.cardTemplate,
+    headers: signedIn,
+  }),
+  forgotPassword: operation({
+    args: ['deviceId', 'loginToken', 'value'],
+    method: 'GET',
+    path: ApiPaths.forgottenPassword,
+    pathValue: 'value',
+    headers: signedIn,
+  }),
+  changePassword: operation({
+    args: ['deviceId', 'loginToken', 'value', 'authorization', 'newPassword', 'newPasswordCheck'],
+    method: 'GET',
+    path: ApiPaths.passwordChange,
+    pathValue: 'value',
+    headers: [
+      ...signedIn,
+      ['authorization', 'authorization'],
+      ['newPassword', 'newPassword'],
+      ['newPasswordCheck', 'newPasswordCheck'],
+    ],
+  }),
+  getLaybuyUrl: operation({
+    args: ['bodyText', 'authorization'],
+    method: 'POST',
+    provider: true,
+    path: ProviderPaths.createOrder,
+    headers: [[CustomHeader.authorization, 'authorization']],
+    body: { text: 'bodyText' },
+  }),
+  LayBuyConfirm: operation({
+    args: ['authorization', 'orderToken'],
+    method: 'POST',
+    provider: true,
+    path: ProviderPaths.confirmOrder,
+    headers: [[CustomHeader.authorization, 'authorization']],
+    body: { fields: [['token', { arg: 'orderToken' }]] },
+  }),
+};
+
+type Table = typeof unusedOperationTable;
+type ArgumentsOf<A extends readonly ArgName[]> = { -readonly [K in keyof A]: ArgumentTypes[A[K]] };
+type OperationFunction<S> = S extends { args: infer A extends readonly ArgName[] }
+  ? (...values: ArgumentsOf<A>) => Promise<S extends { parsedBody: true } ? unknown : ApiResponse>
+  : never;
+
+export type UnusedOperations = { [Name in keyof Table]: OperationFunction<Table[Name]> };
+
+function buildOperation(spec: OperationSpec<readonly ArgName[]>, hosts: () => ApiHosts) {
+  return async (...values: unknown[]): Promise<unknown> => {
+    const argument = (name: ArgName) => values[spec.args.indexOf(name)];
+    const { apiBaseUrl, instalmentApiUrl } = hosts();
+    const path =
+      spec.pathValue === undefined
+        ? spec.path
+        : pathWithValue(spec.path, argument(spec.pathValue) as PathValue);
+    const body =
+      spec.body === undefined
+        ? undefined
+        : 'text' in spec.body
+          ? String(argument(spec.body.text))
+          : bodyText(spec.body.fields, argument('record') as RegistrationRecord, argument);
+    const response = await sendRequest({
+      method:
+        spec.method === 'named by the caller' ? (argument('method') as HttpMethod) : spec.method,
+      url: (spec.provider ? instalmentApiUrl : apiBaseUrl) + path,
+      headers: RequestHeaders(spec.headers.map(([name, arg]) => [name, String(argument(arg))])),
+      body,
+    });
+    return spec.parsedBody ? response.json() : response;
+  };
+}
+
+/** The table's operations, sending to the hosts that `hosts` names at each call. */
+export function buildUnusedOperations(hosts: () => ApiHosts): UnusedOperations {
+  const entries = Object.entries(unusedOperationTable).map(([name, spec]) => [
+    name,
+    buildOperation(spec as OperationSpec<readonly ArgName[]>, hosts),
+  ]);
+  return Object.fromEntries(entries) as UnusedOperations;
+}

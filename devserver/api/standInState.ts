@@ -1,0 +1,102 @@
+import { randomBytes } from 'node:crypto';
+import {
+  cardNumberOf,
+  type JsonObject,
+  type StandInData,
+  type StandInHolder,
+} from '../standInData';
+
+export interface HolderState {
+  readonly source: StandInHolder;
+  email: string;
+  password: string;
+  /** The holder's record, changed by profile updates. */
+  studentUser: JsonObject | undefined;
+  readonly cardNumber: string;
+  onOrder: boolean;
+  readonly checkResult: string | undefined;
+}
+
+export type PaymentOutcome = 'pending' | 'paid' | 'cancelled';
+
+export interface ReprintTransaction {
+  readonly txid: string;
+  readonly holder: HolderState;
+  readonly cardNumber: string;
+  outcome: PaymentOutcome;
+}
+
+const isObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What the stand-in learns while it runs: tokens issued, profile changes, payments. */
+export class StandInState {
+  readonly holders: HolderState[];
+  private readonly tokens = new Map<string, HolderState>();
+  private readonly transactions = new Map<string, ReprintTransaction>();
+
+  constructor(readonly data: StandInData) {
+    this.holders = data.holders.map(holder => ({
+      source: holder,
+      email: holder.email,
+      password: holder.password,
+      studentUser: isObject(holder.signIn.studentUser)
+        ? { ...holder.signIn.studentUser }
+        : undefined,
+      cardNumber: cardNumberOf(holder),
+      onOrder: holder.reprint?.onOrder ?? false,
+      checkResult: holder.reprint?.checkResult,
+    }));
+  }
+
+  /** The holder with this e-mail address (in any letter case) and exactly this password. */
+  findHolder(email: string, password: string): HolderState | undefined {
+    const holder = this.holderByEmail(email);
+    return holder && holder.password === password ? holder : undefined;
+  }
+
+  holderByEmail(email: string): HolderState | undefined {
+    const wanted = email.toLowerCase();
+    return this.holders.find(holder => holder.email.toLowerCase() === wanted);
+  }
+
+  /** The body of the holder's sign-in answer, with the record as it stands now. */
+  signInAnswer(holder: HolderState): JsonObject {
+    const answer = { ...holder.source.signIn };
+    if (holder.studentUser) {
+      answer.studentUser = holder.studentUser;
+    }
+    return answer;
+  }
+
+  issueToken(holder: HolderState): string {
+    const token = randomBytes(20).toString('hex').toUpperCase();
+    this.tokens.set(token, holder);
+    return token;
+  }
+
+  holderOfToken(token: string): HolderState | undefined {
+    return this.tokens.get(token);
+  }
+
+  startTransaction(holder: HolderState): ReprintTransaction {
+    const transaction: ReprintTransaction = {
+      txid: randomBytes(8).toString('hex').toUpperCase(),
+      holder,
+      cardNumber: holder.cardNumber,
+      outcome: 'pending',
+    };
+    this.transactions.set(transaction.txid, transaction);
+    return transaction;
+  }
+
+  transaction(txid: string): ReprintTransaction | undefined {
+    return this.transactions.get(txid);
+  }
+
+  /** What the payment check reports for a transaction. */
+  paymentResult(transaction: ReprintTransaction): string {
+    const reported = { pending: 'no result yet', paid: 'success', cancelled: 'cancelled' };
+    return transaction.holder.checkResult ?? reported[transaction.outcome];
+  }
+}

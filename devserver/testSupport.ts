@@ -1,0 +1,84 @@
+/* Helpers for tests that run against the stand-in server. */
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
+import type { RecordedRequest } from './requestLog';
+import type { Route } from './routes';
+import { buildSampleData } from './sampleData';
+import { startStandInServer, type StandInServer } from './server';
+import type { StandInData } from './standInData';
+import { standInRoutes } from './standInRoutes';
+
+/** Starts the stand-in with the sample data (or `data`) on a free port of 127.0.0.1. */
+export async function startTestStandIn(
+  options: { data?: StandInData; extraRoutes?: Route[] } = {},
+): Promise<StandInServer> {
+  return startStandInServer({
+    port: 0,
+    routes: [...standInRoutes(options.data ?? buildSampleData()), ...(options.extraRoutes ?? [])],
+  });
+}
+
+/** Headers that fetch adds on its own, in lower case. */
+const transportHeaders = new Set([
+  'host',
+  'connection',
+  'accept-language',
+  'sec-fetch-mode',
+  'user-agent',
+  'accept-encoding',
+  'content-length',
+]);
+
+/** The headers a request was sent with by its caller, in order, without fetch's own. */
+export function callerHeaders(request: RecordedRequest): [string, string][] {
+  return request.headers.filter(([name]) => !transportHeaders.has(name));
+}
+
+/** A base address on which nothing listens: requests to it are refused. */
+export async function refusingAddress(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>(resolve => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
+type Headers = [string, string][];
+
+/** The headers the app sends with a signed-in request, in its order. */
+export function appHeaders(deviceId: string, token: string, extra: Headers = []): Headers {
+  return [
+    ['Content-Type', 'application/json; charset=UTF-8'],
+    ['Accept', 'application/json'],
+    ['serialNumber', deviceId],
+    ['authenticationToken', token],
+    ...extra,
+  ];
+}
+
+/** The sign-in headers for an e-mail address and password, in the app's order. */
+export function signInHeaders(email: string, password: string, scheme = 'Basic'): Headers {
+  const credential = Buffer.from(`${email}:${password}`, 'utf8').toString('base64');
+  return [
+    ['Content-Type', 'application/json; charset=UTF-8'],
+    ['Accept', 'application/json'],
+    ['serialNumber', 'TEST-DEVICE'],
+    ['Authorization', `${scheme} ${credential}`],
+    ['device_push_token', ''],
+    ['operating_system', 'android'],
+  ];
+}
+
+/** Signs a holder in at the stand-in and hands back the token it issued. */
+export async function signInAt(server: StandInServer, email: string, password: string) {
+  const response = await fetch(`${server.url}/api/studentusers/loginOV/`, {
+    headers: signInHeaders(email, password),
+  });
+  if (response.status !== 200) {
+    throw new Error(`The sign-in of ${email} answered ${response.status}`);
+  }
+  return {
+    token: response.headers.get('authenticationtoken') ?? '',
+    body: (await response.json()) as Record<string, unknown>,
+  };
+}
