@@ -20,12 +20,39 @@ export function lookupThenWrite(
   choose: { whenFound: readonly Statement[]; whenMissing: readonly Statement[] },
   thenAlways: readonly Statement[] = [],
 ): void {
-  db.transaction(tx => {
-    tx.executeSql(lookup.sql, lookup.values, (inner, result) => {
-      queue(inner, result.rows.length > 0 ? choose.whenFound : choose.whenMissing);
-      queue(inner, thenAlways);
-    });
-  }, ignore);
+  chainSteps(db, [{ lookup, ...choose, thenAlways }]);
+}
+
+/** One item's atomic step: a lookup and the writes its answer chooses, then those that follow either way. */
+export interface LookupStep {
+  lookup: Statement;
+  whenFound: readonly Statement[];
+  whenMissing: readonly Statement[];
+  thenAlways: readonly Statement[];
+}
+
+/** Queues a step; the next one is queued from its lookup's answer, after its writes. */
+function chainFrom(tx: Transaction, steps: readonly LookupStep[], index: number): void {
+  const step = steps[index];
+  if (!step) {
+    return;
+  }
+  tx.executeSql(step.lookup.sql, step.lookup.values, (inner, result) => {
+    queue(inner, result.rows.length > 0 ? step.whenFound : step.whenMissing);
+    queue(inner, step.thenAlways);
+    chainFrom(inner, steps, index + 1);
+  });
+}
+
+/**
+ * Several steps in one transaction, strictly one after another: each step's
+ * lookup sees the writes of the steps before it. A failing statement rolls
+ * back every step of the transaction.
+ */
+export function chainSteps(db: DatabaseHandle, steps: readonly LookupStep[]): void {
+  if (steps.length > 0) {
+    db.transaction(tx => chainFrom(tx, steps, 0), ignore);
+  }
 }
 
 /** Statements in one transaction of the handle; a failing one rolls them all back. */

@@ -13,7 +13,7 @@ import {
   type DatabaseHandle,
   type Statement,
 } from '../LocalDatabase';
-import { lookupThenWrite } from './chainedWrites';
+import { chainSteps, type LookupStep } from './chainedWrites';
 import {
   bindable,
   childListOf,
@@ -150,36 +150,46 @@ function childStatements(kind: ContentKind, record: JsonRecord, id: BindValue): 
 }
 
 /**
- * Stores one item: its row is updated when one with its id is stored, else
- * inserted, and its child lists replaced. Lookup and writes are one
- * transaction, so two writers of one id never both insert, and an item is
- * stored whole or not at all. An item without an id, without one of its date
- * objects or with a value that cannot be stored is skipped.
+ * The most items one transaction stores. Each item's lookup and writes run
+ * together, in list order; a transaction per item would cost one commit per
+ * item, which on large lists dominates the time.
  */
-export function upsertItem(
-  db: DatabaseHandle,
+export const itemsPerTransaction = 100;
+
+/**
+ * One item's step: its row is updated when one with its id is stored, else
+ * inserted, and its child lists replaced. Nothing when the item has no id,
+ * lacks one of its date objects or holds a value that cannot be stored.
+ */
+function itemStep(
   kind: ContentKind,
   record: JsonRecord,
   loginToken: string,
-): void {
+): LookupStep | undefined {
   const id = itemId(record);
   if (id === undefined) {
-    return;
+    return undefined;
   }
   const row = kind.insertRow(record, loginToken);
   const update = kind.update(record, loginToken);
   if (!bindable(row) || !update) {
-    return;
+    return undefined;
   }
-  lookupThenWrite(
-    db,
-    { sql: kind.lookupSql, values: [id] },
-    { whenFound: [update], whenMissing: bulkInsertStatementsFor[kind.insert]([row]) },
-    childStatements(kind, record, id),
-  );
+  return {
+    lookup: { sql: kind.lookupSql, values: [id] },
+    whenFound: [update],
+    whenMissing: bulkInsertStatementsFor[kind.insert]([row]),
+    thenAlways: childStatements(kind, record, id),
+  };
 }
 
-/** `UpsertById` over a list, in list order; each item is a step of its own. */
+/**
+ * `UpsertById` over a list, in list order. Each item's lookup and writes are
+ * chained in one transaction with nothing between them, so two writers of one
+ * id never both insert, a list holding an id twice stores one row, and an item
+ * is stored whole or not at all. Malformed items are skipped before anything
+ * is written.
+ */
 export function upsertById(
   db: DatabaseHandle,
   kindName: ContentKindName,
@@ -187,5 +197,8 @@ export function upsertById(
   loginToken: string,
 ): void {
   const kind: ContentKind = contentKinds[kindName];
-  records?.forEach(record => upsertItem(db, kind, record, loginToken));
+  const steps = (records ?? [])
+    .map(record => itemStep(kind, record, loginToken))
+    .filter((step): step is LookupStep => step !== undefined);
+  inGroups(steps, itemsPerTransaction).forEach(group => chainSteps(db, group));
 }

@@ -54,13 +54,28 @@ function bindable(values: readonly SqlValue[]): unknown[] {
   });
 }
 
+const maxPreparedStatements = 500;
+
 function connectionTo(db: Database.Database): SqliteConnection {
+  // Prepared once per text, as phones' engines do; a few hundred texts are kept.
+  const prepared = new Map<string, Database.Statement>();
+  const prepare = (sql: string) => {
+    let statement = prepared.get(sql);
+    if (!statement) {
+      if (prepared.size >= maxPreparedStatements) {
+        prepared.clear();
+      }
+      statement = db.prepare(sql);
+      prepared.set(sql, statement);
+    }
+    return statement;
+  };
   return {
     run: async (sql, values) => {
       const entry: ExecutedStatement = { sql, values };
       statementLog.push(entry);
       try {
-        const statement = db.prepare(sql);
+        const statement = prepare(sql);
         if (statement.reader) {
           return statement.all(...bindable(values)) as SqlRow[];
         }
