@@ -1,42 +1,41 @@
 import type { DatabaseHandle } from '../LocalDatabase';
 import { listIn, type JsonRecord } from './payloadValues';
-import { upsertById } from './upsertById';
+import { upsertById, type ContentKindName } from './upsertById';
 
-/* The content lists of a sign-in answer, each item stored by id. */
+/** The content lists of a sign-in answer, in the order they are stored: part, list key and kind. */
+const contentListParts = {
+  getWelfareList: { part: 'welfare_list', list: 'welfares', kind: 'welfare' },
+  getContactList: { part: 'contact_list', list: 'contacts', kind: 'contact' },
+  getNewsList: { part: 'news_list', list: 'news_items', kind: 'news' },
+  getCompetitionList: { part: 'competitions_list', list: 'competitions', kind: 'competition' },
+  getDealsList: { part: 'deals_list', list: 'deals', kind: 'deal' },
+} satisfies Record<string, { part: string; list: string; kind: ContentKindName }>;
 
-export function getWelfareList(db: DatabaseHandle, payload: JsonRecord, loginToken: string): void {
-  upsertById(db, 'welfare', listIn(payload.welfare_list, 'welfares'), loginToken);
-}
+type ContentListStore = (db: DatabaseHandle, payload: JsonRecord, loginToken: string) => void;
 
-export function getContactList(db: DatabaseHandle, payload: JsonRecord, loginToken: string): void {
-  upsertById(db, 'contact', listIn(payload.contact_list, 'contacts'), loginToken);
-}
+const storeOf =
+  ({
+    part,
+    list,
+    kind,
+  }: (typeof contentListParts)[keyof typeof contentListParts]): ContentListStore =>
+  (db, payload, loginToken) =>
+    upsertById(db, kind, listIn(payload[part], list), loginToken);
 
-export function getNewsList(db: DatabaseHandle, payload: JsonRecord, loginToken: string): void {
-  upsertById(db, 'news', listIn(payload.news_list, 'news_items'), loginToken);
-}
+/* Each stores its list's items by id when the list is there. */
+export const getWelfareList = storeOf(contentListParts.getWelfareList);
+export const getContactList = storeOf(contentListParts.getContactList);
+export const getNewsList = storeOf(contentListParts.getNewsList);
+export const getCompetitionList = storeOf(contentListParts.getCompetitionList);
+export const getDealsList = storeOf(contentListParts.getDealsList);
 
-export function getCompetitionList(
-  db: DatabaseHandle,
-  payload: JsonRecord,
-  loginToken: string,
-): void {
-  upsertById(db, 'competition', listIn(payload.competitions_list, 'competitions'), loginToken);
-}
-
-export function getDealsList(db: DatabaseHandle, payload: JsonRecord, loginToken: string): void {
-  upsertById(db, 'deal', listIn(payload.deals_list, 'deals'), loginToken);
-}
-
-/** The lookup-free content lists in their fixed order: support links, contacts, news, competitions, deals. */
+/** The content lists in their fixed order: support links, contacts, news, competitions, deals. */
 export function storeContentLists(
   db: DatabaseHandle,
   payload: JsonRecord,
   loginToken: string,
 ): void {
-  getWelfareList(db, payload, loginToken);
-  getContactList(db, payload, loginToken);
-  getNewsList(db, payload, loginToken);
-  getCompetitionList(db, payload, loginToken);
-  getDealsList(db, payload, loginToken);
+  [getWelfareList, getContactList, getNewsList, getCompetitionList, getDealsList].forEach(store =>
+    store(db, payload, loginToken),
+  );
 }

@@ -8,7 +8,7 @@ import {
 } from '../LocalDatabase';
 import { replaceBannerPicture } from './bannerPicture';
 import { lookupThenWrite } from './chainedWrites';
-import { bindable, isRecord, scalarAt, type JsonRecord } from './payloadValues';
+import { bindable, recordAt, scalarAt, type JsonRecord } from './payloadValues';
 import type { ProfileDataResult } from './results';
 
 /** The key-value storage key of the third tab's name. */
@@ -17,9 +17,6 @@ export const tab3nameKey = 'tab3name';
 /** Download attempts of the banner after a typed sign-in and after a silent re-login. */
 const typedSignInBannerAttempts = 2;
 const reLoginBannerAttempts = 1;
-
-export const profileRecordOf = (payload: JsonRecord): JsonRecord | undefined =>
-  isRecord(payload.profile) ? payload.profile : undefined;
 
 export function profileDataOf(profile: JsonRecord): ProfileDataResult {
   return {
@@ -52,10 +49,40 @@ function storeProfileRow(
   }
 }
 
+interface ProfileStep {
+  /** The token whose profile rows are rewritten (and moved to the new token). */
+  rowsToken: string;
+  bannerAttempts: number;
+  /** Whether the third tab's name is written to the key-value storage. */
+  keepsTab3name: boolean;
+}
+
+function storeProfile(
+  db: DatabaseHandle,
+  payload: JsonRecord,
+  cardStatus: ServerScalar,
+  newToken: string,
+  { rowsToken, bannerAttempts, keepsTab3name }: ProfileStep,
+): ProfileDataResult | undefined {
+  const profile = recordAt(payload, 'profile');
+  if (!profile) {
+    return undefined;
+  }
+  const tab3name = scalarAt(profile, 'tab3name');
+  if (keepsTab3name && tab3name !== undefined && tab3name !== null) {
+    keyValueStorage
+      .setItem(tab3nameKey, String(tab3name))
+      .catch(() => log('The third tab name could not be kept'));
+  }
+  replaceBannerPicture(profile.banner_image, bannerAttempts);
+  storeProfileRow(db, profile, newToken, rowsToken, cardStatus);
+  return profileDataOf(profile);
+}
+
 /**
  * The display profile of a typed sign-in: the third tab's name, the banner
- * picture and the token's profile row. Hands back the main screen's values at
- * once; the writes follow.
+ * picture (tried twice) and the token's profile row. Hands back the main
+ * screen's values at once; the writes follow.
  */
 export function getProfileData(
   db: DatabaseHandle,
@@ -63,19 +90,11 @@ export function getProfileData(
   cardStatus: ServerScalar,
   loginToken: string,
 ): ProfileDataResult | undefined {
-  const profile = profileRecordOf(payload);
-  if (!profile) {
-    return undefined;
-  }
-  const tab3name = scalarAt(profile, 'tab3name');
-  if (tab3name !== undefined && tab3name !== null) {
-    keyValueStorage
-      .setItem(tab3nameKey, String(tab3name))
-      .catch(() => log('The third tab name could not be kept'));
-  }
-  replaceBannerPicture(profile.banner_image, typedSignInBannerAttempts);
-  storeProfileRow(db, profile, loginToken, loginToken, cardStatus);
-  return profileDataOf(profile);
+  return storeProfile(db, payload, cardStatus, loginToken, {
+    rowsToken: loginToken,
+    bannerAttempts: typedSignInBannerAttempts,
+    keepsTab3name: true,
+  });
 }
 
 /** The display profile of a silent re-login: moved to the new token; the tab name stays. */
@@ -86,11 +105,9 @@ export function storeReLoginProfile(
   newToken: string,
   previousToken: string,
 ): ProfileDataResult | undefined {
-  const profile = profileRecordOf(payload);
-  if (!profile) {
-    return undefined;
-  }
-  replaceBannerPicture(profile.banner_image, reLoginBannerAttempts);
-  storeProfileRow(db, profile, newToken, previousToken, cardStatus);
-  return profileDataOf(profile);
+  return storeProfile(db, payload, cardStatus, newToken, {
+    rowsToken: previousToken,
+    bannerAttempts: reLoginBannerAttempts,
+    keepsTab3name: false,
+  });
 }

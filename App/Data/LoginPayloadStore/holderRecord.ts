@@ -12,16 +12,12 @@ import {
   type Statement,
 } from '../LocalDatabase';
 import { lookupThenWrite, writeTogether } from './chainedWrites';
-import { bindable, dateText, isRecord, scalarAt, type JsonRecord } from './payloadValues';
+import { bindable, dateText, recordAt, scalarAt, type JsonRecord } from './payloadValues';
 import type { StudentDataResult } from './results';
 import { replaceStoredCredential } from './storedCredential';
 
 /** The device row's "voucherNumber" after every sign-in. */
 const signedInVoucher = 'c';
-
-/** The holder record of the answer, when it has one. */
-export const holderRecordOf = (payload: JsonRecord): JsonRecord | undefined =>
-  isRecord(payload.studentUser) ? payload.studentUser : undefined;
 
 export function studentDataOf(record: JsonRecord): StudentDataResult {
   return {
@@ -72,7 +68,7 @@ export function getStudentDataAPI(
   loginToken: string,
   password: string,
 ): StudentDataResult | undefined {
-  const record = holderRecordOf(payload);
+  const record = recordAt(payload, 'studentUser');
   if (!record) {
     return undefined;
   }
@@ -120,7 +116,7 @@ export function storeReLoginHolder(
   previousToken: string,
   deviceId: string,
 ): StudentDataResult | undefined {
-  const record = holderRecordOf(payload);
+  const record = recordAt(payload, 'studentUser');
   const result = record && studentDataOf(record);
   if (record) {
     const update = storable(

@@ -11,6 +11,12 @@ export function isRecord(value: unknown): value is JsonRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The record under a key, when there is one. */
+export const recordAt = (record: JsonRecord, key: string): JsonRecord | undefined => {
+  const value = record[key];
+  return isRecord(value) ? value : undefined;
+};
+
 /** A value that can be stored in a column as it came. */
 export function isScalar(value: unknown): value is ServerScalar {
   return (
