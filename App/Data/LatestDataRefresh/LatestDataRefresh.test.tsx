@@ -1,8 +1,11 @@
 import React from 'react';
 import { FlatList, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { captureLogPerTest } from '../../../test-support/captureLog';
-import { BasicCredential, type ApiResponse } from '../../Api';
+import { BasicCredential, createApiClient, type ApiResponse } from '../../Api';
+import { sampleHolderSeeds } from '../../../devserver/sampleData';
+import type { StandInServer } from '../../../devserver/server';
+import { signInAt, startTestStandIn } from '../../../devserver/testSupport';
 import { NetworkContext, type NetworkStatus } from '../../Network';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { testDeviceId } from '../../Platform/testing/deviceInfo';
@@ -446,4 +449,68 @@ test('nothing secret reaches the log of a refresh', async () => {
   ]) {
     expect(text).not.toContain(secret);
   }
+});
+
+describe('against the stand-in server', () => {
+  let server: StandInServer;
+  beforeAll(async () => {
+    server = await startTestStandIn();
+  });
+  afterAll(() => server.close());
+
+  test('a refresh after a real sign-in is accepted and stores the latest content', async () => {
+    jest.useRealTimers();
+    const { email, password } = sampleHolderSeeds.valid;
+    const signIn = await signInAt(server, email, password);
+    const db = OpenSqliteDatabase() as DatabaseHandle;
+    storeLoginPayload(
+      db,
+      { studentUser: signIn.body.studentUser },
+      {
+        loginToken: signIn.token,
+        password,
+        remember: true,
+      },
+    );
+    db.close();
+    await settle();
+
+    const requests = createApiClient({ apiBaseUrl: server.url, instalmentApiUrl: server.url });
+    const onPopulate = jest.fn();
+    render(
+      <ListHost
+        form="newsList"
+        tokenAuth={signIn.token}
+        requests={requests}
+        onPopulate={onPopulate}
+      />,
+    );
+    fireEvent(screen.getByTestId('list'), 'refresh');
+    await waitFor(() => expect(onPopulate).toHaveBeenCalledTimes(1));
+    await settle();
+
+    const cardNumber = String((signIn.body.studentUser as { cardnumber: unknown }).cardnumber);
+    expect(
+      server.requests
+        .all()
+        .filter(r => r.path.includes('/latest'))
+        .map(r => r.path),
+    ).toEqual(
+      [
+        'news/test/latest',
+        'deals/test/latest',
+        'profile/test/latestSupport',
+        'profile/test/latestContacts',
+      ].map(path => `/api/${path}/${cardNumber}`),
+    );
+    for (const table of [
+      'Deals',
+      'News_List',
+      'Competitions_List',
+      'Welfare_list',
+      'ContactList',
+    ]) {
+      expect((await runSql(`SELECT count(*) AS n FROM ${table}`))[0].n).toBeGreaterThan(0);
+    }
+  });
 });
