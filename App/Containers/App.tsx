@@ -1,19 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppNameRecord } from '../Config';
+import '../Config';
+import RootContainer from './RootContainer/RootContainer';
 
 /** The root component registered with the platform. */
 export default function App(): React.JSX.Element {
-  return (
-    <View style={styles.page} testID="app-root">
-      <Text style={styles.title} accessibilityRole="header">
-        {AppNameRecord.displayName}
-      </Text>
-    </View>
-  );
+  return <RootContainer />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f4f5' },
-  title: { fontSize: 32, fontWeight: '700', color: '#e4032e' },
-});
