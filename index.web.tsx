@@ -1,10 +1,15 @@
 import { AppRegistry } from 'react-native';
 import App from './App/Containers/App';
 import { AppNameRecord, BuildSettings } from './App/Config';
+import { installNavigationTestHooks } from './App/Navigation/testHooks.web';
 import { installTestHooks } from './App/Platform/testHooks.web';
+import { installFontFaces } from './App/Theme/fontFaces.web';
+
+installFontFaces();
 
 if (BuildSettings.testHooks) {
   installTestHooks();
+  installNavigationTestHooks();
 }
 
 AppRegistry.registerComponent(AppNameRecord.name, () => App);

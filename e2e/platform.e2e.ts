@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 import { screenshot, useApp } from './harness';
 
 async function appReady(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Orvika' }).waitFor();
   await page.waitForFunction(() => window.__orvika !== undefined);
+  await page.locator('#root > *').first().waitFor();
 }
 
 describe('platform services in the browser', () => {
@@ -29,7 +29,7 @@ describe('platform services in the browser', () => {
     await screenshot(page, 'platform-alert');
 
     // The page below cannot be used while the dialog is up.
-    await assert.rejects(page.getByRole('heading', { name: 'Orvika' }).click({ timeout: 500 }));
+    await assert.rejects(page.locator('#root').click({ timeout: 500 }));
     await page.mouse.click(5, 5);
     assert.equal(await dialog.isVisible(), true, 'a tap beside the dialog does not dismiss it');
 

@@ -9,14 +9,29 @@ export function bannerPictureUri(documentsPath: string): string {
   return `file://${documentsPath}/${bannerFileName}`;
 }
 
+type BannerSource = ImageSourcePropType | undefined;
+
+let current: BannerSource;
+const listeners = new Set<() => void>();
+
 /**
- * The picture drawn behind every stack header of the main screen; none until
- * the app knows where the display profile's banner lies.
+ * Sets the picture drawn behind every stack header of the main screen (none
+ * until the app knows where the display profile's banner lies).
  */
-export const HeaderBannerContext = React.createContext<ImageSourcePropType | undefined>(undefined);
+export function setHeaderBanner(source: BannerSource): void {
+  current = source;
+  listeners.forEach(listener => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const currentBanner = () => current;
 
 export function HeaderBanner(): React.JSX.Element | null {
-  const source = React.useContext(HeaderBannerContext);
+  const source = React.useSyncExternalStore(subscribe, currentBanner, currentBanner);
   if (source === undefined) {
     return null;
   }

@@ -5,5 +5,5 @@ import { createAppNavigation } from './AppNavigation';
 export const MyTabs = createAppNavigation(appScreens);
 
 export { AppNavigationContainer } from './navigationActions';
-export { HeaderBannerContext, bannerPictureUri } from './headerBanner';
+export { bannerPictureUri, setHeaderBanner } from './headerBanner';
 export { navigationRef } from './navigationRef';

@@ -92,6 +92,9 @@ function reportUnheldRoute(action: NavigationAction): void {
   log(`No navigator holds the route ${payload?.name ?? action.type}; nothing changes`);
 }
 
+/** In the browser the page keeps the app's name as its title, whatever the route. */
+const keepPageTitle = { enabled: false };
+
 interface AppNavigationContainerProps {
   children: React.ReactNode;
   navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
@@ -106,7 +109,8 @@ export function AppNavigationContainer({
     <NavigationContainer<ParamListBase>
       ref={navigationRef}
       navigationInChildEnabled
-      onUnhandledAction={reportUnheldRoute}>
+      onUnhandledAction={reportUnheldRoute}
+      documentTitle={keepPageTitle}>
       {children}
     </NavigationContainer>
   );

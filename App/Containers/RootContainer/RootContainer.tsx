@@ -1,13 +1,8 @@
 import React from 'react';
-import { StatusBar, type ImageSourcePropType } from 'react-native';
+import { StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  AppNavigationContainer,
-  HeaderBannerContext,
-  MyTabs,
-  navigationRef,
-} from '../../Navigation';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { AppNavigationContainer, MyTabs, navigationRef } from '../../Navigation';
 import { isAndroid } from '../../Platform/phoneOS';
 import styles from './RootContainerStyles';
 
@@ -18,8 +13,6 @@ const PassThrough: Wrapper = ({ children }) => <>{children}</>;
 export interface RootContainerProps {
   /** Keeps the connection state for every screen below it. */
   networkProvider?: Wrapper;
-  /** The banner picture drawn behind the main screen's stack headers. */
-  headerBanner?: ImageSourcePropType;
 }
 
 /** The top space of the safe area: the status bar's height on Android, 0 on iPhones. */
@@ -30,23 +23,22 @@ export function safeAreaTopSpace(): number {
 /** Status bar, safe area and the navigation tree, inside the connectivity provider. */
 export default function RootContainer({
   networkProvider: NetworkProvider = PassThrough,
-  headerBanner,
 }: RootContainerProps): React.JSX.Element {
   return (
     <NetworkProvider>
-      <GestureHandlerRootView style={styles.applicationView}>
-        <StatusBar barStyle="dark-content" />
-        <SafeAreaView
-          edges={['top']}
-          style={[styles.safeArea, { paddingTop: safeAreaTopSpace() }]}
-          testID="root-safe-area">
-          <HeaderBannerContext.Provider value={headerBanner}>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.applicationView}>
+          <StatusBar barStyle="dark-content" />
+          <SafeAreaView
+            edges={['top']}
+            style={[styles.safeArea, { paddingTop: safeAreaTopSpace() }]}
+            testID="root-safe-area">
             <AppNavigationContainer navigationRef={navigationRef}>
               <MyTabs />
             </AppNavigationContainer>
-          </HeaderBannerContext.Provider>
-        </SafeAreaView>
-      </GestureHandlerRootView>
+          </SafeAreaView>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
     </NetworkProvider>
   );
 }
