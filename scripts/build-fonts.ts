@@ -44,7 +44,13 @@ function packageDir(name: string): string {
   return path.dirname(require.resolve(`${name}/package.json`));
 }
 
-function sourceFile(pkg: string, face: string): string {
+/** The package file that the shipped font file is a copy of. */
+export function fontSource(file: string): string {
+  const source = sources[file];
+  if (!source) {
+    throw new Error(`No source for ${file}`);
+  }
+  const [pkg, face] = source;
   const family = pkg === openSans ? 'OpenSans' : 'NunitoSans';
   return path.join(packageDir(pkg), face, `${family}_${face}.ttf`);
 }
@@ -52,11 +58,7 @@ function sourceFile(pkg: string, face: string): string {
 function main(): void {
   mkdirSync(fontsDir, { recursive: true });
   for (const file of fontFileNames) {
-    const source = sources[file];
-    if (!source) {
-      throw new Error(`No source for ${file}`);
-    }
-    copyFileSync(sourceFile(...source), path.join(fontsDir, file));
+    copyFileSync(fontSource(file), path.join(fontsDir, file));
   }
   const licences = [openSans, nunitoSans].map(pkg =>
     readFileSync(path.join(packageDir(pkg), 'LICENSE_FONT'), 'utf8'),
