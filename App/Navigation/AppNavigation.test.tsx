@@ -25,7 +25,8 @@ import {
   type Navigation,
 } from './navigationActions';
 import type { TabNavigatorParams } from './params';
-import type { ScreenName, ScreenProps, ScreenRegistry } from './screenRegistry';
+import { appScreens } from './appScreens';
+import type { ScreenProps, ScreenRegistry } from './screenRegistry';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -47,39 +48,15 @@ function SimpleDrawer({ navigation }: DrawerContentComponentProps) {
   return <Text>drawer content</Text>;
 }
 
-const screenNames: ScreenName[] = [
-  'SplashScreen',
-  'VideoScreen',
-  'CustomWebViewScreen',
-  'LoginScreen',
-  'HelpSupportScreen',
-  'ContactUsScreen',
-  'AccountScreen',
-  'MyCardScreen',
-  'MyCardBackScreen',
-  'DealsHomeScreen',
-  'DealsDetailsScreen',
-  'DealsSearchScreen',
-  'DealsSearchResultScreen',
-  'NewsHomeScreen',
-  'NewsDetailsScreen',
-  'SupportScreen',
-  'AttandanceScreen',
-  'ReprintCardScreen',
-  'ReprintCardStartScreen',
-  'ReprintCardCancelScreen',
-  'ReprintCardAlreadyOrderedScreen',
-  'ReprintCardPaymentScreen',
-  'ReprintCardSuccessScreen',
-];
-
-const testScreens = {
-  ...Object.fromEntries(screenNames.map(name => [name, simpleScreen(name)])),
+const testScreens: ScreenRegistry = {
+  ...(Object.fromEntries(
+    Object.keys(appScreens).map(name => [name, simpleScreen(name)]),
+  ) as unknown as ScreenRegistry),
   NoCardScreen,
   CardExpiredScreen,
   ResetPasswordScreen,
   DrawerContainerScreen: SimpleDrawer,
-} as ScreenRegistry;
+};
 
 const MyTabs = createAppNavigation(testScreens);
 const ref = createNavigationContainerRef<ParamListBase>();

@@ -1,5 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+} from 'react-native';
 import { BuildSettings } from '../Config';
 import { Images } from '../Theme';
 import { navigateTo, toggleDrawer, type Navigation } from './navigationActions';
@@ -9,31 +16,45 @@ interface HeaderButtonProps {
   navigationProps: Navigation;
 }
 
+interface IconButtonProps {
+  label: string;
+  source: ImageSourcePropType;
+  style: ImageStyle;
+  onPress: () => void;
+}
+
+/** A row holding one touchable 25 by 25 picture. */
+function HeaderIconButton({ label, source, style, onPress }: IconButtonProps): React.JSX.Element {
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+        <Image source={source} style={style} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 /** The drawer button: toggles the drawer above the stack. */
 export function NavigationDrawerHeader({ navigationProps }: HeaderButtonProps): React.JSX.Element {
   return (
-    <View style={styles.row}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        onPress={() => toggleDrawer(navigationProps)}>
-        <Image source={{ uri: BuildSettings.drawerButtonPictureUrl }} style={styles.drawerIcon} />
-      </TouchableOpacity>
-    </View>
+    <HeaderIconButton
+      label="Menu"
+      source={{ uri: BuildSettings.drawerButtonPictureUrl }}
+      style={styles.drawerIcon}
+      onPress={() => toggleDrawer(navigationProps)}
+    />
   );
 }
 
 /** The search button of the deals list: asks for the deal search page. */
 export function DealSearchHeader({ navigationProps }: HeaderButtonProps): React.JSX.Element {
   return (
-    <View style={styles.row}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Search deals"
-        onPress={() => navigateTo(navigationProps, 'DealsSearchScreen')}>
-        <Image source={Images.searchIcon} style={styles.rightIcon} />
-      </TouchableOpacity>
-    </View>
+    <HeaderIconButton
+      label="Search deals"
+      source={Images.searchIcon}
+      style={styles.rightIcon}
+      onPress={() => navigateTo(navigationProps, 'DealsSearchScreen')}
+    />
   );
 }
 
@@ -48,14 +69,12 @@ export function MyCardSearchHeader({
 }: MyCardSearchHeaderProps): React.JSX.Element {
   const target = screenName === 'MyCardBackScreen' ? 'MyCardScreen' : 'MyCardBackScreen';
   return (
-    <View style={styles.row}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Turn the card"
-        onPress={() => navigateTo(navigationProps, target, { screen: target })}>
-        <Image source={Images.swapview} style={styles.rightIcon} />
-      </TouchableOpacity>
-    </View>
+    <HeaderIconButton
+      label="Turn the card"
+      source={Images.swapview}
+      style={styles.rightIcon}
+      onPress={() => navigateTo(navigationProps, target, { screen: target })}
+    />
   );
 }
 

@@ -1,8 +1,7 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
 import { returnToLogin } from '../../Navigation/navigationActions';
 import type { ScreenComponent, ScreenProps } from '../../Navigation/screenRegistry';
-import styles from './CardStatusPageStyles';
+import PlainPage from '../PlainPage/PlainPage';
 
 interface CardStatusText {
   title: string;
@@ -16,18 +15,12 @@ interface CardStatusText {
 function cardStatusPage({ title, message }: CardStatusText, routeName: string): ScreenComponent {
   function CardStatusPage({ navigation }: ScreenProps): React.JSX.Element {
     return (
-      <View style={styles.mainContainer} testID={routeName}>
-        <Text style={styles.titleText} accessibilityRole="header">
-          {title}
-        </Text>
-        <Text style={styles.sectionText}>{message}</Text>
-        <TouchableOpacity
-          style={styles.button}
-          accessibilityRole="button"
-          onPress={() => returnToLogin(navigation)}>
-          <Text style={styles.buttonText}>Back to login</Text>
-        </TouchableOpacity>
-      </View>
+      <PlainPage
+        title={title}
+        message={message}
+        action={{ label: 'Back to login', onPress: () => returnToLogin(navigation) }}
+        testID={routeName}
+      />
     );
   }
   CardStatusPage.displayName = routeName;

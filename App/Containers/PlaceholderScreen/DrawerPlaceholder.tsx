@@ -5,7 +5,7 @@ import {
   DrawerItemList,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import styles from './PlaceholderScreenStyles';
+import styles from '../PlainPage/PlainPageStyles';
 
 /** The inner drawer's content until the side drawer is built: its title and route list. */
 export function DrawerPlaceholder(props: DrawerContentComponentProps): React.JSX.Element {
