@@ -29,7 +29,7 @@ import { planTabs } from './tabRules';
 const activeTint = '#000';
 const inactiveTint = '#BCBCBC';
 
-interface StackSpec {
+interface StackLayout {
   name: string;
   routes: ScreenName[];
   /** Routes besides the first whose header shows the drawer button. */
@@ -40,7 +40,7 @@ interface StackSpec {
   animateOnAndroid?: boolean;
 }
 
-const stackSpecs = {
+const stackLayouts = {
   HomeScreenStack: {
     name: 'HomeScreenStack',
     routes: [
@@ -101,9 +101,9 @@ const stackSpecs = {
       'ReprintCardSuccessScreen',
     ],
   },
-} satisfies Record<string, StackSpec>;
+} satisfies Record<string, StackLayout>;
 
-type StackName = keyof typeof stackSpecs;
+type StackName = keyof typeof stackLayouts;
 
 /** The tab stacks by the tab route that holds each. */
 const tabStacks = {
@@ -154,12 +154,12 @@ function startParamsOf(params: TabStartParams | undefined): TabStartParams {
 
 /** The header buttons of one stack route, all given the navigation the stack received. */
 function headerButtons(
-  spec: StackSpec,
+  layout: StackLayout,
   name: ScreenName,
   withDrawerButton: boolean,
   navigation: Navigation,
 ): StackNavigationOptions {
-  const right = spec.rightButtons?.[name];
+  const right = layout.rightButtons?.[name];
   return {
     ...(withDrawerButton
       ? { headerLeft: () => <NavigationDrawerHeader navigationProps={navigation} /> }
@@ -181,36 +181,36 @@ type NavigatorProps<Params> = {
 
 /** Builds the whole tree over the given screens; returns the outer drawer `MyTabs`. */
 export function createAppNavigation(screens: ScreenRegistry): React.ComponentType {
-  function makeStack(spec: StackSpec): React.ComponentType<NavigatorProps<TabStartParams>> {
+  function makeStack(layout: StackLayout): React.ComponentType<NavigatorProps<TabStartParams>> {
     const Stack = createStackNavigator<ParamListBase>();
-    const withDrawerButton = new Set([spec.routes[0], ...(spec.drawerButtonAlsoOn ?? [])]);
-    const animation = spec.animateOnAndroid === false && !isIOS() ? 'none' : 'default';
+    const withDrawerButton = new Set([layout.routes[0], ...(layout.drawerButtonAlsoOn ?? [])]);
+    const animation = layout.animateOnAndroid === false && !isIOS() ? 'none' : 'default';
     function StackNavigator({ navigation, route }: NavigatorProps<TabStartParams>) {
-      if (spec.passesStartParams) {
-        log(spec.name, { name: route.name, key: route.key, params: route.params });
+      if (layout.passesStartParams) {
+        log(layout.name, { name: route.name, key: route.key, params: route.params });
       }
       return (
         <Stack.Navigator screenOptions={{ ...sharedHeaderOptions, animation }}>
-          {spec.routes.map((name, index) => (
+          {layout.routes.map((name, index) => (
             <Stack.Screen
               key={name}
               name={name}
               component={screens[name]}
               initialParams={
-                index === 0 && spec.passesStartParams ? startParamsOf(route.params) : undefined
+                index === 0 && layout.passesStartParams ? startParamsOf(route.params) : undefined
               }
-              options={headerButtons(spec, name, withDrawerButton.has(name), navigation)}
+              options={headerButtons(layout, name, withDrawerButton.has(name), navigation)}
             />
           ))}
         </Stack.Navigator>
       );
     }
-    StackNavigator.displayName = spec.name;
+    StackNavigator.displayName = layout.name;
     return StackNavigator;
   }
 
   const stacks = Object.fromEntries(
-    Object.entries(stackSpecs).map(([name, spec]) => [name, makeStack(spec)]),
+    Object.entries(stackLayouts).map(([name, layout]) => [name, makeStack(layout)]),
   ) as Record<StackName, React.ComponentType<NavigatorProps<TabStartParams>>>;
 
   const Tabs = createBottomTabNavigator<ParamListBase>();
