@@ -1,12 +1,19 @@
 import { AppRegistry } from 'react-native';
 import App from './App/Containers/App';
 import { AppNameRecord, BuildSettings } from './App/Config';
+import { installNavigationTestHooks } from './App/Navigation/testHooks.web';
 import { installTestHooks } from './App/Platform/testHooks.web';
+import { installMessagingLogHandlers } from './App/Push';
+import { installFontFaces } from './App/Theme/fontFaces.web';
+
+installFontFaces();
 
 if (BuildSettings.testHooks) {
   installTestHooks();
+  installNavigationTestHooks();
 }
 
+installMessagingLogHandlers();
 AppRegistry.registerComponent(AppNameRecord.name, () => App);
 AppRegistry.runApplication(AppNameRecord.name, {
   rootTag: document.getElementById('root'),

@@ -65,3 +65,9 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/** Waits until the app has restored its state and drawn its root (test builds). */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__orvika !== undefined);
+  await page.getByTestId('root-safe-area').waitFor();
+}

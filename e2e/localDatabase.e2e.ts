@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useApp } from './harness';
-
-async function appReady(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Orvika' }).waitFor();
-  await page.waitForFunction(() => window.__orvika !== undefined);
-}
+import { useApp, waitForApp } from './harness';
 
 /** Every town row, read through a database handle of the page. */
 function readTowns(page: Page): Promise<Array<Record<string, unknown>>> {
@@ -39,7 +34,7 @@ describe('the local database in the browser', () => {
 
   it('keeps the rows written before a reload, and DeleteDatabase leaves them alone', async () => {
     const { page } = await app.newPage();
-    await appReady(page);
+    await waitForApp(page);
     assert.deepEqual(await readTowns(page), []);
 
     await page.evaluate(async () => {
@@ -59,7 +54,7 @@ describe('the local database in the browser', () => {
     });
 
     await page.reload();
-    await appReady(page);
+    await waitForApp(page);
     const expected = [
       { NAME: "O'Neill's, (Upper) Town", ID: 1, sort_col: 1 },
       { NAME: 'Ōtautahi — 20% café 🎉', ID: 2, sort_col: 2 },
@@ -72,13 +67,13 @@ describe('the local database in the browser', () => {
       await waitForDatabaseIdle();
     });
     await page.reload();
-    await appReady(page);
+    await waitForApp(page);
     assert.deepEqual(await readTowns(page), expected);
   });
 
   it('a failing statement changes nothing and the next transaction still runs', async () => {
     const { page } = await app.newPage();
-    await appReady(page);
+    await waitForApp(page);
     const outcome = await page.evaluate(async () => {
       const { localDatabase, waitForDatabaseIdle } = window.__orvika!.data;
       const db = localDatabase.OpenSqliteDatabase()!;
@@ -99,7 +94,7 @@ describe('the local database in the browser', () => {
     });
     assert.match(outcome, /no_such_column/);
     await page.reload();
-    await appReady(page);
+    await waitForApp(page);
     assert.deepEqual(await readTowns(page), [{ NAME: 'Kept', ID: 2, sort_col: 1 }]);
   });
 });

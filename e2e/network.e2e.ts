@@ -1,13 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { screenshot, useApp } from './harness';
+import { screenshot, useApp, waitForApp } from './harness';
 
 describe('the offline banner in the browser', () => {
   const app = useApp();
 
   it('shows its message in a red bar across the top while offline and goes when back online', async () => {
     const { context, page } = await app.newPage();
-    await page.getByRole('heading', { name: 'Orvika' }).waitFor();
+    await waitForApp(page);
+    // The login page carries the banner with this message.
+    await page.evaluate(() => window.__orvika!.navigation!.replace('AuthStackNavigator'));
+    await page.getByTestId('placeholder-LoginScreen').waitFor();
     const banner = page.getByText('No Internet Connection', { exact: true });
     assert.equal(await banner.count(), 0, 'no banner while connected');
 
@@ -27,7 +30,7 @@ describe('the offline banner in the browser', () => {
     }));
     assert.deepEqual(colours, { bar: 'rgb(181, 36, 36)', text: 'rgb(255, 255, 255)' });
     assert.equal(await banner.textContent(), 'No Internet Connection');
-    await page.getByRole('heading', { name: 'Orvika' }).waitFor();
+    assert.ok(await page.getByTestId('placeholder-LoginScreen').isVisible());
     await screenshot(page, 'offline-banner');
 
     await context.setOffline(false);

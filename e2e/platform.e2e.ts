@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { screenshot, useApp } from './harness';
-
-async function appReady(page: Page): Promise<void> {
-  await page.getByRole('heading', { name: 'Orvika' }).waitFor();
-  await page.waitForFunction(() => window.__orvika !== undefined);
-}
+import { screenshot, useApp, waitForApp } from './harness';
 
 describe('platform services in the browser', () => {
   const app = useApp();
 
   it('alerts block with their buttons and report the one pressed', async () => {
     const { page } = await app.newPage();
-    await appReady(page);
+    await waitForApp(page);
     const pressed = page.evaluate(
       () =>
         new Promise<string>(resolve => {
@@ -29,7 +23,7 @@ describe('platform services in the browser', () => {
     await screenshot(page, 'platform-alert');
 
     // The page below cannot be used while the dialog is up.
-    await assert.rejects(page.getByRole('heading', { name: 'Orvika' }).click({ timeout: 500 }));
+    await assert.rejects(page.locator('#root').click({ timeout: 500 }));
     await page.mouse.click(5, 5);
     assert.equal(await dialog.isVisible(), true, 'a tap beside the dialog does not dismiss it');
 
@@ -40,7 +34,7 @@ describe('platform services in the browser', () => {
 
   it('an alert without buttons offers "OK"', async () => {
     const { page } = await app.newPage();
-    await appReady(page);
+    await waitForApp(page);
     await page.evaluate(() => window.__orvika!.platform.alerts.alert('Error', 'No connection'));
     await page
       .getByRole('alertdialog', { name: 'Error' })
@@ -51,7 +45,7 @@ describe('platform services in the browser', () => {
 
   it('links are checked, opened and recorded', async () => {
     const { page } = await app.newPage();
-    await appReady(page);
+    await waitForApp(page);
     const scriptAddress = ['javascript', 'alert(1)'].join(':');
     const result = await page.evaluate(async script => {
       const { links, openedLinks } = window.__orvika!.platform;
@@ -75,23 +69,23 @@ describe('platform services in the browser', () => {
 
   it('key-value storage keeps values across a reload and its clear keeps the device id', async () => {
     const { page } = await app.newPage();
-    await appReady(page);
+    await waitForApp(page);
     const firstId = await page.evaluate(async () => {
       const { keyValueStorage, deviceInfo } = window.__orvika!.platform;
-      await keyValueStorage.setItem('root', '{"a":"é ,\'"}');
+      await keyValueStorage.setItem('tab3name', '{"a":"é ,\'"}');
       await keyValueStorage.setItem('itemId', '-999');
       return deviceInfo.getUniqueId();
     });
     assert.match(firstId, /^[0-9A-F]{32}$/);
     await page.reload();
-    await appReady(page);
+    await waitForApp(page);
     const afterReload = await page.evaluate(async () => {
       const { keyValueStorage, deviceInfo } = window.__orvika!.platform;
-      const root = await keyValueStorage.getItem('root');
+      const root = await keyValueStorage.getItem('tab3name');
       await keyValueStorage.clear();
       return {
         root,
-        rootAfterClear: await keyValueStorage.getItem('root'),
+        rootAfterClear: await keyValueStorage.getItem('tab3name'),
         itemAfterClear: await keyValueStorage.getItem('itemId'),
         id: await deviceInfo.getUniqueId(),
         version: deviceInfo.getVersion(),
@@ -110,7 +104,7 @@ describe('platform services in the browser', () => {
     const ids = await Promise.all(
       [1, 2].map(async () => {
         const { page } = await app.newPage();
-        await appReady(page);
+        await waitForApp(page);
         return page.evaluate(() => window.__orvika!.platform.deviceInfo.getUniqueId());
       }),
     );
@@ -119,7 +113,7 @@ describe('platform services in the browser', () => {
 
   it('connectivity reports going offline and coming back', async () => {
     const { context, page } = await app.newPage();
-    await appReady(page);
+    await waitForApp(page);
     await page.evaluate(() => {
       const seen: boolean[] = [];
       (window as unknown as { seen: boolean[] }).seen = seen;
@@ -145,7 +139,7 @@ describe('platform services in the browser', () => {
 
   it('push registration tokens and notifications reach the callbacks in force', async () => {
     const { page } = await app.newPage();
-    await appReady(page);
+    await waitForApp(page);
     const result = await page.evaluate(() => {
       const hooks = window.__orvika!;
       const seen: string[] = [];
@@ -181,16 +175,16 @@ describe('platform services in the browser', () => {
 
   it('the phone branch is Android unless the page asks for iOS', async () => {
     const android = await app.newPage();
-    await appReady(android.page);
+    await waitForApp(android.page);
     assert.equal(await android.page.evaluate(() => window.__orvika!.platform.phoneOS()), 'android');
     const ios = await app.newPage({ query: '?os=ios' });
-    await appReady(ios.page);
+    await waitForApp(ios.page);
     assert.equal(await ios.page.evaluate(() => window.__orvika!.platform.phoneOS()), 'ios');
   });
 
   it('the secure credential survives a reload and is stored only encrypted', async () => {
     const { page } = await app.newPage();
-    await appReady(page);
+    await waitForApp(page);
     const password = 'pässwörd:with "quotes"';
     await page.evaluate(
       secret =>
@@ -201,7 +195,7 @@ describe('platform services in the browser', () => {
       password,
     );
     await page.reload();
-    await appReady(page);
+    await waitForApp(page);
     const found = await page.evaluate(() =>
       window.__orvika!.platform.secureCredentials.getCredential(),
     );
@@ -236,7 +230,7 @@ describe('platform services in the browser', () => {
 
   it('files download from the server, move into place, show and go', async () => {
     const { page } = await app.newPage();
-    await appReady(page);
+    await waitForApp(page);
     const result = await page.evaluate(async () => {
       const { fileSystem } = window.__orvika!.platform;
       const docs = fileSystem.documentsPath();

@@ -5,9 +5,9 @@ import { screenshot, useApp } from './harness';
 describe('the app in the browser', () => {
   const app = useApp();
 
-  it('opens and shows its name', async () => {
+  it('opens on its first screen', async () => {
     const { page } = await app.newPage();
-    await page.getByRole('heading', { name: 'Orvika' }).waitFor();
+    await page.getByRole('heading', { name: 'SplashScreen' }).waitFor();
     assert.equal(await page.title(), 'Orvika');
     await screenshot(page, 'smoke-start');
   });

@@ -1,23 +1,31 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppNameRecord } from '../Config';
-import { NetworkProvider, OfflineNotice } from '../Network';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import '../Config';
+import { isAndroid } from '../Platform/phoneOS';
+import { pushNotifications } from '../Push';
+import { persistor, store } from '../Store';
+import RootContainer from './RootContainer/RootContainer';
 
-/** The root component registered with the platform. */
-export default function App(): React.JSX.Element {
-  return (
-    <NetworkProvider>
-      <View style={styles.page} testID="app-root">
-        <OfflineNotice offlineMsg="No Internet Connection" />
-        <Text style={styles.title} accessibilityRole="header">
-          {AppNameRecord.displayName}
-        </Text>
-      </View>
-    </NetworkProvider>
-  );
+/**
+ * The root component registered with the platform: the store, a gate that
+ * draws nothing until the persisted state is restored, then the root container.
+ */
+export default class App extends React.Component {
+  override componentDidMount(): void {
+    // The gate holds every screen back, so this runs before any screen mounts.
+    if (isAndroid()) {
+      pushNotifications.configure();
+    }
+  }
+
+  override render(): React.JSX.Element {
+    return (
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <RootContainer />
+        </PersistGate>
+      </Provider>
+    );
+  }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f6f4f5' },
-  title: { fontSize: 32, fontWeight: '700', color: '#e4032e' },
-});

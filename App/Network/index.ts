@@ -1,3 +1,4 @@
 export { NetworkContext, type NetworkStatus } from './NetworkContext';
 export { NetworkProvider } from './NetworkProvider';
 export { OfflineNotice } from './OfflineNotice';
+export { offlineMessages } from './offlineMessages';

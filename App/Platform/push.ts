@@ -8,6 +8,7 @@ import {
   onNotificationOpenedApp,
   onTokenRefresh,
   requestPermission,
+  setBackgroundMessageHandler,
   type RemoteMessage,
 } from '@react-native-firebase/messaging';
 import { AppNameRecord } from '../Config/AppConfig';
@@ -138,6 +139,8 @@ const phonePush = {
   localNotificationSchedule: notification => {
     scheduleLocal(notification).catch(error => log('Local notification not scheduled', error));
   },
+  setBackgroundMessageHandler: handler => setBackgroundMessageHandler(getMessaging(), handler),
+  getInitialMessage: () => getInitialNotification(getMessaging()),
 } satisfies PushService;
 
 export const push: PushService = phonePush;

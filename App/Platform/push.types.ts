@@ -63,4 +63,8 @@ export interface LocalNotification {
 export interface PushService {
   configure(configuration: PushConfiguration): void;
   localNotificationSchedule(notification: LocalNotification): void;
+  /** The handler of the messaging service for a message received while the app is in the background. */
+  setBackgroundMessageHandler(handler: (message: unknown) => Promise<void>): void;
+  /** The message that opened the app, or null. */
+  getInitialMessage(): Promise<unknown>;
 }

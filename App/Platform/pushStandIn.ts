@@ -32,6 +32,7 @@ export function createPushStandIn() {
   const configurations: PushConfiguration[] = [];
   const scheduled: LocalNotification[] = [];
   let opening: PushDelivery | null = null;
+  let backgroundHandler: ((message: unknown) => Promise<void>) | null = null;
 
   function notificationOf(delivery: PushDelivery, record: PushDeliveryRecord): PushNotification {
     const notification: PushNotification = {
@@ -59,6 +60,10 @@ export function createPushStandIn() {
     localNotificationSchedule: notification => {
       scheduled.push(notification);
     },
+    setBackgroundMessageHandler: handler => {
+      backgroundHandler = handler;
+    },
+    getInitialMessage: async () => opening,
   } satisfies PushService;
 
   return {
@@ -75,6 +80,10 @@ export function createPushStandIn() {
     setOpeningNotification(delivery: PushDelivery | null): void {
       opening = delivery;
     },
+    /** Hands a message to the background handler, as the messaging service would. */
+    deliverBackgroundMessage(message: unknown): Promise<void> {
+      return backgroundHandler ? backgroundHandler(message) : Promise.resolve();
+    },
     configurations: (): readonly PushConfiguration[] => configurations,
     scheduledLocalNotifications: (): readonly LocalNotification[] => scheduled,
     reset(): void {
@@ -82,6 +91,7 @@ export function createPushStandIn() {
       configurations.length = 0;
       scheduled.length = 0;
       opening = null;
+      backgroundHandler = null;
     },
   };
 }

@@ -1,5 +1,6 @@
 import * as localDatabase from '../Data/LocalDatabase';
 import { whenDatabasesIdle } from '../Data/LocalDatabase/sharedDatabases';
+import { replaceBannerPicture } from '../Data/LoginPayloadStore/bannerPicture';
 import { alerts } from './alerts.web';
 import { connectivity } from './connectivity.web';
 import { deviceInfo } from './deviceInfo.web';
@@ -34,6 +35,7 @@ export interface BrowserTestHooks {
     localDatabase: typeof localDatabase;
     /** Resolves once every queued database transaction has run. */
     waitForDatabaseIdle: () => Promise<void>;
+    replaceBannerPicture: typeof replaceBannerPicture;
   };
 }
 
@@ -62,6 +64,6 @@ export function installTestHooks(): void {
       deliverNotification: pushStandIn.deliverNotification,
       scheduledLocalNotifications: pushStandIn.scheduledLocalNotifications,
     },
-    data: { localDatabase, waitForDatabaseIdle: whenDatabasesIdle },
+    data: { localDatabase, waitForDatabaseIdle: whenDatabasesIdle, replaceBannerPicture },
   };
 }

@@ -8,3 +8,4 @@ export {
   type PushedItemKind,
 } from './pushedItem';
 export { lastPushTokenOf, readLastPushToken, type NotificationRow } from './pushTokenRecord';
+export { backgroundMessageLogLine, installMessagingLogHandlers } from './messagingLogHandlers';

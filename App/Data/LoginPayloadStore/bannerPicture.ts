@@ -36,6 +36,15 @@ async function replace(address: string, attempts: number): Promise<void> {
 }
 
 let latest: Promise<void> = Promise.resolve();
+const changeListeners = new Set<() => void>();
+
+/** Calls the listener after each replacement of the banner picture; returns the way to stop. */
+export function onBannerPictureChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
+}
 
 /**
  * Replaces the banner picture by the one at the address. The picture is
@@ -47,7 +56,8 @@ export function replaceBannerPicture(address: unknown, attempts: number): Promis
   const text = typeof address === 'string' ? address.trim() : '';
   latest = latest
     .then(() => replace(text, attempts))
-    .catch(() => log('The banner picture could not be replaced'));
+    .catch(() => log('The banner picture could not be replaced'))
+    .then(() => changeListeners.forEach(listener => listener()));
   return latest;
 }
 

@@ -10,4 +10,5 @@ export const deliverPushNotification = standIn.deliverNotification;
 export const setOpeningPushNotification = standIn.setOpeningNotification;
 export const pushConfigurations = standIn.configurations;
 export const scheduledLocalNotifications = standIn.scheduledLocalNotifications;
+export const deliverBackgroundMessage = standIn.deliverBackgroundMessage;
 export const resetPush = standIn.reset;

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { AppNavigationContainer, MyTabs, navigationRef } from '../../Navigation';
+import { NetworkProvider } from '../../Network';
+import { isAndroid } from '../../Platform/phoneOS';
+import styles from './RootContainerStyles';
+
+/** The top space of the safe area: the status bar's height on Android, 0 on iPhones. */
+export function safeAreaTopSpace(): number {
+  return isAndroid() ? (StatusBar.currentHeight ?? 0) : 0;
+}
+
+/** Status bar, safe area and the navigation tree, inside the connectivity provider. */
+export default function RootContainer(): React.JSX.Element {
+  return (
+    <NetworkProvider>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.applicationView}>
+          <StatusBar barStyle="dark-content" />
+          <SafeAreaView
+            edges={['top']}
+            style={[styles.safeArea, { paddingTop: safeAreaTopSpace() }]}
+            testID="root-safe-area">
+            <AppNavigationContainer navigationRef={navigationRef}>
+              <MyTabs />
+            </AppNavigationContainer>
+          </SafeAreaView>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </NetworkProvider>
+  );
+}

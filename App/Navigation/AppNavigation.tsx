@@ -1,0 +1,323 @@
+/**
+ * The navigation tree: the outer drawer `MyTabs` with the start-up stack, the
+ * main screen's inner drawer, its bottom tabs and the six stacks with their
+ * headers. Built over a screen registry, so that tests can run the real tree
+ * with simple screens.
+ */
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { log } from '../Config/log';
+import { isIOS } from '../Platform/phoneOS';
+import { Images } from '../Theme';
+import { HeaderBanner } from './headerBanner';
+import { DealSearchHeader, MyCardSearchHeader, NavigationDrawerHeader } from './HeaderButtons';
+import type { Navigation } from './navigationActions';
+import type { DrawerRouteRecord, TabNavigatorParams, TabStartParams } from './params';
+import type { ScreenName, ScreenRegistry } from './screenRegistry';
+import type { TabIconName } from './TabIconFont/glyphs';
+import TabIconFont from './TabIconFont/TabIconFont';
+import { planTabs } from './tabRules';
+
+const activeTint = '#000';
+const inactiveTint = '#BCBCBC';
+
+interface StackLayout {
+  name: string;
+  routes: ScreenName[];
+  /** Routes besides the first whose header shows the drawer button. */
+  drawerButtonAlsoOn?: ScreenName[];
+  rightButtons?: Partial<Record<ScreenName, (navigation: Navigation) => React.ReactNode>>;
+  /** Whether the first route gets the tab's start parameters. */
+  passesStartParams?: boolean;
+  animateOnAndroid?: boolean;
+}
+
+const stackLayouts = {
+  HomeScreenStack: {
+    name: 'HomeScreenStack',
+    routes: [
+      'MyCardScreen',
+      'MyCardBackScreen',
+      'DealsDetailsScreen',
+      'NewsDetailsScreen',
+      'DealsHomeScreen',
+    ],
+    drawerButtonAlsoOn: ['MyCardBackScreen', 'DealsHomeScreen'],
+    rightButtons: {
+      MyCardScreen: navigation => (
+        <MyCardSearchHeader navigationProps={navigation} screenName="MyCardScreen" />
+      ),
+      MyCardBackScreen: navigation => (
+        <MyCardSearchHeader navigationProps={navigation} screenName="MyCardBackScreen" />
+      ),
+      DealsHomeScreen: navigation => <DealSearchHeader navigationProps={navigation} />,
+    },
+    passesStartParams: true,
+  },
+  DealsScreenStack: {
+    name: 'DealsScreenStack',
+    routes: [
+      'DealsHomeScreen',
+      'DealsDetailsScreen',
+      'DealsSearchScreen',
+      'DealsSearchResultScreen',
+      'NewsDetailsScreen',
+    ],
+    rightButtons: {
+      DealsHomeScreen: navigation => <DealSearchHeader navigationProps={navigation} />,
+    },
+    passesStartParams: true,
+    animateOnAndroid: false,
+  },
+  NewsScreenStack: {
+    name: 'NewsScreenStack',
+    routes: ['NewsHomeScreen', 'NewsDetailsScreen', 'DealsDetailsScreen'],
+    passesStartParams: true,
+  },
+  SupportScreenStack: {
+    name: 'SupportScreenStack',
+    routes: ['SupportScreen', 'DealsDetailsScreen', 'NewsDetailsScreen'],
+  },
+  AttandanceScreenStack: {
+    name: 'AttandanceScreenStack',
+    routes: ['AttandanceScreen', 'DealsDetailsScreen', 'NewsDetailsScreen'],
+  },
+  ReprintScreenStack: {
+    name: 'ReprintScreenStack',
+    routes: [
+      'ReprintCardScreen',
+      'ReprintCardStartScreen',
+      'ReprintCardCancelScreen',
+      'ReprintCardAlreadyOrderedScreen',
+      'ReprintCardPaymentScreen',
+      'ReprintCardSuccessScreen',
+    ],
+  },
+} satisfies Record<string, StackLayout>;
+
+type StackName = keyof typeof stackLayouts;
+
+/** The tab stacks by the tab route that holds each. */
+const tabStacks = {
+  MyCard: 'HomeScreenStack',
+  Discounts: 'DealsScreenStack',
+  Blogs: 'NewsScreenStack',
+  SupportScreenStack: 'SupportScreenStack',
+  AttandanceScreenStack: 'AttandanceScreenStack',
+} as const satisfies Record<string, StackName>;
+
+const styles = StyleSheet.create({
+  backArrow: { width: 25, height: 25, marginLeft: 5 },
+  header: { height: 56 },
+  tabBar: { height: 60 },
+  drawerItem: {
+    borderBottomWidth: 1,
+    borderBottomColor: '#e2e2e2',
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: 0,
+  },
+  hidden: { display: 'none' },
+});
+
+const sharedHeaderOptions: StackNavigationOptions = {
+  title: '',
+  headerStyle: styles.header,
+  headerBackground: () => <HeaderBanner />,
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackImage: () => (
+    <Image source={Images.backArrow} style={styles.backArrow} resizeMode="contain" />
+  ),
+};
+
+const innerDrawerOptions: DrawerNavigationOptions = {
+  headerShown: false,
+  drawerActiveBackgroundColor: '#fff',
+  drawerActiveTintColor: '#000',
+  drawerItemStyle: styles.drawerItem,
+};
+
+function startParamsOf(params: TabStartParams | undefined): TabStartParams {
+  return {
+    cardDataLocal: params?.cardDataLocal,
+    itemId: params?.itemId,
+    itemType: params?.itemType,
+  };
+}
+
+/** The header buttons of one stack route, all given the navigation the stack received. */
+function headerButtons(
+  layout: StackLayout,
+  name: ScreenName,
+  withDrawerButton: boolean,
+  navigation: Navigation,
+): StackNavigationOptions {
+  const right = layout.rightButtons?.[name];
+  return {
+    ...(withDrawerButton
+      ? { headerLeft: () => <NavigationDrawerHeader navigationProps={navigation} /> }
+      : {}),
+    ...(right ? { headerRight: () => right(navigation) } : {}),
+  };
+}
+
+function tabIcon(name: TabIconName) {
+  return ({ focused }: { focused: boolean }) => (
+    <TabIconFont name={name} size={36} color={focused ? activeTint : inactiveTint} />
+  );
+}
+
+type NavigatorProps<Params> = {
+  navigation: Navigation;
+  route: { key: string; name: string; params?: Params };
+};
+
+/** Builds the whole tree over the given screens; returns the outer drawer `MyTabs`. */
+export function createAppNavigation(screens: ScreenRegistry): React.ComponentType {
+  function makeStack(layout: StackLayout): React.ComponentType<NavigatorProps<TabStartParams>> {
+    const Stack = createStackNavigator<ParamListBase>();
+    const withDrawerButton = new Set([layout.routes[0], ...(layout.drawerButtonAlsoOn ?? [])]);
+    const animation = layout.animateOnAndroid === false && !isIOS() ? 'none' : 'default';
+    function StackNavigator({ navigation, route }: NavigatorProps<TabStartParams>) {
+      if (layout.passesStartParams) {
+        log(layout.name, { name: route.name, key: route.key, params: route.params });
+      }
+      return (
+        <Stack.Navigator screenOptions={{ ...sharedHeaderOptions, animation }}>
+          {layout.routes.map((name, index) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screens[name]}
+              initialParams={
+                index === 0 && layout.passesStartParams ? startParamsOf(route.params) : undefined
+              }
+              options={headerButtons(layout, name, withDrawerButton.has(name), navigation)}
+            />
+          ))}
+        </Stack.Navigator>
+      );
+    }
+    StackNavigator.displayName = layout.name;
+    return StackNavigator;
+  }
+
+  const stacks = Object.fromEntries(
+    Object.entries(stackLayouts).map(([name, layout]) => [name, makeStack(layout)]),
+  ) as Record<StackName, React.ComponentType<NavigatorProps<TabStartParams>>>;
+
+  const Tabs = createBottomTabNavigator<ParamListBase>();
+
+  function BottomTabNavigatorScreen({ route }: { route: RouteProp<ParamListBase> }) {
+    const params = (route.params as DrawerRouteRecord | undefined)?.params;
+    const plan = planTabs(params);
+    log('Main screen tabs', {
+      cardDataLocal: params?.cardDataLocal,
+      itemId: params?.itemId,
+      itemType: params?.itemType,
+    });
+    return (
+      <Tabs.Navigator
+        initialRouteName={plan.initialTab}
+        screenOptions={{
+          headerShown: false,
+          tabBarStyle: styles.tabBar,
+          tabBarActiveTintColor: activeTint,
+          tabBarInactiveTintColor: inactiveTint,
+        }}>
+        {plan.tabs.map(tab => (
+          <Tabs.Screen
+            key={tab.route}
+            name={tab.route}
+            component={stacks[tabStacks[tab.route as keyof typeof tabStacks]]}
+            initialParams={tab.startParams}
+            options={{
+              tabBarLabel: tab.label,
+              tabBarIcon: tabIcon(tab.icon),
+            }}
+          />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+
+  const InnerDrawer = createDrawerNavigator<ParamListBase>();
+  const DrawerContent = screens.DrawerContainerScreen;
+  const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+
+  function TabNavigatorScreen({ route }: { route: RouteProp<ParamListBase> }) {
+    const record: DrawerRouteRecord = {
+      name: route.name,
+      key: route.key,
+      params: route.params as TabNavigatorParams,
+    };
+    return (
+      <InnerDrawer.Navigator drawerContent={renderDrawerContent} screenOptions={innerDrawerOptions}>
+        <InnerDrawer.Screen
+          name="BottomTabNavigatorScreen"
+          component={BottomTabNavigatorScreen}
+          initialParams={record}
+          options={{ drawerLabel: 'Home Screen', drawerItemStyle: styles.hidden }}
+        />
+        <InnerDrawer.Screen
+          name="AccountScreen"
+          component={screens.AccountScreen}
+          options={{ drawerLabel: 'Account' }}
+        />
+        <InnerDrawer.Screen
+          name="ReprintScreenStack"
+          component={stacks.ReprintScreenStack}
+          options={{ drawerLabel: 'Reprint Card' }}
+        />
+        <InnerDrawer.Screen
+          name="HelpSupportScreen"
+          component={screens.HelpSupportScreen}
+          options={{ drawerLabel: 'Help & Support' }}
+        />
+      </InnerDrawer.Navigator>
+    );
+  }
+
+  const Auth = createStackNavigator<ParamListBase>();
+  function AuthStackNavigator() {
+    return (
+      <Auth.Navigator screenOptions={{ headerShown: false }}>
+        <Auth.Screen name="LoginScreen" component={screens.LoginScreen} />
+      </Auth.Navigator>
+    );
+  }
+
+  const Home = createStackNavigator<ParamListBase>();
+  function HomeStackNavigator() {
+    return (
+      <Home.Navigator screenOptions={{ headerShown: false }}>
+        <Home.Screen name="SplashScreen" component={screens.SplashScreen} />
+        <Home.Screen name="VideoScreen" component={screens.VideoScreen} />
+        <Home.Screen name="CustomWebViewScreen" component={screens.CustomWebViewScreen} />
+        <Home.Screen name="AuthStackNavigator" component={AuthStackNavigator} />
+        <Home.Screen name="TabNavigatorScreen" component={TabNavigatorScreen} />
+        <Home.Screen name="NoCardScreen" component={screens.NoCardScreen} />
+        <Home.Screen name="CardExpiredScreen" component={screens.CardExpiredScreen} />
+        <Home.Screen name="ResetPasswordScreen" component={screens.ResetPasswordScreen} />
+      </Home.Navigator>
+    );
+  }
+
+  const Outer = createDrawerNavigator<ParamListBase>();
+  return function MyTabs() {
+    return (
+      <Outer.Navigator screenOptions={{ headerShown: false }}>
+        <Outer.Screen name="HOME" component={HomeStackNavigator} />
+        <Outer.Screen name="FAQ" component={screens.HelpSupportScreen} />
+        <Outer.Screen name="CONTACT US" component={screens.ContactUsScreen} />
+      </Outer.Navigator>
+    );
+  };
+}

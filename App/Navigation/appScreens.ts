@@ -1,0 +1,42 @@
+import {
+  CardExpiredScreen,
+  NoCardScreen,
+  ResetPasswordScreen,
+} from '../Containers/CardStatusScreens/CardStatusPage';
+import { DrawerPlaceholder } from '../Containers/PlaceholderScreen/DrawerPlaceholder';
+import { placeholderScreen } from '../Containers/PlaceholderScreen/PlaceholderScreen';
+import { offlineMessages } from '../Network/offlineMessages';
+import type { ScreenRegistry } from './screenRegistry';
+
+const { noConnection, requiredToView, requiredToUpdate } = offlineMessages;
+
+/** The app's screens, by route name. Pages still to be built stand as titled placeholders. */
+export const appScreens: ScreenRegistry = {
+  SplashScreen: placeholderScreen('SplashScreen'),
+  VideoScreen: placeholderScreen('VideoScreen'),
+  CustomWebViewScreen: placeholderScreen('CustomWebViewScreen'),
+  LoginScreen: placeholderScreen('LoginScreen', noConnection),
+  NoCardScreen,
+  CardExpiredScreen,
+  ResetPasswordScreen,
+  HelpSupportScreen: placeholderScreen('HelpSupportScreen'),
+  ContactUsScreen: placeholderScreen('ContactUsScreen'),
+  AccountScreen: placeholderScreen('AccountScreen', requiredToUpdate),
+  MyCardScreen: placeholderScreen('MyCardScreen', noConnection),
+  MyCardBackScreen: placeholderScreen('MyCardBackScreen', noConnection),
+  DealsHomeScreen: placeholderScreen('DealsHomeScreen', requiredToView),
+  DealsDetailsScreen: placeholderScreen('DealsDetailsScreen', requiredToView),
+  DealsSearchScreen: placeholderScreen('DealsSearchScreen'),
+  DealsSearchResultScreen: placeholderScreen('DealsSearchResultScreen'),
+  NewsHomeScreen: placeholderScreen('NewsHomeScreen', requiredToView),
+  NewsDetailsScreen: placeholderScreen('NewsDetailsScreen', requiredToView),
+  SupportScreen: placeholderScreen('SupportScreen', noConnection),
+  AttandanceScreen: placeholderScreen('AttandanceScreen', noConnection),
+  ReprintCardScreen: placeholderScreen('ReprintCardScreen'),
+  ReprintCardStartScreen: placeholderScreen('ReprintCardStartScreen'),
+  ReprintCardCancelScreen: placeholderScreen('ReprintCardCancelScreen'),
+  ReprintCardAlreadyOrderedScreen: placeholderScreen('ReprintCardAlreadyOrderedScreen'),
+  ReprintCardPaymentScreen: placeholderScreen('ReprintCardPaymentScreen'),
+  ReprintCardSuccessScreen: placeholderScreen('ReprintCardSuccessScreen'),
+  DrawerContainerScreen: DrawerPlaceholder,
+};

@@ -1,0 +1,117 @@
+/**
+ * The app's routing rules on top of the navigation kit, in one place:
+ * - a request that the receiving navigator cannot handle is resolved by the
+ *   navigators above it and then by those already built below them
+ *   (`navigationInChildEnabled` on the container);
+ * - asking for a route that a stack already holds returns to it, keeping its
+ *   parameters and laying the new ones over them (`pop` and `merge`).
+ * Screens and header buttons call these functions with the navigation they were given.
+ */
+import React from 'react';
+import {
+  CommonActions,
+  DrawerActions,
+  NavigationContainer,
+  StackActions,
+  type NavigationAction,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { log } from '../Config/log';
+import type { HomeStackParams } from './params';
+
+/** What the functions need of a navigation object: any navigator's or screen's. */
+export interface Navigation {
+  dispatch(action: NavigationAction | ((state: NavigationState) => NavigationAction)): void;
+}
+
+/**
+ * A request whose envelope names its own target (the side drawer asks for
+ * "Discounts" with `screen` "Discounts") asks for nothing inside the target; the
+ * field is dropped so that a nested navigator does not look for such a child.
+ */
+function requestParams(name: string, params?: object): object | undefined {
+  if (params && 'screen' in params && params.screen === name) {
+    const rest: Record<string, unknown> = { ...params };
+    delete rest.screen;
+    return rest;
+  }
+  return params;
+}
+
+/** Shows the route `name`, wherever in the built tree it is held; changes nothing if nowhere. */
+export function navigateTo(navigation: Navigation, name: string, params?: object): void {
+  navigation.dispatch(
+    CommonActions.navigate(name, requestParams(name, params), { pop: true, merge: true }),
+  );
+}
+
+/** Replaces the focused route of the nearest stack that holds `name`. */
+export function replaceWith(navigation: Navigation, name: string, params?: object): void {
+  navigation.dispatch(StackActions.replace(name, params));
+}
+
+export function goBack(navigation: Navigation): void {
+  navigation.dispatch(CommonActions.goBack());
+}
+
+/** Leaves the navigator of `navigation` holding the one route `name`. */
+export function resetTo(navigation: Navigation, name: string, params?: object): void {
+  navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+export function toggleDrawer(navigation: Navigation): void {
+  navigation.dispatch(DrawerActions.toggleDrawer());
+}
+
+export function openDrawer(navigation: Navigation): void {
+  navigation.dispatch(DrawerActions.openDrawer());
+}
+
+export function closeDrawer(navigation: Navigation): void {
+  navigation.dispatch(DrawerActions.closeDrawer());
+}
+
+/**
+ * From a page of the start-up stack, back to the login stack: the one below
+ * when there is one, otherwise a new one in this page's place.
+ */
+export function returnToLogin(navigation: Navigation): void {
+  const loginStack: keyof HomeStackParams = 'AuthStackNavigator';
+  navigation.dispatch(state =>
+    state.routes.some(route => route.name === loginStack)
+      ? CommonActions.navigate(loginStack, undefined, { pop: true })
+      : StackActions.replace(loginStack),
+  );
+}
+
+/** A request for a route that no built navigator holds changes nothing; it is only logged. */
+function reportUnheldRoute(action: NavigationAction): void {
+  const payload = action.payload as { name?: string } | undefined;
+  log(`No navigator holds the route ${payload?.name ?? action.type}; nothing changes`);
+}
+
+/** In the browser the page keeps the app's name as its title, whatever the route. */
+const keepPageTitle = { enabled: false };
+
+interface AppNavigationContainerProps {
+  children: React.ReactNode;
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+}
+
+/** The navigation container with the app's resolution rule switched on. */
+export function AppNavigationContainer({
+  children,
+  navigationRef,
+}: AppNavigationContainerProps): React.JSX.Element {
+  return (
+    <NavigationContainer<ParamListBase>
+      ref={navigationRef}
+      navigationInChildEnabled
+      onUnhandledAction={reportUnheldRoute}
+      documentTitle={keepPageTitle}>
+      {children}
+    </NavigationContainer>
+  );
+}

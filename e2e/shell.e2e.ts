@@ -1,0 +1,66 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot, useApp } from './harness';
+
+async function focusedPath(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__orvika!.navigation!.focusedPath());
+}
+
+describe('the app shell in the browser', () => {
+  const app = useApp();
+
+  it('starts on the splash route of the start-up stack, with its fonts known', async () => {
+    const { page } = await app.newPage();
+    await page.getByRole('heading', { name: 'SplashScreen' }).waitFor();
+    assert.deepEqual(await focusedPath(page), ['HOME', 'SplashScreen']);
+    const fonts = await page.evaluate(async () => {
+      const families = ['icomoon', 'Avenir Next Bold', 'Open Sans Regular', 'Avenir-Book'];
+      await Promise.all(families.map(family => document.fonts.load(`16px '${family}'`)));
+      return families.map(family => document.fonts.check(`16px '${family}'`));
+    });
+    assert.deepEqual(fonts, [true, true, true, true]);
+  });
+
+  it('shows the main screen with its tabs, icons and a header over the banner', async () => {
+    const { page } = await app.newPage();
+    await page.getByRole('heading', { name: 'SplashScreen' }).waitFor();
+    await page.evaluate(async () => {
+      // The banner a sign-in downloads into the documents folder.
+      await window.__orvika!.data.replaceBannerPicture('/pictures/750x120/1e3a5f/ORVIKA.png', 1);
+      window.__orvika!.navigation!.replace('TabNavigatorScreen', {
+        showtab5: true,
+        tab5name: '',
+        tab4name: 'Campus help',
+        tab3name: '',
+        showSupport: 1,
+        cardDataLocal: '',
+      });
+    });
+    await page.getByRole('heading', { name: 'MyCardScreen' }).waitFor();
+    assert.deepEqual(await focusedPath(page), [
+      'HOME',
+      'TabNavigatorScreen',
+      'BottomTabNavigatorScreen',
+      'MyCard',
+      'MyCardScreen',
+    ]);
+    for (const label of ['My Card', 'Discounts', 'Blogs', 'Campus help', 'Attendance']) {
+      assert.ok(await page.getByText(label, { exact: true }).isVisible(), label);
+    }
+    await page.evaluate(() => document.fonts.ready);
+
+    const banner = page.getByTestId('header-banner').first();
+    await banner.waitFor();
+    const box = await banner.boundingBox();
+    assert.ok(box && box.width >= 380 && box.height >= 50, `banner box ${JSON.stringify(box)}`);
+    assert.ok(await page.getByLabel('Turn the card').isVisible());
+    await screenshot(page, 'main-screen-tabs-and-header');
+
+    await page.getByLabel('Turn the card').click();
+    await page.getByRole('heading', { name: 'MyCardBackScreen' }).waitFor();
+    await page.getByText('Discounts', { exact: true }).click();
+    await page.getByRole('heading', { name: 'DealsHomeScreen' }).waitFor();
+    assert.deepEqual((await focusedPath(page)).slice(-2), ['Discounts', 'DealsHomeScreen']);
+  });
+});
