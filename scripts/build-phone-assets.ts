@@ -32,7 +32,7 @@ export interface PhoneAssets {
 const fontsFolder = 'App/Theme/Fonts';
 const iconFont = `App/Navigation/TabIconFont/${tabIconFontFamily}.ttf`;
 /** Built by the database script; opened on first start as the copy to create the database from. */
-export const shippedDatabase = { from: 'App/Data/orvika.db', name: 'orvika.db' };
+export const shippedDatabase = { from: 'App/Data/LocalDatabase/orvika.db', name: 'orvika.db' };
 /** The intro clip of the video screen; Android plays it as the raw resource "ovappvideoupdated". */
 export const introClip = {
   from: 'App/Containers/VideoScreen/OVAppVideoUpdated.mp4',

@@ -62,15 +62,15 @@ function readBuildSettings(): BuildSettingsRecord {
     ),
     drawerButtonPictureUrl: setting(
       process.env.ORVIKA_DRAWER_BUTTON_PICTURE_URL,
-      () => `${apiBaseUrl}/pictures/drawer-button.png`,
+      () => `${apiBaseUrl}/pictures/64x64/e4032e/${'MENU'}.png`,
     ),
     dealHeaderSamplePictureUrl: setting(
       process.env.ORVIKA_DEAL_HEADER_PICTURE_URL,
-      () => `${apiBaseUrl}/pictures/deal-header.png`,
+      () => `${apiBaseUrl}/pictures/750x300/1e3a5f/${encodeURIComponent('ORVIKA\nDEALS')}.png`,
     ),
     cardPlaceholderPictureUrl: setting(
       process.env.ORVIKA_CARD_PLACEHOLDER_PICTURE_URL,
-      () => `${apiBaseUrl}/pictures/card-placeholder.png`,
+      () => `${apiBaseUrl}/pictures/856x540/cccccc/${encodeURIComponent('ORVIKA\nCARD')}.png`,
     ),
     appVersion: setting(process.env.ORVIKA_APP_VERSION, () => '1.0.0'),
     buildNumber: setting(process.env.ORVIKA_BUILD_NUMBER, () => '1'),
