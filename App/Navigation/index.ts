@@ -7,3 +7,4 @@ export const MyTabs = createAppNavigation(appScreens);
 export { AppNavigationContainer } from './navigationActions';
 export { reloadHeaderBanner } from './headerBanner';
 export { navigationRef } from './navigationRef';
+export { notificationOpenHandler, openNewsOrDealTarget } from './notificationOpen';

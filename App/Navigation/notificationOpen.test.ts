@@ -1,0 +1,107 @@
+import type { NavigationAction } from '@react-navigation/native';
+import * as phoneOS from '../Platform/phoneOS';
+import type { PushNotification } from '../Platform/push.types';
+import { shownAlerts } from '../Platform/testing/alerts';
+import { scheduledLocalNotifications } from '../Platform/testing/push';
+import { alertTitleAndMessage, notificationOpenHandler, repostDelayMs } from './notificationOpen';
+
+function recordingNavigation() {
+  const actions: NavigationAction[] = [];
+  return {
+    actions,
+    navigation: { dispatch: (action: unknown) => actions.push(action as NavigationAction) },
+  };
+}
+
+function notification(fields: Partial<PushNotification>): PushNotification {
+  return { foreground: true, userInteraction: false, finish: () => {}, ...fields };
+}
+
+const deal = { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: '42' } };
+const comp = {
+  type: 'Navigate',
+  routeName: 'NewsDetailsScreen',
+  params: { itemid: '42', itemtype: 'comp' },
+};
+
+describe('opening the named item', () => {
+  beforeEach(() => jest.spyOn(phoneOS, 'isIOS').mockReturnValue(true));
+
+  test.each([
+    ['deal', 'DealsDetailsScreen', deal],
+    ['news', 'NewsDetailsScreen', comp],
+    ['competition', 'NewsDetailsScreen', comp],
+    ['new deal', 'DealsDetailsScreen', deal],
+    ['dn', 'DealsDetailsScreen', deal],
+    ['comp', null, null],
+    ['', null, null],
+  ])('news_or_deal %p opens %p', (newsOrDeal, route, params) => {
+    const { actions, navigation } = recordingNavigation();
+    notificationOpenHandler(navigation)(
+      notification({ data: { news_or_deal: newsOrDeal, news_or_deal_id: '42' } }),
+    );
+    expect(
+      actions.map(action => [action.payload && (action.payload as { name: string }).name]),
+    ).toEqual(route ? [[route]] : []);
+    if (route) {
+      expect((actions[0].payload as { params: unknown }).params).toEqual(params);
+    }
+  });
+});
+
+test.each([
+  // platform, touched, opens, reposts
+  ['ios', false, true, false],
+  ['ios', true, true, false],
+  ['android', false, false, true],
+  ['android', true, true, false],
+] as const)('on %s, touched %p: opens %p, reposts %p', (os, touched, opens, reposts) => {
+  jest.spyOn(phoneOS, 'isIOS').mockReturnValue(os === 'ios');
+  const { actions, navigation } = recordingNavigation();
+  const before = Date.now();
+  notificationOpenHandler(navigation)(
+    notification({
+      userInteraction: touched,
+      data: { news_or_deal: 'deal', news_or_deal_id: 7 },
+      alert: '{{title:Half price}{body:Pizza today}}',
+      news_or_deal: 'deal',
+      news_or_deal_id: 7,
+    }),
+  );
+  expect(actions.length > 0).toBe(opens);
+  const reposted = scheduledLocalNotifications();
+  expect(reposted.length > 0).toBe(reposts);
+  if (reposts) {
+    expect(reposted[0]).toMatchObject({
+      title: 'Half price',
+      message: 'Pizza today',
+      tag: 'deal',
+      group: '7',
+    });
+    expect(reposted[0].date.getTime()).toBeGreaterThanOrEqual(before + repostDelayMs);
+  }
+});
+
+test.each([
+  ['{{title:T}{body:M}}', 'T', 'M'],
+  ['{title:T}{body:M}', '', 'M'],
+  ['plain text', '', ''],
+  ['{{title:A}{title:B}{body:M}}', 'B', 'M'],
+])('the alert text %p gives title %p and message %p', (alert, title, message) => {
+  expect(alertTitleAndMessage(alert)).toEqual({ title, message });
+});
+
+test('an untouched Android notification without an alert text reposts nothing', () => {
+  jest.spyOn(phoneOS, 'isIOS').mockReturnValue(false);
+  notificationOpenHandler(recordingNavigation().navigation)(
+    notification({ data: { news_or_deal: 'deal' }, alert: null }),
+  );
+  expect(scheduledLocalNotifications()).toHaveLength(0);
+});
+
+test('a notification without data shows the "error" alert and opens nothing', () => {
+  const { actions, navigation } = recordingNavigation();
+  notificationOpenHandler(navigation)(notification({ data: undefined }));
+  expect(shownAlerts().map(alert => alert.title)).toEqual(['error']);
+  expect(actions).toHaveLength(0);
+});
