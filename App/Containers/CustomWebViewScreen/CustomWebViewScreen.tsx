@@ -14,10 +14,7 @@ function webPageParams(route: ScreenProps['route']): Partial<WebPageParams> {
 }
 
 /** A page of the maker's web site, shown inside the app; "Done" leaves it. */
-export default function CustomWebViewScreen({
-  navigation,
-  route,
-}: ScreenProps): React.JSX.Element {
+export default function CustomWebViewScreen({ navigation, route }: ScreenProps): React.JSX.Element {
   const { webUrl: givenUrl, screenName } = webPageParams(route);
   const [webUrl, setWebUrl] = useState('');
 

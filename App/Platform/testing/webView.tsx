@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle } from 'react';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { WebPageHistory, WebPageProps, WebViewService } from '../webView.types';
 
@@ -10,10 +10,15 @@ let starts = 0;
 
 function TestWebPage(props: WebPageProps) {
   shown = props;
+  const latest = useRef(props);
+  latest.current = props;
   useEffect(() => {
     starts += 1;
     return () => {
-      shown = undefined;
+      // A page started in its place may already be the shown one.
+      if (shown === latest.current) {
+        shown = undefined;
+      }
     };
   }, []);
   useImperativeHandle(
