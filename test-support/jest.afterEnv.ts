@@ -8,6 +8,8 @@ import { resetLinks } from '../App/Platform/testing/links';
 import { resetSecureCredentials } from '../App/Platform/testing/secureCredentials';
 import { resetFileSystem } from '../App/Platform/testing/fileSystem';
 import { resetPush } from '../App/Platform/testing/push';
+import { resetVideo } from '../App/Platform/testing/video';
+import { resetWebView } from '../App/Platform/testing/webView';
 
 beforeEach(() => {
   resetAlerts();
@@ -18,6 +20,8 @@ beforeEach(() => {
   resetSecureCredentials();
   resetFileSystem();
   resetPush();
+  resetVideo();
+  resetWebView();
   return resetLocalDatabase();
 });
 

@@ -30,3 +30,5 @@ jest.mock('../App/Platform/push', () => jest.requireActual('../App/Platform/test
 jest.mock('../App/Platform/sqliteEngine', () =>
   jest.requireActual('../App/Platform/testing/sqliteEngine'),
 );
+jest.mock('../App/Platform/video', () => jest.requireActual('../App/Platform/testing/video'));
+jest.mock('../App/Platform/webView', () => jest.requireActual('../App/Platform/testing/webView'));

@@ -3,9 +3,11 @@ import {
   NoCardScreen,
   ResetPasswordScreen,
 } from '../Containers/CardStatusScreens/CardStatusPage';
+import CustomWebViewScreen from '../Containers/CustomWebViewScreen/CustomWebViewScreen';
 import { DrawerPlaceholder } from '../Containers/PlaceholderScreen/DrawerPlaceholder';
 import { placeholderScreen } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { offlineMessages } from '../Network/offlineMessages';
+import VideoScreen from '../Containers/VideoScreen/VideoScreen';
 import type { ScreenRegistry } from './screenRegistry';
 
 const { noConnection, requiredToView, requiredToUpdate } = offlineMessages;
@@ -13,8 +15,8 @@ const { noConnection, requiredToView, requiredToUpdate } = offlineMessages;
 /** The app's screens, by route name. Pages still to be built stand as titled placeholders. */
 export const appScreens: ScreenRegistry = {
   SplashScreen: placeholderScreen('SplashScreen'),
-  VideoScreen: placeholderScreen('VideoScreen'),
-  CustomWebViewScreen: placeholderScreen('CustomWebViewScreen'),
+  VideoScreen,
+  CustomWebViewScreen,
   LoginScreen: placeholderScreen('LoginScreen', noConnection),
   NoCardScreen,
   CardExpiredScreen,

@@ -1,0 +1,50 @@
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { log } from '../../Config/log';
+import { goBack, navigateTo } from '../../Navigation/navigationActions';
+import type { ScreenEnvelope, WebPageParams } from '../../Navigation/params';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
+import { InAppBrowser } from './InAppBrowser';
+import { isMakerSitePage } from './makerSitePages';
+import styles from './CustomWebViewScreenStyles';
+
+function webPageParams(route: ScreenProps['route']): Partial<WebPageParams> {
+  const envelope = route.params as Partial<ScreenEnvelope<WebPageParams>> | undefined;
+  return envelope?.params ?? {};
+}
+
+/** A page of the maker's web site, shown inside the app; "Done" leaves it. */
+export default function CustomWebViewScreen({ navigation, route }: ScreenProps): React.JSX.Element {
+  const { webUrl: givenUrl, screenName } = webPageParams(route);
+  const [webUrl, setWebUrl] = useState('');
+
+  useEffect(() => {
+    log(`customwebview ${givenUrl}`);
+    if (givenUrl) {
+      setWebUrl(givenUrl);
+    }
+    // Only the address given when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onDone = () => {
+    log('customwebview done');
+    if (screenName) {
+      navigateTo(navigation, screenName);
+    } else {
+      goBack(navigation);
+    }
+  };
+
+  return (
+    <View style={styles.container} testID="CustomWebViewScreen">
+      <InAppBrowser
+        url={webUrl}
+        mayOpen={url => isMakerSitePage(url)}
+        onDone={onDone}
+        foregroundColor="#808080"
+        backgroundColor="#F7F7F7"
+      />
+    </View>
+  );
+}

@@ -1,0 +1,29 @@
+import { StyleSheet } from 'react-native';
+
+export default StyleSheet.create({
+  browser: { flex: 1 },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#C8C8C8',
+  },
+  doneButton: { paddingVertical: 8, paddingHorizontal: 8 },
+  doneText: { fontSize: 17, fontWeight: '600' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  refusedText: { fontSize: 16, color: '#2d2d2d', textAlign: 'center' },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    height: 44,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#C8C8C8',
+  },
+  toolButton: { paddingVertical: 4, paddingHorizontal: 24 },
+  toolButtonDisabled: { opacity: 0.35 },
+  toolGlyph: { fontSize: 26 },
+});

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { WebPagePaths } from '../App/Api/ApiPaths';
+import { screenshot, useApp, waitForApp } from './harness';
+
+const loginScreen = ['HOME', 'AuthStackNavigator', 'LoginScreen'];
+
+async function focusedPath(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__orvika!.navigation!.focusedPath());
+}
+
+async function waitForRoute(page: Page, path: string[]): Promise<void> {
+  await page.waitForFunction(
+    expected => window.__orvika!.navigation!.focusedPath().join('/') === expected,
+    path.join('/'),
+  );
+}
+
+async function openIntro(page: Page): Promise<void> {
+  await waitForApp(page);
+  await page.evaluate(() =>
+    window.__orvika!.navigation!.navigate('VideoScreen', {
+      screen: 'VideoScreen',
+      params: { fromLogin: false },
+    }),
+  );
+  await page.locator('video[data-testid="intro-video"]').waitFor();
+}
+
+async function openWebPage(page: Page, webUrl: string): Promise<void> {
+  await waitForApp(page);
+  await page.evaluate(url => {
+    const navigation = window.__orvika!.navigation!;
+    navigation.navigate('AuthStackNavigator');
+    navigation.navigate('CustomWebViewScreen', {
+      screen: 'CustomWebViewScreen',
+      params: { webUrl: url },
+    });
+  }, webUrl);
+  await waitForRoute(page, ['HOME', 'CustomWebViewScreen']);
+}
+
+describe('the intro video in the browser', () => {
+  const app = useApp();
+
+  it('plays the clip to its end, then shows the login screen', async () => {
+    const { page } = await app.newPage();
+    await openIntro(page);
+    // Playing: time moves on, or it has already ended.
+    await page.waitForFunction(() => {
+      const clip = document.querySelector<HTMLVideoElement>('video[data-testid="intro-video"]');
+      return clip !== null && (clip.currentTime > 0 || clip.ended);
+    });
+    await screenshot(page, 'intro-video-playing');
+    await waitForRoute(page, loginScreen);
+    assert.deepEqual(await focusedPath(page), loginScreen);
+  });
+
+  it('a tap leads to the login screen at once', async () => {
+    const { page } = await app.newPage();
+    await openIntro(page);
+    await page.getByLabel('Skip the intro').click();
+    await waitForRoute(page, loginScreen);
+  });
+});
+
+describe('the in-app web page in the browser', () => {
+  const app = useApp();
+
+  it('shows the maker\'s page in a frame; "Done" goes back to the login screen', async () => {
+    const { page } = await app.newPage();
+    await openWebPage(page, `${app.server.url}${WebPagePaths.buy}`);
+    const frame = page.frameLocator('iframe[data-testid="web-page"]');
+    await frame.getByRole('heading', { name: 'Buy an Orvika card' }).waitFor();
+    await screenshot(page, 'in-app-web-page');
+    await page.getByText('Done', { exact: true }).click();
+    await waitForRoute(page, loginScreen);
+  });
+
+  it('refuses an address off the site, and "Done" still leaves', async () => {
+    const { page } = await app.newPage();
+    await openWebPage(page, 'https://elsewhere.example.test/');
+    await page.getByTestId('web-page-refused').waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
+    await page.getByText('Done', { exact: true }).click();
+    await waitForRoute(page, loginScreen);
+  });
+});
