@@ -11,7 +11,7 @@ const log = captureLogPerTest();
 
 test('the app starts on the splash route of the start-up stack', async () => {
   render(<App />);
-  expect(await screen.findByTestId('placeholder-SplashScreen')).toBeTruthy();
+  expect(await screen.findByTestId('SplashScreen')).toBeTruthy();
 });
 
 test.each([

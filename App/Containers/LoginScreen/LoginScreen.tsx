@@ -30,7 +30,7 @@ import { toggleDrawer, navigateTo } from '../../Navigation/navigationActions';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenEnvelope, WebPageParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
-import { NetworkContext, OfflineNotice, offlineMessages } from '../../Network';
+import { NetworkContext, type NetworkStatus, OfflineNotice, offlineMessages } from '../../Network';
 import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { links } from '../../Platform/links';
@@ -96,7 +96,11 @@ async function storedCredentialEntry() {
 
 export class LoginScreen extends React.Component<Props, State> {
   static override contextType = NetworkContext;
-  declare context: React.ContextType<typeof NetworkContext>;
+
+  /** Whether the phone is connected, as the network context says. */
+  private isConnected(): boolean {
+    return (this.context as NetworkStatus).isConnected;
+  }
 
   override state: State = {
     emailaddress: '',
@@ -189,7 +193,7 @@ export class LoginScreen extends React.Component<Props, State> {
       return;
     }
     const credential = BasicCredential(emailaddress, password, 'basic');
-    if (this.context.isConnected) {
+    if (this.isConnected()) {
       this.loginToOrvika(credential, done);
     } else {
       this.loginLocal(done);

@@ -14,7 +14,7 @@ import { storeReLoginPayload, storedPassword } from '../../Data/LoginPayloadStor
 import { navigateTo, replaceWith } from '../../Navigation/navigationActions';
 import type { ItemId, ScreenEnvelope, VideoScreenParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
-import { NetworkContext } from '../../Network';
+import { NetworkContext, type NetworkStatus } from '../../Network';
 import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { keyValueStorage } from '../../Platform/keyValueStorage';
@@ -84,7 +84,11 @@ async function takeParkedItem(): Promise<{ itemId: number; itemType: string }> {
 
 export class SplashScreen extends React.Component<Props, State> {
   static override contextType = NetworkContext;
-  declare context: React.ContextType<typeof NetworkContext>;
+
+  /** Whether the phone is connected, as the network context says. */
+  private isConnected(): boolean {
+    return (this.context as NetworkStatus).isConnected;
+  }
 
   override state: State = {
     authToken: '',
@@ -112,7 +116,7 @@ export class SplashScreen extends React.Component<Props, State> {
     // Runs whatever the screen does meanwhile.
     setTimeout(DeleteDatabase, oldDatabaseRemovalDelayMs);
     this.later(connectionTestDelayMs, () => {
-      if (this.context.isConnected) {
+      if (this.isConnected()) {
         this.checkDB(this.uniqueId);
       } else {
         this.toLoginStack();
