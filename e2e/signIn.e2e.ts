@@ -47,7 +47,8 @@ async function takeAlert(page: Page): Promise<{ title: string; message: string }
 
 async function loginButtonReleased(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="login-button"]')?.getAttribute('aria-busy') !== 'true',
+    () =>
+      document.querySelector('[data-testid="login-button"]')?.getAttribute('aria-busy') !== 'true',
   );
 }
 
