@@ -60,7 +60,12 @@ test.each<[string, Road, string]>([
   ['remember off', { seeded: true, remember: false }, 'NAVIGATE VideoScreen'],
   [
     'a database error',
-    { seeded: true, prepare: async () => void (await runSql('DROP TABLE DeviceInfo')) },
+    {
+      seeded: true,
+      prepare: async () => {
+        await runSql('DROP TABLE DeviceInfo');
+      },
+    },
     'REPLACE AuthStackNavigator',
   ],
   [
