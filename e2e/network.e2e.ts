@@ -10,7 +10,7 @@ describe('the offline banner in the browser', () => {
     await waitForApp(page);
     // The login page carries the banner with this message.
     await page.evaluate(() => window.__orvika!.navigation!.replace('AuthStackNavigator'));
-    await page.getByTestId('placeholder-LoginScreen').waitFor();
+    await page.getByTestId('LoginScreen').waitFor();
     const banner = page.getByText('No Internet Connection', { exact: true });
     assert.equal(await banner.count(), 0, 'no banner while connected');
 
@@ -30,7 +30,7 @@ describe('the offline banner in the browser', () => {
     }));
     assert.deepEqual(colours, { bar: 'rgb(181, 36, 36)', text: 'rgb(255, 255, 255)' });
     assert.equal(await banner.textContent(), 'No Internet Connection');
-    assert.ok(await page.getByTestId('placeholder-LoginScreen').isVisible());
+    assert.ok(await page.getByTestId('LoginScreen').isVisible());
     await screenshot(page, 'offline-banner');
 
     await context.setOffline(false);

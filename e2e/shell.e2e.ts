@@ -12,7 +12,7 @@ describe('the app shell in the browser', () => {
 
   it('starts on the splash route of the start-up stack, with its fonts known', async () => {
     const { page } = await app.newPage();
-    await page.getByRole('heading', { name: 'SplashScreen' }).waitFor();
+    await page.getByTestId('SplashScreen').waitFor();
     assert.deepEqual(await focusedPath(page), ['HOME', 'SplashScreen']);
     const fonts = await page.evaluate(async () => {
       const families = ['icomoon', 'Avenir Next Bold', 'Open Sans Regular', 'Avenir-Book'];
@@ -24,7 +24,7 @@ describe('the app shell in the browser', () => {
 
   it('shows the main screen with its tabs, icons and a header over the banner', async () => {
     const { page } = await app.newPage();
-    await page.getByRole('heading', { name: 'SplashScreen' }).waitFor();
+    await page.getByTestId('SplashScreen').waitFor();
     await page.evaluate(async () => {
       // The banner a sign-in downloads into the documents folder.
       await window.__orvika!.data.replaceBannerPicture('/pictures/750x120/1e3a5f/ORVIKA.png', 1);

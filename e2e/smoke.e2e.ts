@@ -7,7 +7,7 @@ describe('the app in the browser', () => {
 
   it('opens on its first screen', async () => {
     const { page } = await app.newPage();
-    await page.getByRole('heading', { name: 'SplashScreen' }).waitFor();
+    await page.getByTestId('SplashScreen').waitFor();
     assert.equal(await page.title(), 'Orvika');
     await screenshot(page, 'smoke-start');
   });

@@ -11,7 +11,7 @@ const log = captureLogPerTest();
 
 test('the app starts on the splash route of the start-up stack', async () => {
   render(<App />);
-  expect(await screen.findByTestId('placeholder-SplashScreen')).toBeTruthy();
+  expect(await screen.findByTestId('SplashScreen')).toBeTruthy();
 });
 
 test.each([
@@ -23,8 +23,9 @@ test.each([
     jest.spyOn(phoneOS, 'isAndroid').mockReturnValue(os === 'android');
     jest.replaceProperty(StatusBar, 'currentHeight', 24);
     render(<App />);
-    // Configured at mount, while the gate still holds the screens back.
-    expect(pushConfigurations()).toHaveLength(configurations);
+    // The root's own configuration (the one asking for permissions), made at mount.
+    const rootConfigurations = pushConfigurations().filter(c => c.requestPermissions);
+    expect(rootConfigurations).toHaveLength(configurations);
     const safeArea = await screen.findByTestId('root-safe-area');
     expect(StyleSheet.flatten(safeArea.props.style).paddingTop).toBe(space);
   },

@@ -4,6 +4,8 @@ import {
   ResetPasswordScreen,
 } from '../Containers/CardStatusScreens/CardStatusPage';
 import CustomWebViewScreen from '../Containers/CustomWebViewScreen/CustomWebViewScreen';
+import LoginScreen from '../Containers/LoginScreen/LoginScreen';
+import SplashScreen from '../Containers/SplashScreen/SplashScreen';
 import { DrawerPlaceholder } from '../Containers/PlaceholderScreen/DrawerPlaceholder';
 import { placeholderScreen } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { offlineMessages } from '../Network/offlineMessages';
@@ -14,10 +16,10 @@ const { noConnection, requiredToView, requiredToUpdate } = offlineMessages;
 
 /** The app's screens, by route name. Pages still to be built stand as titled placeholders. */
 export const appScreens: ScreenRegistry = {
-  SplashScreen: placeholderScreen('SplashScreen'),
+  SplashScreen,
   VideoScreen,
   CustomWebViewScreen,
-  LoginScreen: placeholderScreen('LoginScreen', noConnection),
+  LoginScreen,
   NoCardScreen,
   CardExpiredScreen,
   ResetPasswordScreen,

@@ -1,6 +1,7 @@
 import * as localDatabase from '../Data/LocalDatabase';
 import { whenDatabasesIdle } from '../Data/LocalDatabase/sharedDatabases';
 import { replaceBannerPicture } from '../Data/LoginPayloadStore/bannerPicture';
+import { persistor, store, type AppAction } from '../Store';
 import { alerts } from './alerts.web';
 import { connectivity } from './connectivity.web';
 import { deviceInfo } from './deviceInfo.web';
@@ -37,6 +38,11 @@ export interface BrowserTestHooks {
     waitForDatabaseIdle: () => Promise<void>;
     replaceBannerPicture: typeof replaceBannerPicture;
   };
+  /** The app's state store: its actions, and writing the persisted state out now. */
+  store?: {
+    dispatch: (action: AppAction) => void;
+    flush: () => Promise<void>;
+  };
 }
 
 declare global {
@@ -65,5 +71,6 @@ export function installTestHooks(): void {
       scheduledLocalNotifications: pushStandIn.scheduledLocalNotifications,
     },
     data: { localDatabase, waitForDatabaseIdle: whenDatabasesIdle, replaceBannerPicture },
+    store: { dispatch: action => store.dispatch(action), flush: () => persistor.flush() },
   };
 }

@@ -1,0 +1,427 @@
+import React from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { connect } from 'react-redux';
+import { BasicCredential, WebPagePaths } from '../../Api';
+import { BuildSettings } from '../../Config/BuildSettings';
+import { log } from '../../Config/log';
+import {
+  OpenSqliteDatabase,
+  allRowsQueries,
+  matchingQueries,
+  updateDeviceInfoByAuthCode,
+  type BindValue,
+  type DatabaseHandle,
+} from '../../Data/LocalDatabase';
+import {
+  missingProfileData,
+  missingStudentData,
+  storeLoginPayload,
+} from '../../Data/LoginPayloadStore';
+import { toggleDrawer, navigateTo } from '../../Navigation/navigationActions';
+import { notificationOpenHandler } from '../../Navigation/notificationOpen';
+import type { ScreenEnvelope, WebPageParams } from '../../Navigation/params';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
+import { NetworkContext, type NetworkStatus, OfflineNotice, offlineMessages } from '../../Network';
+import { alerts } from '../../Platform/alerts';
+import { deviceInfo } from '../../Platform/deviceInfo';
+import { links } from '../../Platform/links';
+import { isAndroid, isIOS } from '../../Platform/phoneOS';
+import { secureCredentials } from '../../Platform/secureCredentials';
+import { readLastPushToken, registerForPushTokens, setupPushNotification } from '../../Push';
+import { rememberCheck, saveDeviceToken, saveToken, type StoreState } from '../../Store';
+import Images from '../../Theme/Images';
+import { loginTexts, missingFieldMessage } from './loginTexts';
+import ProgressButton from './ProgressButton';
+import { columnText, queryRows } from './queryRows';
+import { cardRouteOf, routeByCardStatus, todayText } from './routeByCardStatus';
+import { mainScreenParams, requestSignIn } from './signInRequest';
+import styles, { placeholderColor } from './LoginScreenStyles';
+
+// The push registration of this module, made once when the app's code loads.
+registerForPushTokens();
+
+/** How long after the storing has started the routing follows. */
+export const loginRoutingDelayMs = 1000;
+/** How long after a refusal its alert shows. */
+export const refusalAlertDelayMs = 100;
+
+interface StateProps {
+  remember: boolean;
+  tokenAuth: string;
+}
+
+interface DispatchProps {
+  rememberCheck: typeof rememberCheck;
+  saveToken: typeof saveToken;
+  saveDeviceToken: typeof saveDeviceToken;
+}
+
+type Props = ScreenProps & StateProps & DispatchProps;
+
+interface State {
+  emailaddress: string;
+  password: string;
+  authToken: string;
+  isReset: BindValue;
+  autologin_active: boolean;
+}
+
+type Done = () => void;
+
+/** The account name of the maker's Instagram page: the last part of its address. */
+export function instagramAccountName(url: string): string {
+  const parts = url
+    .replace(/[?#].*$/, '')
+    .split('/')
+    .filter(Boolean);
+  return parts[parts.length - 1] ?? '';
+}
+
+async function storedCredentialEntry() {
+  try {
+    return await secureCredentials.getCredential();
+  } catch {
+    return null;
+  }
+}
+
+export class LoginScreen extends React.Component<Props, State> {
+  static override contextType = NetworkContext;
+
+  /** Whether the phone is connected, as the network context says. */
+  private isConnected(): boolean {
+    return (this.context as NetworkStatus).isConnected;
+  }
+
+  override state: State = {
+    emailaddress: '',
+    password: '',
+    authToken: '',
+    isReset: 0,
+    autologin_active: true,
+  };
+
+  private db: DatabaseHandle | undefined;
+  private uniqueId: Promise<string> = Promise.resolve('');
+  private passwordField = React.createRef<TextInput>();
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    setupPushNotification(notificationOpenHandler(this.props.navigation));
+    this.uniqueId = deviceInfo.getUniqueId();
+    this.uniqueId.then(
+      id => log(`Unique id ${id}`),
+      () => log('The unique id could not be read'),
+    );
+    this.setupDatabase();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.timers.forEach(clearTimeout);
+    this.db?.close(
+      () => {},
+      () => {},
+    );
+  }
+
+  private later(delayMs: number, step: () => void): void {
+    this.timers.push(setTimeout(step, delayMs));
+  }
+
+  private database(): DatabaseHandle | undefined {
+    this.db ??= OpenSqliteDatabase();
+    return this.db;
+  }
+
+  /**
+   * Reads the current device row. The fields are filled only while its holder
+   * is still the signed-in one (the store's token) and "Auto Login" is on, so
+   * nothing of a holder who logged out comes back. The store's token is not
+   * touched here.
+   */
+  async setupDatabase(): Promise<void> {
+    const db = this.database();
+    if (!db) {
+      return;
+    }
+    try {
+      const devices = await queryRows(db, allRowsQueries.getDeviceInfo);
+      const device = devices[0];
+      if (!device || !this.mounted) {
+        return;
+      }
+      const authToken = columnText(device, 'AUTHENTICATIONTOKEN');
+      this.setState({ authToken, isReset: device.RESETPASSWORD ?? 0 });
+      if (!this.props.remember || authToken === '' || authToken !== this.props.tokenAuth) {
+        return;
+      }
+      const holders = await queryRows(db, matchingQueries.getAllStudentDetailsByAuth, [authToken]);
+      const email = columnText(holders[0], 'EMAIL');
+      const entry = await storedCredentialEntry();
+      if (email !== '' && this.mounted) {
+        this.setState({
+          emailaddress: email,
+          password: entry && entry.account === email ? entry.password : '',
+        });
+      }
+    } catch {
+      // A database error leaves the fields empty.
+    }
+  }
+
+  LoginUser = (done: Done): void => {
+    if (isAndroid()) {
+      Keyboard.dismiss();
+    }
+    const { emailaddress, password } = this.state;
+    const missing = missingFieldMessage(emailaddress, password);
+    if (missing) {
+      alerts.alert(loginTexts.errorTitle, missing);
+      done();
+      return;
+    }
+    const credential = BasicCredential(emailaddress, password, 'basic');
+    if (this.isConnected()) {
+      this.loginToOrvika(credential, done);
+    } else {
+      this.loginLocal(done);
+    }
+  };
+
+  private refuse(done: Done): void {
+    this.later(refusalAlertDelayMs, () => {
+      alerts.alert(loginTexts.refusedTitle, loginTexts.refused);
+      done();
+    });
+  }
+
+  async loginToOrvika(credential: string, done: Done): Promise<void> {
+    const pushToken = await readLastPushToken();
+    this.props.saveDeviceToken(pushToken);
+    const accepted = await requestSignIn({
+      deviceId: this.uniqueId,
+      loginToken: this.state.authToken,
+      credential,
+      pushToken,
+    });
+    const db = this.database();
+    if (!accepted || !db) {
+      this.refuse(done);
+      return;
+    }
+    const { loginToken, payload } = accepted;
+    this.setState({ authToken: loginToken });
+    this.props.saveToken(loginToken);
+    const stored = storeLoginPayload(db, payload, {
+      loginToken,
+      password: this.state.password,
+      remember: this.state.autologin_active,
+    });
+    const student = stored.studentData ?? missingStudentData;
+    const params = mainScreenParams(stored.profileData ?? missingProfileData, payload.cardImage);
+    this.later(loginRoutingDelayMs, async () => {
+      const route = cardRouteOf(
+        { status: student.status_type_id, expiryDate: student.expiryDate },
+        { today: todayText(new Date()), resetFlag: this.state.isReset },
+      );
+      if (route === 'CardExpiredScreen') {
+        const deviceId = await this.uniqueId.catch(() => '');
+        updateDeviceInfoByAuthCode(loginToken, student.cardNumber, deviceId, 'c', 1, 0, 1, 0);
+      }
+      routeByCardStatus(this.props.navigation, route, params);
+      done();
+    });
+  }
+
+  /**
+   * Without a connection: the typed address must be a stored holder's and the
+   * typed password the one kept for that address.
+   */
+  async loginLocal(done: Done): Promise<void> {
+    const { emailaddress, password } = this.state;
+    const db = this.database();
+    const entry = await storedCredentialEntry();
+    let holderToken: string | undefined;
+    try {
+      const holders = db
+        ? await queryRows(db, matchingQueries.getStudentDetails, [emailaddress])
+        : [];
+      // The newest row of that address: a sign-in with a new token adds one.
+      const holder = [...holders].reverse().find(row => row.EMAIL === emailaddress);
+      if (holder && entry && entry.account === emailaddress && entry.password === password) {
+        holderToken = columnText(holder, 'AUTHCODE');
+      }
+    } catch {
+      holderToken = undefined;
+    }
+    if (holderToken === undefined) {
+      alerts.alert(loginTexts.errorTitle, loginTexts.offlineNoMatch);
+      done();
+      return;
+    }
+    this.setState({ authToken: holderToken });
+    this.props.saveToken(holderToken);
+    routeByCardStatus(
+      this.props.navigation,
+      'TabNavigatorScreen',
+      mainScreenParams(missingProfileData),
+    );
+    done();
+  }
+
+  private openMakerPage(path: string): void {
+    const webUrl = BuildSettings.webSiteUrl + path;
+    if (isIOS()) {
+      const envelope: ScreenEnvelope<WebPageParams> = {
+        screen: 'CustomWebViewScreen',
+        params: { webUrl },
+      };
+      navigateTo(this.props.navigation, 'CustomWebViewScreen', envelope);
+    } else {
+      links.openURL(webUrl).catch(() => log('The page could not be opened'));
+    }
+  }
+
+  goToBuy = (): void => this.openMakerPage(WebPagePaths.buy);
+
+  goToRegister = (): void => this.openMakerPage(WebPagePaths.register);
+
+  openInstagram = (): void => {
+    links.openURL(BuildSettings.instagramUrl).catch(() => log('The page could not be opened'));
+  };
+
+  openMenu = (): void => toggleDrawer(this.props.navigation);
+
+  private toggleRemember = (): void => {
+    this.props.rememberCheck(!this.props.remember);
+  };
+
+  private renderContent(): React.ReactNode {
+    return (
+      <View>
+        <View style={styles.buyMessageBox}>
+          <Image source={Images.buyMsgBtn} style={styles.buyMessage} />
+        </View>
+        <View style={styles.linkRow}>
+          <TouchableOpacity
+            style={styles.linkButton}
+            onPress={this.goToBuy}
+            accessibilityRole="button"
+            accessibilityLabel="Buy a card">
+            <Image source={Images.orvikaBuy} style={styles.linkPicture} />
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.linkButton}
+            onPress={this.goToRegister}
+            accessibilityRole="button"
+            accessibilityLabel="Register a card">
+            <Image source={Images.orvikaRegister} style={styles.linkPicture} />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.fields}>
+          <TextInput
+            testID="login-email"
+            style={styles.field}
+            placeholder="Email address"
+            placeholderTextColor={placeholderColor}
+            keyboardType="email-address"
+            returnKeyType="next"
+            autoCorrect={false}
+            autoCapitalize="none"
+            value={this.state.emailaddress}
+            onChangeText={emailaddress => this.setState({ emailaddress })}
+            onSubmitEditing={() => this.passwordField.current?.focus()}
+          />
+          <TextInput
+            testID="login-password"
+            ref={this.passwordField}
+            style={styles.field}
+            placeholder="Password"
+            placeholderTextColor={placeholderColor}
+            secureTextEntry
+            autoCorrect={false}
+            autoCapitalize="none"
+            value={this.state.password}
+            onChangeText={password => this.setState({ password })}
+          />
+        </View>
+        <TouchableOpacity
+          style={styles.tickRow}
+          onPress={this.toggleRemember}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: this.props.remember }}
+          testID="login-auto-login">
+          <Image
+            source={this.props.remember ? Images.rememberTickImg : Images.rememberUnTickImg}
+            style={styles.tickPicture}
+          />
+          <Text style={styles.tickText}>Auto Login</Text>
+        </TouchableOpacity>
+        <ProgressButton
+          testID="login-button"
+          text="Login"
+          width={300}
+          height={60}
+          borderRadius={50}
+          textColor="#ffffff"
+          backgroundColor="#fc302b"
+          progressBackgroundColor="#f7f7f8"
+          shadowColor="#00000000"
+          activityColor="#000000"
+          marginTop={5}
+          onPress={this.LoginUser}
+        />
+        <Text style={styles.instagramText} onPress={this.openInstagram}>
+          {`@${instagramAccountName(BuildSettings.instagramUrl)}`}
+        </Text>
+      </View>
+    );
+  }
+
+  override render(): React.ReactNode {
+    return (
+      <View style={styles.mainContainer} testID="LoginScreen">
+        <OfflineNotice offlineMsg={offlineMessages.noConnection} />
+        <TouchableOpacity
+          style={styles.menuButton}
+          onPress={this.openMenu}
+          accessibilityRole="button"
+          accessibilityLabel="Menu">
+          <Image source={Images.menuLoginbuttonBtn} style={styles.menuPicture} />
+        </TouchableOpacity>
+        {isIOS() ? (
+          <KeyboardAvoidingView behavior="padding">
+            <ScrollView style={styles.scrollArea} keyboardShouldPersistTaps="handled">
+              {this.renderContent()}
+            </ScrollView>
+          </KeyboardAvoidingView>
+        ) : (
+          <ScrollView style={styles.scrollArea} keyboardShouldPersistTaps="handled">
+            {this.renderContent()}
+          </ScrollView>
+        )}
+      </View>
+    );
+  }
+}
+
+const mapStateToProps = (state: StoreState): StateProps => ({
+  remember: state.authReducer.remember,
+  tokenAuth: state.authReducer.tokenAuth,
+});
+
+const mapDispatchToProps: DispatchProps = { rememberCheck, saveToken, saveDeviceToken };
+
+export default connect(mapStateToProps, mapDispatchToProps)(LoginScreen);
