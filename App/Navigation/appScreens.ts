@@ -3,7 +3,9 @@ import {
   NoCardScreen,
   ResetPasswordScreen,
 } from '../Containers/CardStatusScreens/CardStatusPage';
-import { DrawerPlaceholder } from '../Containers/PlaceholderScreen/DrawerPlaceholder';
+import DrawerContainerScreen from '../Containers/DrawerContainerScreen/DrawerContainerScreen';
+import MyCardBackScreen from '../Containers/MyCardBackScreen/MyCardBackScreen';
+import MyCardScreen from '../Containers/MyCardScreen/MyCardScreen';
 import { placeholderScreen } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { offlineMessages } from '../Network/offlineMessages';
 import type { ScreenRegistry } from './screenRegistry';
@@ -22,8 +24,8 @@ export const appScreens: ScreenRegistry = {
   HelpSupportScreen: placeholderScreen('HelpSupportScreen'),
   ContactUsScreen: placeholderScreen('ContactUsScreen'),
   AccountScreen: placeholderScreen('AccountScreen', requiredToUpdate),
-  MyCardScreen: placeholderScreen('MyCardScreen', noConnection),
-  MyCardBackScreen: placeholderScreen('MyCardBackScreen', noConnection),
+  MyCardScreen,
+  MyCardBackScreen,
   DealsHomeScreen: placeholderScreen('DealsHomeScreen', requiredToView),
   DealsDetailsScreen: placeholderScreen('DealsDetailsScreen', requiredToView),
   DealsSearchScreen: placeholderScreen('DealsSearchScreen'),
@@ -38,5 +40,5 @@ export const appScreens: ScreenRegistry = {
   ReprintCardAlreadyOrderedScreen: placeholderScreen('ReprintCardAlreadyOrderedScreen'),
   ReprintCardPaymentScreen: placeholderScreen('ReprintCardPaymentScreen'),
   ReprintCardSuccessScreen: placeholderScreen('ReprintCardSuccessScreen'),
-  DrawerContainerScreen: DrawerPlaceholder,
+  DrawerContainerScreen,
 };
