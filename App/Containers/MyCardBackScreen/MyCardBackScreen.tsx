@@ -78,6 +78,7 @@ export class MyCardBackScreen extends Component<Props, State> {
           uri={this.state.cardimage}
           onPress={this.moveToCardFrontViewScreen}
           testID="card-back"
+          label="The card's back"
         />
       </View>
     );

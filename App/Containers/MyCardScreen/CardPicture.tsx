@@ -9,14 +9,16 @@ interface CardPictureProps {
   /** The page's flip to the other side. */
   onPress: () => void;
   testID: string;
+  /** What a screen reader calls the picture. */
+  label: string;
 }
 
 /** One side of the card, upright and centred, flipping on a tap without visual feedback. */
-export function CardPicture({ uri, onPress, testID }: CardPictureProps): React.JSX.Element {
+export function CardPicture({ uri, onPress, testID, label }: CardPictureProps): React.JSX.Element {
   const os = phoneOS();
   return (
     <View style={styles.buttonView}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Turn the card">
+      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
         <Image
           testID={testID}
           source={uri !== '' ? { uri } : undefined}

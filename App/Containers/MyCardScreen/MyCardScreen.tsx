@@ -110,6 +110,7 @@ export class MyCardScreen extends Component<Props, State> {
           uri={showBackCard ? cardimageBack : cardimage}
           onPress={this.moveToCardBackViewScreen}
           testID="card-front"
+          label="The card's front"
         />
       </View>
     );
