@@ -42,11 +42,10 @@ async function settled(): Promise<void> {
 }
 
 function insertHolderRow(front: string, back: string, token = testToken) {
-  return runSql('INSERT INTO StudentUserDetails (AUTHCODE, CARDIMAGE, CARDBACKIMAGE) VALUES (?, ?, ?)', [
-    token,
-    front,
-    back,
-  ]);
+  return runSql(
+    'INSERT INTO StudentUserDetails (AUTHCODE, CARDIMAGE, CARDBACKIMAGE) VALUES (?, ?, ?)',
+    [token, front, back],
+  );
 }
 
 let restoreLog: () => void;
@@ -104,8 +103,18 @@ const stackRoutes = () => stackRef.getRootState()?.routes.map(route => route.nam
 
 describe('the hand-over of a pending item', () => {
   test.each([
-    [12, 'deal', 'DealsDetailsScreen', { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: 12 } }],
-    ['12', 'deal', 'DealsDetailsScreen', { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: '12' } }],
+    [
+      12,
+      'deal',
+      'DealsDetailsScreen',
+      { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: 12 } },
+    ],
+    [
+      '12',
+      'deal',
+      'DealsDetailsScreen',
+      { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: '12' } },
+    ],
     [
       7,
       'comp',
@@ -134,7 +143,10 @@ describe('the hand-over of a pending item', () => {
 
 describe('the picture shown over time', () => {
   test("the sign-in's picture shows at once, then the stored front of the holder's row", async () => {
-    await insertHolderRow('https://cards.example/stored-front.png', 'https://cards.example/back.png');
+    await insertHolderRow(
+      'https://cards.example/stored-front.png',
+      'https://cards.example/back.png',
+    );
     renderFront({ cardDataLocal: local });
     expect(shownPicture('card-front')).toBe(local);
     await settled();
@@ -167,7 +179,10 @@ describe('the picture shown over time', () => {
   });
 
   test('of two rows with the same token, the last one decides', async () => {
-    await insertHolderRow('https://cards.example/first.png', 'https://cards.example/first-back.png');
+    await insertHolderRow(
+      'https://cards.example/first.png',
+      'https://cards.example/first-back.png',
+    );
     await insertHolderRow('https://cards.example/last.png', 'https://cards.example/last-back.png');
     renderFront({ cardDataLocal: local });
     await settled();
