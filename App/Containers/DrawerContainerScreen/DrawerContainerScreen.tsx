@@ -193,15 +193,15 @@ export class DrawerContainerScreen extends Component<Props, State> {
   }
 
   onLogout = (): void => {
-    this.confirm('Logout', 'Are you sure? You want to logout?', () => void this.signOut());
+    this.confirm('Logout', 'Are you sure? You want to logout?', () => {
+      this.signOut().catch(() => undefined);
+    });
   };
 
   onDeleteAccount = (): void => {
-    this.confirm(
-      'Delete Account',
-      'Are you sure You want to Delete your account?',
-      () => void this.deleteAccount(),
-    );
+    this.confirm('Delete Account', 'Are you sure You want to Delete your account?', () => {
+      this.deleteAccount().catch(() => undefined);
+    });
   };
 
   private renderModeRow(row: DealDisplayModeRow): React.JSX.Element {
