@@ -1,6 +1,8 @@
 import * as localDatabase from '../Data/LocalDatabase';
 import { whenDatabasesIdle } from '../Data/LocalDatabase/sharedDatabases';
+import { storeLoginPayload } from '../Data/LoginPayloadStore';
 import { replaceBannerPicture } from '../Data/LoginPayloadStore/bannerPicture';
+import { saveToken, store } from '../Store';
 import { alerts } from './alerts.web';
 import { connectivity } from './connectivity.web';
 import { deviceInfo } from './deviceInfo.web';
@@ -36,6 +38,13 @@ export interface BrowserTestHooks {
     /** Resolves once every queued database transaction has run. */
     waitForDatabaseIdle: () => Promise<void>;
     replaceBannerPicture: typeof replaceBannerPicture;
+    storeLoginPayload: typeof storeLoginPayload;
+  };
+  /** The app's store, and the action that signs a holder's token in. */
+  store: {
+    dispatch: typeof store.dispatch;
+    getState: typeof store.getState;
+    saveToken: typeof saveToken;
   };
 }
 
@@ -64,6 +73,12 @@ export function installTestHooks(): void {
       deliverNotification: pushStandIn.deliverNotification,
       scheduledLocalNotifications: pushStandIn.scheduledLocalNotifications,
     },
-    data: { localDatabase, waitForDatabaseIdle: whenDatabasesIdle, replaceBannerPicture },
+    data: {
+      localDatabase,
+      waitForDatabaseIdle: whenDatabasesIdle,
+      replaceBannerPicture,
+      storeLoginPayload,
+    },
+    store: { dispatch: store.dispatch, getState: store.getState, saveToken },
   };
 }
