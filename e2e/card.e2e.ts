@@ -68,11 +68,17 @@ const pictureOf = (page: Page, testID: string) =>
         getComputedStyle(element.querySelector('div') ?? element).backgroundImage,
     );
 
-/** Whether the drawer's panel lies within the viewport. */
-async function drawerShown(page: Page): Promise<boolean> {
-  const box = await page.getByTestId('side-drawer').boundingBox();
-  return box !== null && box.x >= -1 && box.x + box.width <= 391;
+/** Waits until the drawer's panel lies within the viewport (closed, it waits off-screen). */
+async function waitForDrawerShown(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="side-drawer"]');
+    const box = panel?.getBoundingClientRect();
+    return box !== undefined && box.left >= -1 && box.right <= window.innerWidth + 1;
+  });
 }
+
+const swapButton = (page: Page) =>
+  page.getByLabel('Turn the card').filter({ visible: true }).last();
 
 describe('the card and the side drawer in the browser', () => {
   const app = useApp();
@@ -88,7 +94,7 @@ describe('the card and the side drawer in the browser', () => {
     await page.evaluate(() => document.fonts.ready);
     await screenshot(page, 'card-front');
 
-    await page.getByLabel("The card's front").click();
+    await swapButton(page).click();
     await page.getByTestId('card-back').waitFor();
     await page.waitForFunction(() => {
       const img = document.querySelector('[data-testid="card-back"] img');
@@ -97,8 +103,10 @@ describe('the card and the side drawer in the browser', () => {
     assert.match((await pictureOf(page, 'card-back')) ?? '', /back/i);
     await screenshot(page, 'card-back');
 
-    await page.getByLabel('Turn the card').click();
-    await page.getByTestId('card-front').waitFor();
+    await swapButton(page).click();
+    await page.waitForFunction(() =>
+      window.__orvika!.navigation!.focusedPath().includes('MyCardScreen'),
+    );
     assert.deepEqual((await focusedPath(page)).slice(-2), ['MyCard', 'MyCardScreen']);
   });
 
@@ -111,7 +119,7 @@ describe('the card and the side drawer in the browser', () => {
       const name = document.querySelector('[data-testid="drawer-name"]');
       return name !== null && name.textContent!.trim() !== '';
     });
-    assert.ok(await drawerShown(page));
+    await waitForDrawerShown(page);
     assert.equal(await page.getByTestId('drawer-name').textContent(), 'Aroha Ngata');
     assert.notEqual((await page.getByTestId('drawer-city').textContent())?.trim(), '');
     await screenshot(page, 'side-drawer');
