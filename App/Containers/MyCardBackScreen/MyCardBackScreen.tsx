@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { BuildSettings } from '../../Config';
-import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
+import type { DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
@@ -16,7 +16,7 @@ import {
   mapCardStateToProps,
   type CardStoreProps,
 } from '../MyCardScreen/cardStore';
-import { closeDatabase, columnText, readHolderRows } from '../MyCardScreen/holderRows';
+import { closeDatabase, columnText, openAndReadHolderRows } from '../MyCardScreen/holderRows';
 import styles from '../MyCardScreen/MyCardScreenStyles';
 
 type Props = ScreenProps & CardStoreProps;
@@ -40,16 +40,13 @@ export class MyCardBackScreen extends Component<Props, State> {
   override componentDidMount(): void {
     this.mounted = true;
     setupPushNotification(this._handleNotificationOpen);
-    this.db = OpenSqliteDatabase();
     const authToken = this.props.tokenAuth;
     this.setState({ authToken });
-    if (this.db) {
-      readHolderRows(this.db, authToken, row => {
-        if (this.mounted) {
-          this.setState({ cardimage: columnText(row, 'CARDBACKIMAGE') });
-        }
-      });
-    }
+    this.db = openAndReadHolderRows(
+      authToken,
+      () => this.mounted,
+      row => this.setState({ cardimage: columnText(row, 'CARDBACKIMAGE') }),
+    );
   }
 
   override componentWillUnmount(): void {

@@ -3,7 +3,7 @@ import { StatusBar, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BuildSettings } from '../../Config';
 import { log } from '../../Config/log';
-import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
+import type { DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { openNewsOrDealTarget } from '../../Navigation/notificationOpen';
 import type { TabStartParams } from '../../Navigation/params';
@@ -13,7 +13,7 @@ import type { PushNotification } from '../../Platform/push.types';
 import { setupPushNotification } from '../../Push';
 import { CardPicture } from './CardPicture';
 import { mapCardDispatchToProps, mapCardStateToProps, type CardStoreProps } from './cardStore';
-import { closeDatabase, columnText, readHolderRows } from './holderRows';
+import { closeDatabase, columnText, openAndReadHolderRows } from './holderRows';
 import styles from './MyCardScreenStyles';
 
 type Props = ScreenProps & CardStoreProps;
@@ -62,19 +62,17 @@ export class MyCardScreen extends Component<Props, State> {
       this.setState({ cardimage: params.cardDataLocal ?? '' });
       handOverPendingItem(this.props.navigation, params);
     }
-    this.db = OpenSqliteDatabase();
     const authToken = this.props.tokenAuth;
     this.setState({ authToken });
-    if (this.db) {
-      readHolderRows(this.db, authToken, row => {
-        if (this.mounted) {
-          this.setState({
-            cardimage: columnText(row, 'CARDIMAGE'),
-            cardimageBack: columnText(row, 'CARDBACKIMAGE'),
-          });
-        }
-      });
-    }
+    this.db = openAndReadHolderRows(
+      authToken,
+      () => this.mounted,
+      row =>
+        this.setState({
+          cardimage: columnText(row, 'CARDIMAGE'),
+          cardimageBack: columnText(row, 'CARDBACKIMAGE'),
+        }),
+    );
   }
 
   override componentWillUnmount(): void {

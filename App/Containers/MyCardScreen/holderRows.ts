@@ -1,4 +1,9 @@
-import { matchingQueries, type DatabaseHandle, type Row } from '../../Data/LocalDatabase';
+import {
+  matchingQueries,
+  OpenSqliteDatabase,
+  type DatabaseHandle,
+  type Row,
+} from '../../Data/LocalDatabase';
 
 const ignored = () => {};
 
@@ -37,4 +42,24 @@ export function columnText(row: Row, column: string): string {
 /** Closes a page's handle; neither outcome is reported. */
 export function closeDatabase(db: DatabaseHandle | undefined): void {
   db?.close(ignored, ignored);
+}
+
+/**
+ * A page's mount read: opens the page's own handle and reads the holder's rows
+ * of the token; rows that come after `isShown` turns false are dropped.
+ */
+export function openAndReadHolderRows(
+  token: string,
+  isShown: () => boolean,
+  onRow: (row: Row) => void,
+): DatabaseHandle | undefined {
+  const db = OpenSqliteDatabase();
+  if (db) {
+    readHolderRows(db, token, row => {
+      if (isShown()) {
+        onRow(row);
+      }
+    });
+  }
+  return db;
 }
