@@ -37,7 +37,7 @@ describe('the app shell in the browser', () => {
         cardDataLocal: '',
       });
     });
-    await page.getByRole('heading', { name: 'MyCardScreen' }).waitFor();
+    await page.getByTestId('card-front').waitFor();
     assert.deepEqual(await focusedPath(page), [
       'HOME',
       'TabNavigatorScreen',
@@ -58,7 +58,7 @@ describe('the app shell in the browser', () => {
     await screenshot(page, 'main-screen-tabs-and-header');
 
     await page.getByLabel('Turn the card').click();
-    await page.getByRole('heading', { name: 'MyCardBackScreen' }).waitFor();
+    await page.getByTestId('card-back').waitFor();
     await page.getByText('Discounts', { exact: true }).click();
     await page.getByRole('heading', { name: 'DealsHomeScreen' }).waitFor();
     assert.deepEqual((await focusedPath(page)).slice(-2), ['Discounts', 'DealsHomeScreen']);

@@ -88,7 +88,9 @@ describe('signing in, in the browser against the stand-in', () => {
     const { context, page } = await app.newPage();
     await openLoginScreen(page);
     await signIn(page, holder.email, holder.password);
-    await page.getByRole('heading', { name: 'MyCardScreen' }).waitFor({ timeout: 15000 });
+    await page.getByTestId('card-front').waitFor({ timeout: 15000 });
+    // The card front shows the card picture of the sign-in answer.
+    await page.getByLabel("The card's front").waitFor();
     await screenshot(page, 'signed-in-main-screen');
 
     // A delivered, touched deal notification opens the deal page.
@@ -124,10 +126,10 @@ describe('signing in, in the browser against the stand-in', () => {
     await context.setOffline(false);
     await page.evaluate(async () => {
       const hooks = window.__orvika!;
-      hooks.store!.dispatch({ type: 'SAVE_TOKEN', tokenAuth: '' });
-      hooks.store!.dispatch({ type: 'REMEMBERCHECK', trueFalse: false });
+      hooks.store.dispatch({ type: 'SAVE_TOKEN', tokenAuth: '' });
+      hooks.store.dispatch({ type: 'REMEMBERCHECK', trueFalse: false });
       await hooks.platform.keyValueStorage.clear();
-      await hooks.store!.flush();
+      await hooks.store.flush();
     });
     await fetch(`${app.server.url}/__test/requests`, { method: 'DELETE' });
     await page.reload();

@@ -4,9 +4,11 @@ import {
   ResetPasswordScreen,
 } from '../Containers/CardStatusScreens/CardStatusPage';
 import CustomWebViewScreen from '../Containers/CustomWebViewScreen/CustomWebViewScreen';
+import DrawerContainerScreen from '../Containers/DrawerContainerScreen/DrawerContainerScreen';
 import LoginScreen from '../Containers/LoginScreen/LoginScreen';
+import MyCardBackScreen from '../Containers/MyCardBackScreen/MyCardBackScreen';
+import MyCardScreen from '../Containers/MyCardScreen/MyCardScreen';
 import SplashScreen from '../Containers/SplashScreen/SplashScreen';
-import { DrawerPlaceholder } from '../Containers/PlaceholderScreen/DrawerPlaceholder';
 import { placeholderScreen } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { offlineMessages } from '../Network/offlineMessages';
 import VideoScreen from '../Containers/VideoScreen/VideoScreen';
@@ -26,8 +28,8 @@ export const appScreens: ScreenRegistry = {
   HelpSupportScreen: placeholderScreen('HelpSupportScreen'),
   ContactUsScreen: placeholderScreen('ContactUsScreen'),
   AccountScreen: placeholderScreen('AccountScreen', requiredToUpdate),
-  MyCardScreen: placeholderScreen('MyCardScreen', noConnection),
-  MyCardBackScreen: placeholderScreen('MyCardBackScreen', noConnection),
+  MyCardScreen,
+  MyCardBackScreen,
   DealsHomeScreen: placeholderScreen('DealsHomeScreen', requiredToView),
   DealsDetailsScreen: placeholderScreen('DealsDetailsScreen', requiredToView),
   DealsSearchScreen: placeholderScreen('DealsSearchScreen'),
@@ -42,5 +44,5 @@ export const appScreens: ScreenRegistry = {
   ReprintCardAlreadyOrderedScreen: placeholderScreen('ReprintCardAlreadyOrderedScreen'),
   ReprintCardPaymentScreen: placeholderScreen('ReprintCardPaymentScreen'),
   ReprintCardSuccessScreen: placeholderScreen('ReprintCardSuccessScreen'),
-  DrawerContainerScreen: DrawerPlaceholder,
+  DrawerContainerScreen,
 };

@@ -1,7 +1,8 @@
 import * as localDatabase from '../Data/LocalDatabase';
 import { whenDatabasesIdle } from '../Data/LocalDatabase/sharedDatabases';
+import { storeLoginPayload } from '../Data/LoginPayloadStore';
 import { replaceBannerPicture } from '../Data/LoginPayloadStore/bannerPicture';
-import { persistor, store, type AppAction } from '../Store';
+import { persistor, saveToken, store } from '../Store';
 import { alerts } from './alerts.web';
 import { connectivity } from './connectivity.web';
 import { deviceInfo } from './deviceInfo.web';
@@ -37,10 +38,13 @@ export interface BrowserTestHooks {
     /** Resolves once every queued database transaction has run. */
     waitForDatabaseIdle: () => Promise<void>;
     replaceBannerPicture: typeof replaceBannerPicture;
+    storeLoginPayload: typeof storeLoginPayload;
   };
-  /** The app's state store: its actions, and writing the persisted state out now. */
-  store?: {
-    dispatch: (action: AppAction) => void;
+  /** The app's state store, the action that signs a holder's token in, and writing the persisted state out now. */
+  store: {
+    dispatch: typeof store.dispatch;
+    getState: typeof store.getState;
+    saveToken: typeof saveToken;
     flush: () => Promise<void>;
   };
 }
@@ -70,7 +74,17 @@ export function installTestHooks(): void {
       deliverNotification: pushStandIn.deliverNotification,
       scheduledLocalNotifications: pushStandIn.scheduledLocalNotifications,
     },
-    data: { localDatabase, waitForDatabaseIdle: whenDatabasesIdle, replaceBannerPicture },
-    store: { dispatch: action => store.dispatch(action), flush: () => persistor.flush() },
+    data: {
+      localDatabase,
+      waitForDatabaseIdle: whenDatabasesIdle,
+      replaceBannerPicture,
+      storeLoginPayload,
+    },
+    store: {
+      dispatch: store.dispatch,
+      getState: store.getState,
+      saveToken,
+      flush: () => persistor.flush(),
+    },
   };
 }

@@ -1,0 +1,85 @@
+import React, { Component } from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { BuildSettings } from '../../Config';
+import type { DatabaseHandle } from '../../Data/LocalDatabase';
+import { navigateTo } from '../../Navigation/navigationActions';
+import { notificationOpenHandler } from '../../Navigation/notificationOpen';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
+import { OfflineNotice, offlineMessages } from '../../Network';
+import { alerts } from '../../Platform/alerts';
+import type { PushNotification } from '../../Platform/push.types';
+import { setupPushNotification } from '../../Push';
+import { CardPicture } from '../MyCardScreen/CardPicture';
+import {
+  mapCardDispatchToProps,
+  mapCardStateToProps,
+  type CardStoreProps,
+} from '../MyCardScreen/cardStore';
+import { closeDatabase, columnText, openAndReadHolderRows } from '../MyCardScreen/holderRows';
+import styles from '../MyCardScreen/MyCardScreenStyles';
+
+type Props = ScreenProps & CardStoreProps;
+
+interface State {
+  authToken: string;
+  cardimage: string;
+}
+
+/** The back of the holder's card; mounted anew, and its row read again, at every flip. */
+export class MyCardBackScreen extends Component<Props, State> {
+  private db: DatabaseHandle | undefined;
+  private mounted = false;
+  private readonly sharedHandler = notificationOpenHandler(this.props.navigation);
+
+  constructor(props: Props) {
+    super(props);
+    this.state = { authToken: '', cardimage: BuildSettings.cardPlaceholderPictureUrl };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    setupPushNotification(this._handleNotificationOpen);
+    const authToken = this.props.tokenAuth;
+    this.setState({ authToken });
+    this.db = openAndReadHolderRows(
+      authToken,
+      () => this.mounted,
+      row => this.setState({ cardimage: columnText(row, 'CARDBACKIMAGE') }),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    closeDatabase(this.db);
+  }
+
+  /** The shared handler; a notification without data is reported under this page's own title. */
+  _handleNotificationOpen = (notification: PushNotification): void => {
+    if (notification.data === undefined || notification.data === null) {
+      alerts.alert('error my card back', 'The notification carries no data');
+      return;
+    }
+    this.sharedHandler(notification);
+  };
+
+  moveToCardFrontViewScreen = (): void => {
+    navigateTo(this.props.navigation, 'MyCardScreen', { screen: 'MyCardScreen' });
+  };
+
+  override render(): React.JSX.Element {
+    return (
+      <View style={styles.container}>
+        <OfflineNotice offlineMsg={offlineMessages.noConnection} />
+        <CardPicture
+          uri={this.state.cardimage}
+          onPress={this.moveToCardFrontViewScreen}
+          testID="card-back"
+          label="The card's back"
+        />
+      </View>
+    );
+  }
+}
+
+export default connect(mapCardStateToProps, mapCardDispatchToProps)(MyCardBackScreen);

@@ -1,0 +1,254 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Provider } from 'react-redux';
+import { BuildSettings } from '../../Config';
+import { redirectLog } from '../../Config/log';
+import { OpenSqliteDatabase } from '../../Data/LocalDatabase';
+import { storeLoginPayload } from '../../Data/LoginPayloadStore';
+import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
+import { signInAnswer, testPassword, testToken } from '../../Data/testing/signInAnswers';
+import { AppNavigationContainer } from '../../Navigation/navigationActions';
+import type { TabStartParams } from '../../Navigation/params';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
+import { shownAlerts } from '../../Platform/testing/alerts';
+import {
+  deliverPushNotification as deliverNotification,
+  scheduledLocalNotifications,
+} from '../../Platform/testing/push';
+import { store } from '../../Store';
+import {
+  focusedPath,
+  renderMainScreen,
+  resetStore,
+  routesAt,
+} from '../../../test-support/renderMainScreen';
+import MyCardBackScreen from '../MyCardBackScreen/MyCardBackScreen';
+import MyCardScreen from './MyCardScreen';
+import { cardBoxSize } from './MyCardScreenStyles';
+
+const placeholder = BuildSettings.cardPlaceholderPictureUrl;
+const local = 'https://cards.example/from-sign-in.png';
+
+const shownPicture = (testID: string) =>
+  (screen.getByTestId(testID).props.source as { uri?: string } | undefined)?.uri;
+
+async function settled(): Promise<void> {
+  await act(async () => {
+    await waitForDatabaseIdle();
+  });
+}
+
+function insertHolderRow(front: string, back: string, token = testToken) {
+  return runSql(
+    'INSERT INTO StudentUserDetails (AUTHCODE, CARDIMAGE, CARDBACKIMAGE) VALUES (?, ?, ?)',
+    [token, front, back],
+  );
+}
+
+let restoreLog: () => void;
+let logged: string[];
+beforeEach(() => {
+  logged = [];
+  restoreLog = redirectLog(line => logged.push(line));
+  resetStore(testToken);
+});
+afterEach(() => restoreLog());
+
+describe('the card picture geometry', () => {
+  test.each([
+    ['android', { width: 400, height: 800 }, 520, 312],
+    ['android', { width: 360, height: 640 }, 416, 249.6],
+    ['ios', { width: 400, height: 800 }, 499.2, 312],
+    ['ios', { width: 375, height: 667 }, 468, 292.5],
+  ] as const)('%s, window %o: the unturned box is %d by %d', (os, window, width, height) => {
+    const box = cardBoxSize(os, window);
+    expect(box.width).toBeCloseTo(width, 6);
+    expect(box.height).toBeCloseTo(height, 6);
+  });
+});
+
+/** The card front alone in a stack with the two detail pages, as the tab's first screen. */
+const openedDetails: { name: string; params: unknown }[] = [];
+function detailPage(name: string) {
+  return function Detail({ route }: ScreenProps) {
+    openedDetails.push({ name, params: route.params });
+    return <Text>{name}</Text>;
+  };
+}
+const Stack = createStackNavigator<ParamListBase>();
+const DealPage = detailPage('DealsDetailsScreen');
+const NewsPage = detailPage('NewsDetailsScreen');
+const stackRef = createNavigationContainerRef<ParamListBase>();
+
+function renderFront(params?: TabStartParams) {
+  openedDetails.length = 0;
+  render(
+    <Provider store={store}>
+      <AppNavigationContainer navigationRef={stackRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="MyCardScreen" component={MyCardScreen} initialParams={params} />
+          <Stack.Screen name="MyCardBackScreen" component={MyCardBackScreen} />
+          <Stack.Screen name="DealsDetailsScreen" component={DealPage} />
+          <Stack.Screen name="NewsDetailsScreen" component={NewsPage} />
+        </Stack.Navigator>
+      </AppNavigationContainer>
+    </Provider>,
+  );
+}
+
+const stackRoutes = () => stackRef.getRootState()?.routes.map(route => route.name);
+
+describe('the hand-over of a pending item', () => {
+  test.each([
+    [
+      12,
+      'deal',
+      'DealsDetailsScreen',
+      { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: 12 } },
+    ],
+    [
+      '12',
+      'deal',
+      'DealsDetailsScreen',
+      { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: '12' } },
+    ],
+    [
+      7,
+      'comp',
+      'NewsDetailsScreen',
+      { type: 'Navigate', routeName: 'NewsDetailsScreen', params: { itemid: 7, itemtype: 'comp' } },
+    ],
+  ])('itemId %p with itemType %p opens %s above the card', (itemId, itemType, page, params) => {
+    renderFront({ cardDataLocal: local, itemId, itemType });
+    expect(stackRoutes()).toEqual(['MyCardScreen', page]);
+    expect(openedDetails.at(-1)).toEqual({ name: page, params });
+  });
+
+  test.each([
+    [-999, 'deal'],
+    [0, 'deal'],
+    [undefined, 'deal'],
+    ['', 'comp'],
+    [12, 'news'],
+    [12, ''],
+    [12, undefined],
+  ])('itemId %p with itemType %p opens nothing', (itemId, itemType) => {
+    renderFront({ cardDataLocal: local, itemId, itemType });
+    expect(stackRoutes()).toEqual(['MyCardScreen']);
+  });
+});
+
+describe('the picture shown over time', () => {
+  test("the sign-in's picture shows at once, then the stored front of the holder's row", async () => {
+    await insertHolderRow(
+      'https://cards.example/stored-front.png',
+      'https://cards.example/back.png',
+    );
+    renderFront({ cardDataLocal: local });
+    expect(shownPicture('card-front')).toBe(local);
+    await settled();
+    expect(shownPicture('card-front')).toBe('https://cards.example/stored-front.png');
+  });
+
+  test('the front stored by a real sign-in replaces the placeholder', async () => {
+    const db = OpenSqliteDatabase();
+    storeLoginPayload(db!, signInAnswer({ cardImage: 'https://cards.example/answer-front.png' }), {
+      loginToken: testToken,
+      password: testPassword,
+      remember: true,
+    });
+    db!.close();
+    renderFront();
+    expect(shownPicture('card-front')).toBe(placeholder);
+    await settled();
+    expect(shownPicture('card-front')).toBe('https://cards.example/answer-front.png');
+  });
+
+  test.each([
+    ['after an offline sign-in (no cardDataLocal)', {}, undefined],
+    ['with the placeholder when the route has no params', undefined, placeholder],
+    ['with the sign-in picture', { cardDataLocal: local }, local],
+  ])('without a holder row the front stays %s', async (_case, params, expected) => {
+    await insertHolderRow('https://cards.example/other.png', 'b', 'ANOTHER-TOKEN');
+    renderFront(params);
+    await settled();
+    expect(shownPicture('card-front')).toBe(expected);
+  });
+
+  test('of two rows with the same token, the last one decides', async () => {
+    await insertHolderRow(
+      'https://cards.example/first.png',
+      'https://cards.example/first-back.png',
+    );
+    await insertHolderRow('https://cards.example/last.png', 'https://cards.example/last-back.png');
+    renderFront({ cardDataLocal: local });
+    await settled();
+    expect(shownPicture('card-front')).toBe('https://cards.example/last.png');
+    fireEvent.press(screen.getByLabelText("The card's front"));
+    await settled();
+    expect(shownPicture('card-back')).toBe('https://cards.example/last-back.png');
+  });
+});
+
+describe('flipping the card in the main screen', () => {
+  test('front, back, front, back: the back reads its row at each showing, the front once', async () => {
+    await insertHolderRow('https://cards.example/front-1.png', 'https://cards.example/back-1.png');
+    renderMainScreen({ cardDataLocal: local });
+    await settled();
+    expect(shownPicture('card-front')).toBe('https://cards.example/front-1.png');
+
+    fireEvent.press(screen.getByLabelText("The card's front"));
+    expect(shownPicture('card-back')).toBe(placeholder);
+    await settled();
+    expect(shownPicture('card-back')).toBe('https://cards.example/back-1.png');
+    expect(routesAt('HOME', 'TabNavigatorScreen', 'BottomTabNavigatorScreen', 'MyCard')).toEqual([
+      'MyCardScreen',
+      'MyCardBackScreen',
+    ]);
+
+    await runSql('UPDATE StudentUserDetails SET CARDIMAGE = ?, CARDBACKIMAGE = ?', [
+      'https://cards.example/front-2.png',
+      'https://cards.example/back-2.png',
+    ]);
+    fireEvent.press(screen.getByLabelText("The card's back"));
+    await settled();
+    expect(focusedPath().slice(-2)).toEqual(['MyCard', 'MyCardScreen']);
+    expect(routesAt('HOME', 'TabNavigatorScreen', 'BottomTabNavigatorScreen', 'MyCard')).toEqual([
+      'MyCardScreen',
+    ]);
+    expect(shownPicture('card-front')).toBe('https://cards.example/front-1.png');
+
+    fireEvent.press(screen.getByLabelText("The card's front"));
+    await settled();
+    expect(shownPicture('card-back')).toBe('https://cards.example/back-2.png');
+  });
+});
+
+describe('the notification handlers', () => {
+  test('the front opens an untouched notification on Android and reposts nothing', () => {
+    renderFront({ cardDataLocal: local });
+    act(() =>
+      deliverNotification({
+        data: { news_or_deal: 'd', news_or_deal_id: 33 },
+        userInteraction: false,
+        foreground: true,
+      }),
+    );
+    expect(stackRoutes()).toEqual(['MyCardScreen', 'DealsDetailsScreen']);
+    expect(scheduledLocalNotifications()).toEqual([]);
+  });
+
+  test('a notification without data: the front logs it, the back alerts', () => {
+    renderFront({ cardDataLocal: local });
+    act(() => deliverNotification({ userInteraction: true, foreground: true }));
+    expect(logged.some(line => line.startsWith('error My Card'))).toBe(true);
+
+    fireEvent.press(screen.getByLabelText("The card's front"));
+    act(() => deliverNotification({ userInteraction: true, foreground: true }));
+    expect(stackRoutes()).toEqual(['MyCardScreen', 'MyCardBackScreen']);
+    expect(shownAlerts().map(alert => alert.title)).toEqual(['error my card back']);
+  });
+});

@@ -1,0 +1,118 @@
+import React, { Component } from 'react';
+import { StatusBar, View } from 'react-native';
+import { connect } from 'react-redux';
+import { BuildSettings } from '../../Config';
+import { log } from '../../Config/log';
+import type { DatabaseHandle } from '../../Data/LocalDatabase';
+import { navigateTo } from '../../Navigation/navigationActions';
+import { openNewsOrDealTarget } from '../../Navigation/notificationOpen';
+import type { TabStartParams } from '../../Navigation/params';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
+import { OfflineNotice, offlineMessages } from '../../Network';
+import type { PushNotification } from '../../Platform/push.types';
+import { setupPushNotification } from '../../Push';
+import { CardPicture } from './CardPicture';
+import { mapCardDispatchToProps, mapCardStateToProps, type CardStoreProps } from './cardStore';
+import { closeDatabase, columnText, openAndReadHolderRows } from './holderRows';
+import styles from './MyCardScreenStyles';
+
+type Props = ScreenProps & CardStoreProps;
+
+interface State {
+  authToken: string;
+  cardimage: string;
+  cardimageBack: string;
+  showBackCard: boolean;
+}
+
+/** The notification kind that opens the page of each handed-over item type. */
+const handedOverKinds: Partial<Record<string, string>> = { deal: 'd', comp: 'n' };
+
+/** Opens the page of an item handed over with the tab's start parameters: a deal or a competition. */
+export function handOverPendingItem(
+  navigation: ScreenProps['navigation'],
+  { itemId, itemType }: TabStartParams,
+): void {
+  const kind = itemType === undefined ? undefined : handedOverKinds[itemType];
+  if (itemId !== undefined && Number(itemId) > 0 && kind !== undefined) {
+    openNewsOrDealTarget(navigation, { news_or_deal: kind, news_or_deal_id: itemId });
+  }
+}
+
+/** The front of the holder's card, the first page of the "MyCard" tab. */
+export class MyCardScreen extends Component<Props, State> {
+  private db: DatabaseHandle | undefined;
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      authToken: '',
+      cardimage: BuildSettings.cardPlaceholderPictureUrl,
+      cardimageBack: BuildSettings.cardPlaceholderPictureUrl,
+      showBackCard: false,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    setupPushNotification(this._handleNotificationOpen);
+    const params = this.props.route.params as TabStartParams | undefined;
+    if (params) {
+      this.setState({ cardimage: params.cardDataLocal ?? '' });
+      handOverPendingItem(this.props.navigation, params);
+    }
+    const authToken = this.props.tokenAuth;
+    this.setState({ authToken });
+    this.db = openAndReadHolderRows(
+      authToken,
+      () => this.mounted,
+      row =>
+        this.setState({
+          cardimage: columnText(row, 'CARDIMAGE'),
+          cardimageBack: columnText(row, 'CARDBACKIMAGE'),
+        }),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    closeDatabase(this.db);
+  }
+
+  /** Every notification that names an item opens it, touched or not; nothing is reposted. */
+  _handleNotificationOpen = (notification: PushNotification): void => {
+    try {
+      if (notification.data === undefined || notification.data === null) {
+        throw new TypeError('The notification carries no data');
+      }
+      if (notification.data.news_or_deal) {
+        openNewsOrDealTarget(this.props.navigation, notification.data);
+      }
+    } catch (error) {
+      log('error My Card', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  moveToCardBackViewScreen = (): void => {
+    navigateTo(this.props.navigation, 'MyCardBackScreen', { screen: 'MyCardBackScreen' });
+  };
+
+  override render(): React.JSX.Element {
+    const { cardimage, cardimageBack, showBackCard } = this.state;
+    return (
+      <View style={styles.container}>
+        <StatusBar translucent backgroundColor="rgba(0, 0, 0, 0.01)" animated />
+        <OfflineNotice offlineMsg={offlineMessages.noConnection} />
+        <CardPicture
+          uri={showBackCard ? cardimageBack : cardimage}
+          onPress={this.moveToCardBackViewScreen}
+          testID="card-front"
+          label="The card's front"
+        />
+      </View>
+    );
+  }
+}
+
+export default connect(mapCardStateToProps, mapCardDispatchToProps)(MyCardScreen);
