@@ -1,4 +1,4 @@
-import { OpenSqliteDatabase } from '../Data/LocalDatabase';
+import { columnText, OpenSqliteDatabase, rowsOf } from '../Data/LocalDatabase';
 
 /**
  * The `Notification` table: one row per push registration, its `push_id`
@@ -42,13 +42,11 @@ export function readLastPushToken(): Promise<string> {
     }
     db.transaction(
       tx =>
-        tx.executeSql(selectNotificationsSql, [], (_tx, result) => {
-          const rows: NotificationRow[] = [];
-          for (let i = 0; i < result.rows.length; i++) {
-            rows.push({ push_id: String(result.rows.item(i)?.push_id ?? '') });
-          }
-          resolve(lastPushTokenOf(rows));
-        }),
+        tx.executeSql(selectNotificationsSql, [], (_tx, result) =>
+          resolve(
+            lastPushTokenOf(rowsOf(result).map(row => ({ push_id: columnText(row, 'push_id') }))),
+          ),
+        ),
       () => resolve(''),
     );
     db.close();

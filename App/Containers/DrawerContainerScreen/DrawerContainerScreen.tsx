@@ -23,7 +23,8 @@ import { links } from '../../Platform/links';
 import { secureCredentials } from '../../Platform/secureCredentials';
 import { Images } from '../../Theme';
 import { dealSortChange, rememberCheck, saveToken, type StoreState } from '../../Store';
-import { closeDatabase, columnText, readHolderRows } from '../MyCardScreen/holderRows';
+import { closeDatabase, readHolderRows } from '../MyCardScreen/holderRows';
+import { columnText } from '../../Data/LocalDatabase';
 import { dealDisplayModeRows, type DealDisplayModeRow } from './dealDisplayModes';
 import styles from './DrawerContainerScreenStyles';
 

@@ -41,7 +41,7 @@ import { rememberCheck, saveDeviceToken, saveToken, type StoreState } from '../.
 import Images from '../../Theme/Images';
 import { loginTexts, missingFieldMessage } from './loginTexts';
 import ProgressButton from './ProgressButton';
-import { columnText, queryRows } from './queryRows';
+import { columnText, queryRows } from '../../Data/LocalDatabase';
 import { cardRouteOf, routeByCardStatus, todayText } from './routeByCardStatus';
 import { mainScreenParams, requestSignIn } from './signInRequest';
 import styles, { placeholderColor } from './LoginScreenStyles';

@@ -16,7 +16,8 @@ import {
   mapCardStateToProps,
   type CardStoreProps,
 } from '../MyCardScreen/cardStore';
-import { closeDatabase, columnText, openAndReadHolderRows } from '../MyCardScreen/holderRows';
+import { closeDatabase, openAndReadHolderRows } from '../MyCardScreen/holderRows';
+import { columnText } from '../../Data/LocalDatabase';
 import styles from '../MyCardScreen/MyCardScreenStyles';
 
 type Props = ScreenProps & CardStoreProps;

@@ -13,7 +13,8 @@ import type { PushNotification } from '../../Platform/push.types';
 import { setupPushNotification } from '../../Push';
 import { CardPicture } from './CardPicture';
 import { mapCardDispatchToProps, mapCardStateToProps, type CardStoreProps } from './cardStore';
-import { closeDatabase, columnText, openAndReadHolderRows } from './holderRows';
+import { closeDatabase, openAndReadHolderRows } from './holderRows';
+import { columnText } from '../../Data/LocalDatabase';
 import styles from './MyCardScreenStyles';
 
 type Props = ScreenProps & CardStoreProps;

@@ -1,6 +1,7 @@
 import {
   matchingQueries,
   OpenSqliteDatabase,
+  rowsOf,
   type DatabaseHandle,
   type Row,
 } from '../../Data/LocalDatabase';
@@ -20,23 +21,12 @@ export function readHolderRows(
 ): void {
   db.transaction(
     tx =>
-      tx.executeSql(matchingQueries.getAllStudentDetailsByAuth, [token], (_tx, result) => {
-        for (let index = 0; index < result.rows.length; index++) {
-          const row = result.rows.item(index);
-          if (row) {
-            onRow(row);
-          }
-        }
-      }),
+      tx.executeSql(matchingQueries.getAllStudentDetailsByAuth, [token], (_tx, result) =>
+        rowsOf(result).forEach(onRow),
+      ),
     () => onDone(),
     onDone,
   );
-}
-
-/** A column's value as text; a NULL or missing column is the empty text, never "null". */
-export function columnText(row: Row, column: string): string {
-  const value = row[column];
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** Closes a page's handle; neither outcome is reported. */

@@ -29,7 +29,7 @@ import {
 } from '../../Push';
 import { saveToken, type StoreState } from '../../Store';
 import Images from '../../Theme/Images';
-import { columnText, queryRows } from '../LoginScreen/queryRows';
+import { columnText, queryRows } from '../../Data/LocalDatabase';
 import { cardRouteOf, routeByCardStatus, todayText } from '../LoginScreen/routeByCardStatus';
 import { mainScreenParams, requestSignIn } from '../LoginScreen/signInRequest';
 import styles from './SplashScreenStyles';

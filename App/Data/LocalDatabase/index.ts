@@ -55,3 +55,4 @@ export {
   type StudentUserRecordFields,
 } from './studentUserDetails';
 export * from './unusedOperations';
+export { columnText, queryRows, rowsOf } from './rows';

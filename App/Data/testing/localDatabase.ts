@@ -5,6 +5,7 @@
 import { resetSqliteEngine } from '../../Platform/testing/sqliteEngine';
 import type { BindValue, Row } from '../LocalDatabase/DatabaseHandle';
 import { OpenSqliteDatabase } from '../LocalDatabase/OpenSqliteDatabase';
+import { queryRows } from '../LocalDatabase/rows';
 import { closeAllDatabases, whenDatabasesIdle } from '../LocalDatabase/sharedDatabases';
 
 /** Resolves once every queued database transaction has run. */
@@ -21,19 +22,7 @@ export async function runSql(sql: string, values: readonly BindValue[] = []): Pr
     throw new Error('The database could not be opened');
   }
   try {
-    return await new Promise<Row[]>((resolve, reject) => {
-      db.transaction(
-        tx =>
-          tx.executeSql(sql, values, (_tx, result) => {
-            const rows: Row[] = [];
-            for (let index = 0; index < result.rows.length; index++) {
-              rows.push(result.rows.item(index) as Row);
-            }
-            resolve(rows);
-          }),
-        reject,
-      );
-    });
+    return await queryRows(db, sql, values);
   } finally {
     db.close();
   }

@@ -1,0 +1,33 @@
+import type { BindValue, DatabaseHandle, ResultSet, Row } from './DatabaseHandle';
+
+/** The rows of a result, in result order. */
+export function rowsOf(result: ResultSet): Row[] {
+  const rows: Row[] = [];
+  for (let index = 0; index < result.rows.length; index++) {
+    const row = result.rows.item(index);
+    if (row) {
+      rows.push(row);
+    }
+  }
+  return rows;
+}
+
+/** The rows of one query in a transaction of its own; a database error rejects. */
+export function queryRows(
+  db: DatabaseHandle,
+  sql: string,
+  values: readonly BindValue[] = [],
+): Promise<Row[]> {
+  return new Promise((resolve, reject) => {
+    db.transaction(
+      tx => tx.executeSql(sql, values, (_tx, result) => resolve(rowsOf(result))),
+      reject,
+    );
+  });
+}
+
+/** A column's value as text; a NULL or missing column is the empty text, never "null". */
+export function columnText(row: Row | undefined, column: string): string {
+  const value = row?.[column];
+  return value === null || value === undefined ? '' : String(value);
+}
