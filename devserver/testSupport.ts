@@ -1,6 +1,8 @@
 /* Helpers for tests that run against the stand-in server. */
 import { createServer } from 'node:net';
 import type { AddressInfo } from 'node:net';
+import { ApiPaths } from '../App/Api/ApiPaths';
+import { AnswerHeader } from '../App/Api/RequestHeaders';
 import type { RecordedRequest } from './requestLog';
 import type { Route } from './routes';
 import { buildSampleData } from './sampleData';
@@ -71,14 +73,14 @@ export function signInHeaders(email: string, password: string, scheme = 'Basic')
 
 /** Signs a holder in at the stand-in and hands back the token it issued. */
 export async function signInAt(server: StandInServer, email: string, password: string) {
-  const response = await fetch(`${server.url}/api/studentusers/loginOV/`, {
+  const response = await fetch(`${server.url}${ApiPaths.signIn}`, {
     headers: signInHeaders(email, password),
   });
   if (response.status !== 200) {
     throw new Error(`The sign-in of ${email} answered ${response.status}`);
   }
   return {
-    token: response.headers.get('authenticationtoken') ?? '',
+    token: response.headers.get(AnswerHeader.authenticationToken) ?? '',
     body: (await response.json()) as Record<string, unknown>,
   };
 }

@@ -39,7 +39,7 @@ interface ArgumentTypes {
 }
 type ArgName = keyof ArgumentTypes;
 
-interface OperationSpec<A extends readonly ArgName[]> {
+interface OperationDefinition<A extends readonly ArgName[]> {
   /** The operation's arguments, in the order the caller passes them. */
   args: A;
   method: HttpMethod | 'named by the caller';
@@ -56,7 +56,8 @@ interface OperationSpec<A extends readonly ArgName[]> {
   parsedBody?: true;
 }
 
-const operation = <const A extends readonly ArgName[]>(spec: OperationSpec<A>) => spec;
+const operation = <const A extends readonly ArgName[]>(definition: OperationDefinition<A>) =>
+  definition;
 
 const { serialNumber, authenticationToken, pushToken, operatingSystem } = CustomHeader;
 const signedIn = [
@@ -249,36 +250,43 @@ type OperationFunction<S> = S extends { args: infer A extends readonly ArgName[]
 
 export type UnusedOperations = { [Name in keyof Table]: OperationFunction<Table[Name]> };
 
-function buildOperation(spec: OperationSpec<readonly ArgName[]>, hosts: () => ApiHosts) {
+function buildOperation(
+  definition: OperationDefinition<readonly ArgName[]>,
+  hosts: () => ApiHosts,
+) {
   return async (...values: unknown[]): Promise<unknown> => {
-    const argument = (name: ArgName) => values[spec.args.indexOf(name)];
+    const argument = (name: ArgName) => values[definition.args.indexOf(name)];
     const { apiBaseUrl, instalmentApiUrl } = hosts();
     const path =
-      spec.pathValue === undefined
-        ? spec.path
-        : pathWithValue(spec.path, argument(spec.pathValue) as PathValue);
+      definition.pathValue === undefined
+        ? definition.path
+        : pathWithValue(definition.path, argument(definition.pathValue) as PathValue);
     const body =
-      spec.body === undefined
+      definition.body === undefined
         ? undefined
-        : 'text' in spec.body
-          ? String(argument(spec.body.text))
-          : bodyText(spec.body.fields, argument('record') as RegistrationRecord, argument);
+        : 'text' in definition.body
+          ? String(argument(definition.body.text))
+          : bodyText(definition.body.fields, argument('record') as RegistrationRecord, argument);
     const response = await sendRequest({
       method:
-        spec.method === 'named by the caller' ? (argument('method') as HttpMethod) : spec.method,
-      url: (spec.provider ? instalmentApiUrl : apiBaseUrl) + path,
-      headers: RequestHeaders(spec.headers.map(([name, arg]) => [name, String(argument(arg))])),
+        definition.method === 'named by the caller'
+          ? (argument('method') as HttpMethod)
+          : definition.method,
+      url: (definition.provider ? instalmentApiUrl : apiBaseUrl) + path,
+      headers: RequestHeaders(
+        definition.headers.map(([name, arg]) => [name, String(argument(arg))]),
+      ),
       body,
     });
-    return spec.parsedBody ? response.json() : response;
+    return definition.parsedBody ? response.json() : response;
   };
 }
 
 /** The table's operations, sending to the hosts that `hosts` names at each call. */
 export function buildUnusedOperations(hosts: () => ApiHosts): UnusedOperations {
-  const entries = Object.entries(unusedOperationTable).map(([name, spec]) => [
+  const entries = Object.entries(unusedOperationTable).map(([name, definition]) => [
     name,
-    buildOperation(spec as OperationSpec<readonly ArgName[]>, hosts),
+    buildOperation(definition as OperationDefinition<readonly ArgName[]>, hosts),
   ]);
   return Object.fromEntries(entries) as UnusedOperations;
 }

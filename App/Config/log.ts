@@ -7,7 +7,8 @@ export type LogSink = (line: string) => void;
 const consoleSink: LogSink = line => console.log(line);
 let sink: LogSink = consoleSink;
 
-function isErrorLike(value: unknown): value is { name: string; message: string } {
+/** An error by its shape: errors from another realm (a test runner's sandbox) fail instanceof. */
+export function isErrorLike(value: unknown): value is { name: string; message: string } {
   return (
     typeof value === 'object' &&
     value !== null &&
@@ -20,7 +21,6 @@ function describe(value: unknown): string {
   if (typeof value === 'string') {
     return value;
   }
-  // Errors from another realm (a test runner's sandbox) fail instanceof, so look at their shape.
   if (value instanceof Error || isErrorLike(value)) {
     return `${value.name}: ${value.message}`;
   }

@@ -208,6 +208,16 @@ describe('account deletion', () => {
     expect(openedLinks()).toEqual([`${deletionPage}${testDeviceId}`]);
   });
 
+  test('a device id with "/", "?" or "#" stays one encoded value of the deletion page', async () => {
+    signIn(holderRecord({ device_id: '../A/B?x#y' }));
+    renderMainScreen();
+    fireEvent.press(screen.getByText('Delete Account?', hidden));
+    pressAlertButton('Confirm');
+    await settled();
+    await act(async () => {});
+    expect(openedLinks()).toEqual([`${deletionPage}..%2FA%2FB%3Fx%23y`]);
+  });
+
   test('"Cancel" deletes nothing and opens nothing', async () => {
     resetSecureCredentials({ account: testEmail, password: testPassword });
     renderMainScreen();

@@ -7,9 +7,10 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import { connect } from 'react-redux';
+import { pathWithValue, WebPagePaths } from '../../Api';
 import { BuildSettings } from '../../Config';
 import { log } from '../../Config/log';
-import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
+import { columnText, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import {
   closeDrawer,
   navigateTo,
@@ -24,7 +25,6 @@ import { secureCredentials } from '../../Platform/secureCredentials';
 import { Images } from '../../Theme';
 import { dealSortChange, rememberCheck, saveToken, type StoreState } from '../../Store';
 import { closeDatabase, readHolderRows } from '../MyCardScreen/holderRows';
-import { columnText } from '../../Data/LocalDatabase';
 import { dealDisplayModeRows, type DealDisplayModeRow } from './dealDisplayModes';
 import styles from './DrawerContainerScreenStyles';
 
@@ -50,9 +50,22 @@ interface State {
   version: string;
 }
 
-/** The address of the maker's account-deletion page for a device. */
+/**
+ * The address of the maker's account-deletion page for a device. The id is
+ * URL-encoded, so a "/", "?" or "#" in it cannot lead to another page; an id
+ * of "." or ".." throws.
+ */
 export function deleteAccountUrl(deviceId: string): string {
-  return `${BuildSettings.webSiteUrl}/Mobile/StudentUser/DeleteAccount/${deviceId}`;
+  return BuildSettings.webSiteUrl + pathWithValue(WebPagePaths.deleteAccount, deviceId);
+}
+
+function deletionPageOf(deviceId: string): string | undefined {
+  try {
+    return deleteAccountUrl(deviceId);
+  } catch {
+    log('The device id cannot be sent in an address; the deletion page is not opened');
+    return undefined;
+  }
 }
 
 const signOutFailed = {
@@ -172,9 +185,9 @@ export class DrawerContainerScreen extends Component<Props, State> {
   signOut = (): Promise<boolean> => this.finishSignOut(false);
 
   deleteAccount = async (): Promise<void> => {
-    const deviceId = await this.deviceIdForDeletion(this.props.tokenAuth);
-    if (await this.finishSignOut(true)) {
-      await links.openURL(deleteAccountUrl(deviceId)).catch(() => {
+    const page = deletionPageOf(await this.deviceIdForDeletion(this.props.tokenAuth));
+    if ((await this.finishSignOut(true)) && page !== undefined) {
+      await links.openURL(page).catch(() => {
         log('The account-deletion page could not be opened');
       });
     }

@@ -16,7 +16,9 @@ import { log } from '../../Config/log';
 import {
   OpenSqliteDatabase,
   allRowsQueries,
+  columnText,
   matchingQueries,
+  queryRows,
   updateDeviceInfoByAuthCode,
   type BindValue,
   type DatabaseHandle,
@@ -25,6 +27,7 @@ import {
   missingProfileData,
   missingStudentData,
   storeLoginPayload,
+  storedCredential,
 } from '../../Data/LoginPayloadStore';
 import { toggleDrawer, navigateTo } from '../../Navigation/navigationActions';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
@@ -35,13 +38,11 @@ import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { links } from '../../Platform/links';
 import { isAndroid, isIOS } from '../../Platform/phoneOS';
-import { secureCredentials } from '../../Platform/secureCredentials';
 import { readLastPushToken, registerForPushTokens, setupPushNotification } from '../../Push';
 import { rememberCheck, saveDeviceToken, saveToken, type StoreState } from '../../Store';
 import Images from '../../Theme/Images';
 import { loginTexts, missingFieldMessage } from './loginTexts';
 import ProgressButton from './ProgressButton';
-import { columnText, queryRows } from '../../Data/LocalDatabase';
 import { cardRouteOf, routeByCardStatus, todayText } from './routeByCardStatus';
 import { mainScreenParams, requestSignIn } from './signInRequest';
 import styles, { placeholderColor } from './LoginScreenStyles';
@@ -84,14 +85,6 @@ export function instagramAccountName(url: string): string {
     .split('/')
     .filter(Boolean);
   return parts[parts.length - 1] ?? '';
-}
-
-async function storedCredentialEntry() {
-  try {
-    return await secureCredentials.getCredential();
-  } catch {
-    return null;
-  }
 }
 
 export class LoginScreen extends React.Component<Props, State> {
@@ -169,7 +162,7 @@ export class LoginScreen extends React.Component<Props, State> {
       }
       const holders = await queryRows(db, matchingQueries.getAllStudentDetailsByAuth, [authToken]);
       const email = columnText(holders[0], 'EMAIL');
-      const entry = await storedCredentialEntry();
+      const entry = await storedCredential();
       if (email !== '' && this.mounted) {
         this.setState({
           emailaddress: email,
@@ -252,7 +245,7 @@ export class LoginScreen extends React.Component<Props, State> {
   async loginLocal(done: Done): Promise<void> {
     const { emailaddress, password } = this.state;
     const db = this.database();
-    const entry = await storedCredentialEntry();
+    const entry = await storedCredential();
     let holderToken: string | undefined;
     try {
       const holders = db

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../Api';
+import { AnswerHeader, ApiClient } from '../../Api';
 import { log } from '../../Config/log';
 import { isRecord, type JsonRecord, type ProfileDataResult } from '../../Data/LoginPayloadStore';
 import type { ServerScalar } from '../../Data/LocalDatabase';
@@ -52,7 +52,7 @@ export async function requestSignIn({
       log(`The sign-in was refused with status ${response.status}`);
       return undefined;
     }
-    const newToken = response.headers.get('authenticationtoken');
+    const newToken = response.headers.get(AnswerHeader.authenticationToken);
     if (!newToken) {
       log('The sign-in answer carries no token');
       return undefined;

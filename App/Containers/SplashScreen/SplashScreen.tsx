@@ -7,7 +7,9 @@ import {
   DeleteDatabase,
   OpenSqliteDatabase,
   allRowsQueries,
+  columnText,
   matchingQueries,
+  queryRows,
   type DatabaseHandle,
 } from '../../Data/LocalDatabase';
 import { storeReLoginPayload, storedPassword } from '../../Data/LoginPayloadStore';
@@ -29,7 +31,6 @@ import {
 } from '../../Push';
 import { saveToken, type StoreState } from '../../Store';
 import Images from '../../Theme/Images';
-import { columnText, queryRows } from '../../Data/LocalDatabase';
 import { cardRouteOf, routeByCardStatus, todayText } from '../LoginScreen/routeByCardStatus';
 import { mainScreenParams, requestSignIn } from '../LoginScreen/signInRequest';
 import styles from './SplashScreenStyles';

@@ -3,7 +3,9 @@ import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import {
   OpenSqliteDatabase,
+  columnText,
   matchingQueries,
+  queryRows,
   type DatabaseHandle,
   type Row,
 } from '../LocalDatabase';
@@ -77,8 +79,6 @@ interface HolderCredentials {
   emailaddress: string;
   password: string;
 }
-
-const asText = (value: Row[string] | undefined) => (value == null ? '' : String(value));
 
 /**
  * The content refresh of a list screen: on a pull it asks the server for the
@@ -158,8 +158,8 @@ export class LatestDataRefresh {
     const row = await this.lastHolderRow(token);
     if (row) {
       this.holder = {
-        cardNumber: asText(row.CARDNUMBER),
-        emailaddress: asText(row.EMAIL),
+        cardNumber: columnText(row, 'CARDNUMBER'),
+        emailaddress: columnText(row, 'EMAIL'),
         password: await storedPassword(),
       };
     }
@@ -174,15 +174,10 @@ export class LatestDataRefresh {
     if (!db) {
       return Promise.resolve(undefined);
     }
-    return new Promise(resolve => {
-      db.transaction(
-        tx =>
-          tx.executeSql(matchingQueries.getAllStudentDetailsByAuth, [token], (_tx, result) =>
-            resolve(result.rows.item(result.rows.length - 1)),
-          ),
-        () => resolve(undefined),
-      );
-    });
+    return queryRows(db, matchingQueries.getAllStudentDetailsByAuth, [token]).then(
+      rows => rows.at(-1),
+      () => undefined,
+    );
   }
 
   private callToApi(generation: number): void {

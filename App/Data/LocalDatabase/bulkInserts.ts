@@ -18,6 +18,15 @@ export type BulkRow = readonly BindValue[];
 /** The most values one statement binds: the limit of older phones' SQLite builds. */
 export const maxBoundValues = 999;
 
+/** Splits rows into groups of at most `size`. */
+export function inGroups<T>(rows: readonly T[], size: number): T[][] {
+  const groups: T[][] = [];
+  for (let start = 0; start < rows.length; start += size) {
+    groups.push(rows.slice(start, start + size));
+  }
+  return groups;
+}
+
 /** The insert statements for rows of a table, as few as the bind limit allows. */
 export function bulkInsertStatements(
   table: string,
@@ -25,15 +34,10 @@ export function bulkInsertStatements(
   rows: readonly BulkRow[],
 ): Statement[] {
   const rowsPerStatement = Math.max(1, Math.floor(maxBoundValues / columns.length));
-  const statements: Statement[] = [];
-  for (let start = 0; start < rows.length; start += rowsPerStatement) {
-    const batch = rows.slice(start, start + rowsPerStatement);
-    statements.push({
-      sql: insertSql(table, columns, batch.length),
-      values: batch.flat(),
-    });
-  }
-  return statements;
+  return inGroups(rows, rowsPerStatement).map(batch => ({
+    sql: insertSql(table, columns, batch.length),
+    values: batch.flat(),
+  }));
 }
 
 interface BulkInsertDeclaration {

@@ -1,4 +1,4 @@
-import { log } from '../../Config/log';
+import { isErrorLike, log } from '../../Config/log';
 import type { SqlRow, SqlValue, SqliteConnection } from '../../Platform/sqliteEngine.types';
 import type {
   BindValue,
@@ -9,7 +9,16 @@ import type {
 } from './DatabaseHandle';
 
 export function toError(thrown: unknown): Error {
-  return thrown instanceof Error ? thrown : new Error(String(thrown));
+  if (thrown instanceof Error) {
+    return thrown;
+  }
+  if (isErrorLike(thrown)) {
+    // An engine error made in another realm keeps its own message and name.
+    const error = new Error(thrown.message);
+    error.name = thrown.name;
+    return error;
+  }
+  return new Error(String(thrown));
 }
 
 /** Runs a caller's callback; what it throws is logged (by kind only) and goes no further. */

@@ -19,7 +19,7 @@ export {
 } from './contentLists';
 export { upsertById, type ContentKindName } from './upsertById';
 export { bannerFileName, bannerPicturePath, whenBannerSettled } from './bannerPicture';
-export { storedPassword } from './storedCredential';
+export { storedCredential, storedPassword } from './storedCredential';
 export { listIn, isRecord, type JsonRecord } from './payloadValues';
 export {
   missingProfileData,

@@ -2,10 +2,11 @@ import {
   bulkInsertColumns,
   bulkInsertStatementsFor,
   deleteTownListStatement,
+  inGroups,
   type DatabaseHandle,
 } from '../LocalDatabase';
 import { writeTogether } from './chainedWrites';
-import { inGroups, listIn, rowsOfFields, type JsonRecord } from './payloadValues';
+import { listIn, rowsOfFields, type JsonRecord } from './payloadValues';
 
 /** The most towns one statement carries. */
 export const townRowsPerStatement = 50;

@@ -85,15 +85,6 @@ export function rowsOfFields(
     .filter((row): row is BindValue[] => row !== undefined);
 }
 
-/** Splits rows into groups of at most `size`. */
-export function inGroups<T>(rows: readonly T[], size: number): T[][] {
-  const groups: T[][] = [];
-  for (let start = 0; start < rows.length; start += size) {
-    groups.push(rows.slice(start, start + size));
-  }
-  return groups;
-}
-
 /** The `value` text of a date object, or "" when there is none. */
 export function dateText(value: unknown): string {
   if (!isRecord(value)) {

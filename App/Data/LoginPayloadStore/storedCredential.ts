@@ -1,5 +1,6 @@
 import { log } from '../../Config/log';
 import { secureCredentials } from '../../Platform/secureCredentials';
+import type { StoredCredentialEntry } from '../../Platform/secureCredentials.types';
 
 /**
  * The password of the last typed sign-in, kept in the platform's secure
@@ -11,11 +12,16 @@ export function replaceStoredCredential(email: string, password: string): void {
   });
 }
 
+/** The stored account and password, or nothing when there is none or it cannot be read. */
+export async function storedCredential(): Promise<StoredCredentialEntry | null> {
+  try {
+    return await secureCredentials.getCredential();
+  } catch {
+    return null;
+  }
+}
+
 /** The stored password, or "" when there is none or it cannot be read. */
 export async function storedPassword(): Promise<string> {
-  try {
-    return (await secureCredentials.getCredential())?.password ?? '';
-  } catch {
-    return '';
-  }
+  return (await storedCredential())?.password ?? '';
 }

@@ -5,6 +5,7 @@ import {
   competitionsListRow,
   contactListRow,
   dealsListRow,
+  inGroups,
   matchingQueries,
   newsListRow,
   recordUpdateStatements,
@@ -14,14 +15,7 @@ import {
   type Statement,
 } from '../LocalDatabase';
 import { chainSteps, type LookupStep } from './chainedWrites';
-import {
-  bindable,
-  childListOf,
-  inGroups,
-  itemId,
-  rowsOfFields,
-  type JsonRecord,
-} from './payloadValues';
+import { bindable, childListOf, itemId, rowsOfFields, type JsonRecord } from './payloadValues';
 
 type BulkInsertName = keyof typeof bulkInsertStatementsFor;
 
