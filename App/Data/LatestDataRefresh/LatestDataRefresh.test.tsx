@@ -341,6 +341,30 @@ describe('before any request', () => {
     await settle();
     expect(host.onPopulate).toHaveBeenCalledTimes(1);
   });
+
+  test("after a change of token without a holder row, the earlier holder's credential is not sent", async () => {
+    await signedIn();
+    const host = mountHost('newsList');
+    await host.pull();
+    expect(host.sent[0].args[3]).toBe(BasicCredential(testEmail, testPassword));
+    host.sent.forEach(r => r.answer(200, {}));
+    await settle();
+    host.sent.length = 0;
+    host.view.rerender(
+      <NetworkContext.Provider value={{ isConnected: true }}>
+        <ListHost
+          form="newsList"
+          tokenAuth="a-token-without-rows"
+          requests={host.requests}
+          onPopulate={host.onPopulate}
+        />
+      </NetworkContext.Provider>,
+    );
+    await host.pull();
+    expect(host.sent.map(r => [r.args[0], r.args[3]])).toEqual(
+      Array(4).fill(['', BasicCredential('', '')]),
+    );
+  });
 });
 
 describe('storing the answers', () => {

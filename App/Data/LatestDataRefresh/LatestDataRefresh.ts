@@ -80,6 +80,8 @@ interface HolderCredentials {
   password: string;
 }
 
+const noHolder: HolderCredentials = { cardNumber: '', emailaddress: '', password: '' };
+
 /**
  * The content refresh of a list screen: on a pull it asks the server for the
  * four "latest" answers, stores their items by id, sets one completion flag
@@ -91,7 +93,7 @@ export class LatestDataRefresh {
   private state: LatestDataRefreshState = idleRefreshState;
   private deviceId = '';
   private authToken = '';
-  private holder: HolderCredentials = { cardNumber: '', emailaddress: '', password: '' };
+  private holder: HolderCredentials = noHolder;
   private db: DatabaseHandle | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
@@ -156,13 +158,15 @@ export class LatestDataRefresh {
     }
     this.authToken = token;
     const row = await this.lastHolderRow(token);
-    if (row) {
-      this.holder = {
-        cardNumber: columnText(row, 'CARDNUMBER'),
-        emailaddress: columnText(row, 'EMAIL'),
-        password: await storedPassword(),
-      };
-    }
+    // Only the current token's holder is asked for: without its row nothing of
+    // an earlier holder's card or credential is sent.
+    this.holder = row
+      ? {
+          cardNumber: columnText(row, 'CARDNUMBER'),
+          emailaddress: columnText(row, 'EMAIL'),
+          password: await storedPassword(),
+        }
+      : noHolder;
     if (generation === this.generation) {
       this.callToApi(generation);
     }
