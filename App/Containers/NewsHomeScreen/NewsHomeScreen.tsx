@@ -51,7 +51,6 @@ const cardKey = (row: NewsListRow) => `${row.type}:${row.name}`;
 /** The news items, then the competitions, of the "Blogs" tab; pulling it down refreshes the content. */
 export class NewsHomeScreen extends Component<Props, State> {
   static override contextType = NetworkContext;
-  declare context: NetworkStatus;
 
   private db: DatabaseHandle | undefined;
   private mounted = false;
@@ -59,7 +58,7 @@ export class NewsHomeScreen extends Component<Props, State> {
   readonly refresh = new LatestDataRefresh({
     form: 'newsList',
     tokenAuth: () => this.props.tokenAuth,
-    isConnected: () => this.context.isConnected,
+    isConnected: () => this.isConnected,
     populateTable: () => this.populateTable(),
     onStateChange: next => {
       if (this.mounted) {
@@ -67,6 +66,10 @@ export class NewsHomeScreen extends Component<Props, State> {
       }
     },
   });
+
+  private get isConnected(): boolean {
+    return (this.context as NetworkStatus).isConnected;
+  }
 
   constructor(props: Props) {
     super(props);
@@ -156,7 +159,7 @@ export class NewsHomeScreen extends Component<Props, State> {
         <OfflineNotice offlineMsg={offlineMessages.requiredToView} />
         <FlatList
           testID="news-list"
-          style={this.context.isConnected ? undefined : styles.offlineList}
+          style={this.isConnected ? undefined : styles.offlineList}
           data={this.state.dataSource}
           keyExtractor={cardKey}
           renderItem={this.renderCard}
