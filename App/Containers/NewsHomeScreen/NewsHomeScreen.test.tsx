@@ -1,13 +1,10 @@
-import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sampleHolderSeeds } from '../../../devserver/sampleData';
 import type { StandInServer } from '../../../devserver/server';
 import { signInAt, startTestStandIn } from '../../../devserver/testSupport';
 import { resetStore } from '../../../test-support/renderMainScreen';
+import { openedDetails, renderTabStack, stackRoutes } from '../../../test-support/tabStack';
 import { BuildSettings } from '../../Config/BuildSettings';
 import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { storeLoginPayload } from '../../Data/LoginPayloadStore';
@@ -19,14 +16,10 @@ import {
   testPassword,
   testToken,
 } from '../../Data/testing/signInAnswers';
-import { AppNavigationContainer } from '../../Navigation/navigationActions';
 import type { TabStartParams } from '../../Navigation/params';
-import type { ScreenProps } from '../../Navigation/screenRegistry';
-import { NetworkProvider } from '../../Network';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { setConnected } from '../../Platform/testing/connectivity';
 import { deliverPushNotification } from '../../Platform/testing/push';
-import { store } from '../../Store';
 import NewsHomeScreen from './NewsHomeScreen';
 import { offlineListOffset } from './NewsHomeScreenStyles';
 import type { NewsListRow } from './newsListRows';
@@ -51,36 +44,8 @@ async function signedInWith(changes: Record<string, unknown>, token = testToken)
   await settled();
 }
 
-const openedDetails: { name: string; params: unknown }[] = [];
-function detailPage(name: string) {
-  return function Detail({ route }: ScreenProps) {
-    openedDetails.push({ name, params: route.params });
-    return <Text>{name}</Text>;
-  };
-}
-const Stack = createStackNavigator<ParamListBase>();
-const DealPage = detailPage('DealsDetailsScreen');
-const NewsPage = detailPage('NewsDetailsScreen');
-const stackRef = createNavigationContainerRef<ParamListBase>();
-const stackRoutes = () => stackRef.getRootState()?.routes.map(route => route.name);
-
-/** The list as the first screen of the "Blogs" tab's stack, with the two detail pages. */
-function renderList(params?: TabStartParams) {
-  openedDetails.length = 0;
-  return render(
-    <Provider store={store}>
-      <NetworkProvider>
-        <AppNavigationContainer navigationRef={stackRef}>
-          <Stack.Navigator>
-            <Stack.Screen name="NewsHomeScreen" component={NewsHomeScreen} initialParams={params} />
-            <Stack.Screen name="DealsDetailsScreen" component={DealPage} />
-            <Stack.Screen name="NewsDetailsScreen" component={NewsPage} />
-          </Stack.Navigator>
-        </AppNavigationContainer>
-      </NetworkProvider>
-    </Provider>,
-  );
-}
+const renderList = (params?: TabStartParams) =>
+  renderTabStack('NewsHomeScreen', NewsHomeScreen, params);
 
 /** The card names in list order. */
 const shownNames = () =>

@@ -45,25 +45,21 @@ const textOrNull = (value: Row[string] | undefined): string | null =>
 const itemIdOf = (value: Row[string] | undefined): ItemId =>
   typeof value === 'number' ? value : String(value ?? '');
 
-function newsRow(row: Row): NewsListRow {
-  return {
-    name: columnText(row, 'TITLE'),
-    shortdesc: textOrNull(row.DESCRIPTIONS),
-    detailId: itemIdOf(row.ID),
-    comp_image: columnText(row, 'IMAGE'),
-    type: 'news',
-  };
-}
+/** The columns that give a card its name and description, per kind. */
+const textColumns = {
+  news: { name: 'TITLE', shortdesc: 'DESCRIPTIONS' },
+  comp: { name: 'NAME', shortdesc: 'SHORTDESC' },
+} as const;
 
-function competitionRow(row: Row): NewsListRow {
-  return {
-    name: columnText(row, 'NAME'),
-    shortdesc: textOrNull(row.SHORTDESC),
+const listRow =
+  (type: NewsListRow['type']) =>
+  (row: Row): NewsListRow => ({
+    name: columnText(row, textColumns[type].name),
+    shortdesc: textOrNull(row[textColumns[type].shortdesc]),
     detailId: itemIdOf(row.ID),
     comp_image: columnText(row, 'IMAGE'),
-    type: 'comp',
-  };
-}
+    type,
+  });
 
 const ignored = () => {};
 
@@ -83,10 +79,10 @@ export function openAndReadNewsList(
     tx => {
       const rows: NewsListRow[] = [];
       tx.executeSql(currentNewsQueries.news, [], (_tx, result) => {
-        rows.push(...rowsOf(result).map(newsRow));
+        rows.push(...rowsOf(result).map(listRow('news')));
       });
       tx.executeSql(currentNewsQueries.comp, [], (_tx, result) => {
-        rows.push(...rowsOf(result).map(competitionRow));
+        rows.push(...rowsOf(result).map(listRow('comp')));
         onRows(rows);
       });
     },
