@@ -8,6 +8,7 @@ import DrawerContainerScreen from '../Containers/DrawerContainerScreen/DrawerCon
 import LoginScreen from '../Containers/LoginScreen/LoginScreen';
 import MyCardBackScreen from '../Containers/MyCardBackScreen/MyCardBackScreen';
 import MyCardScreen from '../Containers/MyCardScreen/MyCardScreen';
+import NewsHomeScreen from '../Containers/NewsHomeScreen/NewsHomeScreen';
 import SplashScreen from '../Containers/SplashScreen/SplashScreen';
 import { placeholderScreen } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { offlineMessages } from '../Network/offlineMessages';
@@ -34,7 +35,7 @@ export const appScreens: ScreenRegistry = {
   DealsDetailsScreen: placeholderScreen('DealsDetailsScreen', requiredToView),
   DealsSearchScreen: placeholderScreen('DealsSearchScreen'),
   DealsSearchResultScreen: placeholderScreen('DealsSearchResultScreen'),
-  NewsHomeScreen: placeholderScreen('NewsHomeScreen', requiredToView),
+  NewsHomeScreen,
   NewsDetailsScreen: placeholderScreen('NewsDetailsScreen', requiredToView),
   SupportScreen: placeholderScreen('SupportScreen', noConnection),
   AttandanceScreen: placeholderScreen('AttandanceScreen', noConnection),

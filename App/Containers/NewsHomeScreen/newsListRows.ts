@@ -1,0 +1,93 @@
+import {
+  OpenSqliteDatabase,
+  columnText,
+  rowsOf,
+  type DatabaseHandle,
+  type Row,
+} from '../../Data/LocalDatabase';
+import type { ItemId, NewsDetailsParams } from '../../Navigation/params';
+
+/** One card of the news list: a news item or a competition. */
+export interface NewsListRow {
+  name: string;
+  /** NULL in the table gives null: the card then shows no description. */
+  shortdesc: string | null;
+  detailId: ItemId;
+  comp_image: string;
+  type: NewsDetailsParams['itemtype'];
+}
+
+/**
+ * The current items of each kind: enabled, within their dates (compared as
+ * text with today's date), with at least one picture; one card per title, the
+ * featured ones first, then the latest updated.
+ */
+export const currentNewsQueries = {
+  news: `SELECT News_List.TITLE, News_List.DESCRIPTIONS, News_List.ID, NewsImages.IMAGE
+    FROM News_List INNER JOIN NewsImages ON News_List.id = NewsImages.campus_news_id
+    WHERE News_List.enabled = 1
+      AND News_List.end_date >= DATE('now') AND News_List.start_date <= DATE('now')
+    GROUP BY News_List.TITLE
+    ORDER BY News_List.feature_item DESC, News_List.last_update_date DESC`,
+  comp: `SELECT Competitions_List.NAME, Competitions_List.SHORTDESC, Competitions_List.ID,
+      CompetitionsImages.IMAGE
+    FROM Competitions_List
+      INNER JOIN CompetitionsImages ON Competitions_List.id = CompetitionsImages.comp_id
+    WHERE Competitions_List.enabled = 1
+      AND Competitions_List.enddate >= DATE('now') AND Competitions_List.startdate <= DATE('now')
+    GROUP BY Competitions_List.NAME
+    ORDER BY Competitions_List.feature_comp DESC, Competitions_List.last_update_date DESC`,
+} as const;
+
+const textOrNull = (value: Row[string] | undefined): string | null =>
+  value === null || value === undefined ? null : String(value);
+
+const itemIdOf = (value: Row[string] | undefined): ItemId =>
+  typeof value === 'number' ? value : String(value ?? '');
+
+/** The columns that give a card its name and description, per kind. */
+const textColumns = {
+  news: { name: 'TITLE', shortdesc: 'DESCRIPTIONS' },
+  comp: { name: 'NAME', shortdesc: 'SHORTDESC' },
+} as const;
+
+const listRow =
+  (type: NewsListRow['type']) =>
+  (row: Row): NewsListRow => ({
+    name: columnText(row, textColumns[type].name),
+    shortdesc: textOrNull(row[textColumns[type].shortdesc]),
+    detailId: itemIdOf(row.ID),
+    comp_image: columnText(row, 'IMAGE'),
+    type,
+  });
+
+const ignored = () => {};
+
+/**
+ * Opens a handle and reads the list in one transaction: the news items, then
+ * the competitions. The rows are handed over once both have been read; a
+ * database error hands over nothing.
+ */
+export function openAndReadNewsList(
+  onRows: (rows: NewsListRow[]) => void,
+): DatabaseHandle | undefined {
+  const db = OpenSqliteDatabase();
+  if (!db) {
+    return undefined;
+  }
+  db.transaction(
+    tx => {
+      const rows: NewsListRow[] = [];
+      tx.executeSql(currentNewsQueries.news, [], (_tx, result) => {
+        rows.push(...rowsOf(result).map(listRow('news')));
+      });
+      tx.executeSql(currentNewsQueries.comp, [], (_tx, result) => {
+        rows.push(...rowsOf(result).map(listRow('comp')));
+        onRows(rows);
+      });
+    },
+    ignored,
+    ignored,
+  );
+  return db;
+}

@@ -1,0 +1,50 @@
+/**
+ * For screen tests: a tab's first screen alone in a stack with the deal and
+ * news pages, which record the parameters they were opened with.
+ */
+import React from 'react';
+import { Text } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Provider } from 'react-redux';
+import { AppNavigationContainer } from '../App/Navigation/navigationActions';
+import type { TabStartParams } from '../App/Navigation/params';
+import type { ScreenComponent, ScreenProps } from '../App/Navigation/screenRegistry';
+import { NetworkProvider } from '../App/Network';
+import { store } from '../App/Store';
+
+/** The detail pages opened since the last render, with their parameters. */
+export const openedDetails: { name: string; params: unknown }[] = [];
+
+function detailPage(name: string) {
+  return function Detail({ route }: ScreenProps) {
+    openedDetails.push({ name, params: route.params });
+    return <Text>{name}</Text>;
+  };
+}
+const Stack = createStackNavigator<ParamListBase>();
+const DealPage = detailPage('DealsDetailsScreen');
+const NewsPage = detailPage('NewsDetailsScreen');
+const stackRef = createNavigationContainerRef<ParamListBase>();
+
+/** The stack's route names, bottom first. */
+export const stackRoutes = () => stackRef.getRootState()?.routes.map(route => route.name);
+
+/** Renders `component` as the route `name` started with `params`, inside the store and `NetworkProvider`. */
+export function renderTabStack(name: string, component: ScreenComponent, params?: TabStartParams) {
+  openedDetails.length = 0;
+  return render(
+    <Provider store={store}>
+      <NetworkProvider>
+        <AppNavigationContainer navigationRef={stackRef}>
+          <Stack.Navigator>
+            <Stack.Screen name={name} component={component} initialParams={params} />
+            <Stack.Screen name="DealsDetailsScreen" component={DealPage} />
+            <Stack.Screen name="NewsDetailsScreen" component={NewsPage} />
+          </Stack.Navigator>
+        </AppNavigationContainer>
+      </NetworkProvider>
+    </Provider>,
+  );
+}
