@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, useApp, waitForApp } from './harness';
+import { screenshot, useApp, waitForApp, waitForIntro } from './harness';
 
 const holder = { email: 'aroha.ngata@students.orvika.example', password: 'aroha-valid' };
 
@@ -15,7 +15,7 @@ async function focusedPath(page: Page): Promise<string[]> {
  * parameters. Gives the answer's card-front picture.
  */
 async function signIn(page: Page): Promise<string> {
-  await waitForApp(page);
+  await waitForIntro(page);
   return page.evaluate(async ({ email, password }) => {
     const hooks = window.__orvika!;
     const deviceId = await hooks.platform.deviceInfo.getUniqueId();

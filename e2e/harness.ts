@@ -71,3 +71,17 @@ export async function waitForApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__orvika !== undefined);
   await page.getByTestId('root-safe-area').waitFor();
 }
+
+/**
+ * A fresh profile's start-up has settled: the splash screen found no holder and
+ * opened the intro. Tests that move the app elsewhere by hand wait for this, so
+ * that the splash screen's own timers do not move it again.
+ */
+export async function waitForIntro(page: Page): Promise<void> {
+  await waitForApp(page);
+  await page.waitForFunction(
+    () => window.__orvika?.navigation?.focusedPath().includes('VideoScreen') ?? false,
+    undefined,
+    { timeout: 15000 },
+  );
+}

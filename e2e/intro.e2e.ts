@@ -17,23 +17,19 @@ async function waitForRoute(page: Page, path: string[]): Promise<void> {
   );
 }
 
+/** A first start: the splash screen finds no holder and opens the intro by itself. */
 async function openIntro(page: Page): Promise<void> {
   await waitForApp(page);
-  await page.evaluate(() =>
-    window.__orvika!.navigation!.navigate('VideoScreen', {
-      screen: 'VideoScreen',
-      params: { fromLogin: false },
-    }),
-  );
   await page.locator('video[data-testid="intro-video"]').waitFor();
 }
 
+/** Past the intro to the login screen (where the splash leaves the app), then the web page. */
 async function openWebPage(page: Page, webUrl: string): Promise<void> {
-  await waitForApp(page);
+  await openIntro(page);
+  await page.getByLabel('Skip the intro').click();
+  await waitForRoute(page, loginScreen);
   await page.evaluate(url => {
-    const navigation = window.__orvika!.navigation!;
-    navigation.navigate('AuthStackNavigator');
-    navigation.navigate('CustomWebViewScreen', {
+    window.__orvika!.navigation!.navigate('CustomWebViewScreen', {
       screen: 'CustomWebViewScreen',
       params: { webUrl: url },
     });

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { screenshot, useApp, waitForApp } from './harness';
+import { screenshot, useApp, waitForIntro } from './harness';
 
 describe('the offline banner in the browser', () => {
   const app = useApp();
 
   it('shows its message in a red bar across the top while offline and goes when back online', async () => {
     const { context, page } = await app.newPage();
-    await waitForApp(page);
+    await waitForIntro(page);
     // The login page carries the banner with this message.
     await page.evaluate(() => window.__orvika!.navigation!.replace('AuthStackNavigator'));
     await page.getByTestId('LoginScreen').waitFor();

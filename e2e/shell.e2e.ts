@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, useApp } from './harness';
+import { screenshot, useApp, waitForIntro } from './harness';
 
 async function focusedPath(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__orvika!.navigation!.focusedPath());
@@ -24,7 +24,7 @@ describe('the app shell in the browser', () => {
 
   it('shows the main screen with its tabs, icons and a header over the banner', async () => {
     const { page } = await app.newPage();
-    await page.getByTestId('SplashScreen').waitFor();
+    await waitForIntro(page);
     await page.evaluate(async () => {
       // The banner a sign-in downloads into the documents folder.
       await window.__orvika!.data.replaceBannerPicture('/pictures/750x120/1e3a5f/ORVIKA.png', 1);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { waitForApp } from './harness';
+import { waitForIntro } from './harness';
 
 /** The sample holder with a valid card. */
 export const sampleHolder = {
@@ -21,8 +21,7 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
 
 /** A fresh start leads to the intro video; the login stack is opened from there. */
 export async function openLoginScreen(page: Page): Promise<void> {
-  await waitForApp(page);
-  await waitForRoute(page, 'VideoScreen');
+  await waitForIntro(page);
   await page.evaluate(() => window.__orvika!.navigation!.replace('AuthStackNavigator'));
   await page.getByTestId('LoginScreen').waitFor();
 }
