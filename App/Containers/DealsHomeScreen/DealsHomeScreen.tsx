@@ -78,7 +78,10 @@ function plainCard({
  */
 export class DealsHomeScreen extends Component<Props, State> {
   static override contextType = NetworkContext;
-  declare context: NetworkStatus;
+
+  private isConnected(): boolean {
+    return (this.context as NetworkStatus).isConnected;
+  }
 
   private db: DatabaseHandle | undefined;
   private deviceId = '';
@@ -88,7 +91,7 @@ export class DealsHomeScreen extends Component<Props, State> {
   readonly refresh = new LatestDataRefresh({
     form: 'dealsList',
     tokenAuth: () => this.props.tokenAuth,
-    isConnected: () => this.context.isConnected,
+    isConnected: () => this.isConnected(),
     populateTable: () => this.populateTable(this.state.selecteDealId),
     onStateChange: next => this.setState(next),
   });
@@ -236,7 +239,7 @@ export class DealsHomeScreen extends Component<Props, State> {
     const { sql, values } = deviceRowStatements.currentRows;
     tx.executeSql(sql, values, (_tx, result) => {
       rowsOf(result).forEach((row: Row) => {
-        if (Number(row.firstlogin) === 1 && this.context.isConnected && this.mounted) {
+        if (Number(row.firstlogin) === 1 && this.isConnected() && this.mounted) {
           this.handleRefresh();
         }
         updateDeviceInfoByAuthCode(
@@ -288,7 +291,7 @@ export class DealsHomeScreen extends Component<Props, State> {
 
   override render(): React.JSX.Element {
     const { dataSource, loadingItem, refreshing } = this.state;
-    const offline = !this.context.isConnected;
+    const offline = !this.isConnected();
     return (
       <View style={styles.container} testID="DealsHomeScreen">
         <View style={[styles.container, offline ? styles.offlineShift : null]}>
