@@ -2,35 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { headerValue } from '../devserver/requestLog';
-import { screenshot, useApp, waitForApp } from './harness';
+import { screenshot, useApp } from './harness';
+import { focusedPath, openLoginScreen, signIn, waitForRoute } from './uiSignIn';
 
 const holder = { email: 'aroha.ngata@students.orvika.example', password: 'aroha-valid' };
-
-async function focusedPath(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__orvika!.navigation!.focusedPath());
-}
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    route => window.__orvika?.navigation?.focusedPath().includes(route) ?? false,
-    name,
-    { timeout: 15000 },
-  );
-}
-
-/** A fresh start leads to the intro video; the login stack is opened from there. */
-async function openLoginScreen(page: Page): Promise<void> {
-  await waitForApp(page);
-  await waitForRoute(page, 'VideoScreen');
-  await page.evaluate(() => window.__orvika!.navigation!.replace('AuthStackNavigator'));
-  await page.getByTestId('LoginScreen').waitFor();
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-button').click();
-}
 
 /** The open alert's title and message; presses its only button. */
 async function takeAlert(page: Page): Promise<{ title: string; message: string }> {
