@@ -25,7 +25,9 @@ import { AppNavigationContainer } from '../../Navigation/navigationActions';
 import type { TabStartParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext } from '../../Network';
+import { shownAlerts } from '../../Platform/testing/alerts';
 import { setConnected } from '../../Platform/testing/connectivity';
+import { deliverPushNotification, scheduledLocalNotifications } from '../../Platform/testing/push';
 import { testDeviceId } from '../../Platform/testing/deviceInfo';
 import { positionRequests, setPosition } from '../../Platform/testing/geolocation';
 import { dealSortChange, store } from '../../Store';
@@ -327,6 +329,46 @@ describe('publishing and loading', () => {
   });
 });
 
+describe('notifications', () => {
+  test.each([
+    ['ios', false, true],
+    ['android', false, false],
+    ['android', true, true],
+  ] as const)(
+    'on %s, touched %p: the deal page opens %p; nothing is reposted',
+    async (os, touched, opens) => {
+      const replaced = jest.replaceProperty(Platform, 'OS', os);
+      resetStore(testToken, 1);
+      renderList();
+      await settle();
+      act(() =>
+        deliverPushNotification({
+          data: { news_or_deal: 'd', news_or_deal_id: 33 },
+          userInteraction: touched,
+          foreground: true,
+        }),
+      );
+      await settle();
+      expect(opened).toEqual(
+        opens
+          ? [{ type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: 33 } }]
+          : [],
+      );
+      expect(scheduledLocalNotifications()).toEqual([]);
+      replaced.restore();
+    },
+  );
+
+  test('a notification without data is dropped without an alert', async () => {
+    resetStore(testToken, 1);
+    renderList();
+    await settle();
+    act(() => deliverPushNotification({ userInteraction: true, foreground: true }));
+    expect(shownAlerts()).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+});
+
 describe('the device row and the first-login refresh', () => {
   const deviceRow = async () =>
     (
@@ -400,5 +442,12 @@ describe('the device row and the first-login refresh', () => {
       deviceId: testDeviceId,
     });
     expect(screen.getByTestId('deals-list').props.refreshing).toBe(false);
+    fireEvent(screen.getByTestId('deals-list'), 'refresh');
+    expect(shownAlerts()).toEqual([
+      expect.objectContaining({
+        title: 'Error',
+        message: 'There is no internet connection. Please try again later.',
+      }),
+    ]);
   });
 });
