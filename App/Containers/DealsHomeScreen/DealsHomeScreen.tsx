@@ -225,6 +225,9 @@ export class DealsHomeScreen extends Component<Props, State> {
   };
 
   private schedulePublish(rows: DealListRow[]): void {
+    if (!this.mounted) {
+      return;
+    }
     const timer = setTimeout(() => {
       this.publishTimers.delete(timer);
       if (this.mounted) {
