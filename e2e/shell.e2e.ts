@@ -60,7 +60,7 @@ describe('the app shell in the browser', () => {
     await page.getByLabel('Turn the card').click();
     await page.getByTestId('card-back').waitFor();
     await page.getByText('Discounts', { exact: true }).click();
-    await page.getByRole('heading', { name: 'DealsHomeScreen' }).waitFor();
+    await page.getByTestId('DealsHomeScreen').waitFor();
     assert.deepEqual((await focusedPath(page)).slice(-2), ['Discounts', 'DealsHomeScreen']);
   });
 });

@@ -3,6 +3,7 @@ import { resetLocalDatabase } from '../App/Data/testing/localDatabase';
 import { resetAlerts } from '../App/Platform/testing/alerts';
 import { resetConnectivity } from '../App/Platform/testing/connectivity';
 import { resetDeviceInfo } from '../App/Platform/testing/deviceInfo';
+import { resetGeolocation } from '../App/Platform/testing/geolocation';
 import { resetKeyValueStorage } from '../App/Platform/testing/keyValueStorage';
 import { resetLinks } from '../App/Platform/testing/links';
 import { resetSecureCredentials } from '../App/Platform/testing/secureCredentials';
@@ -15,6 +16,7 @@ beforeEach(() => {
   resetAlerts();
   resetConnectivity();
   resetDeviceInfo();
+  resetGeolocation();
   resetKeyValueStorage();
   resetLinks();
   resetSecureCredentials();

@@ -16,6 +16,9 @@ jest.mock('../App/Platform/connectivity', () =>
 jest.mock('../App/Platform/deviceInfo', () =>
   jest.requireActual('../App/Platform/testing/deviceInfo'),
 );
+jest.mock('../App/Platform/geolocation', () =>
+  jest.requireActual('../App/Platform/testing/geolocation'),
+);
 jest.mock('../App/Platform/keyValueStorage', () =>
   jest.requireActual('../App/Platform/testing/keyValueStorage'),
 );

@@ -7,6 +7,7 @@ import CustomWebViewScreen from '../Containers/CustomWebViewScreen/CustomWebView
 import DrawerContainerScreen from '../Containers/DrawerContainerScreen/DrawerContainerScreen';
 import LoginScreen from '../Containers/LoginScreen/LoginScreen';
 import MyCardBackScreen from '../Containers/MyCardBackScreen/MyCardBackScreen';
+import DealsHomeScreen from '../Containers/DealsHomeScreen/DealsHomeScreen';
 import MyCardScreen from '../Containers/MyCardScreen/MyCardScreen';
 import NewsHomeScreen from '../Containers/NewsHomeScreen/NewsHomeScreen';
 import SplashScreen from '../Containers/SplashScreen/SplashScreen';
@@ -31,7 +32,7 @@ export const appScreens: ScreenRegistry = {
   AccountScreen: placeholderScreen('AccountScreen', requiredToUpdate),
   MyCardScreen,
   MyCardBackScreen,
-  DealsHomeScreen: placeholderScreen('DealsHomeScreen', requiredToView),
+  DealsHomeScreen,
   DealsDetailsScreen: placeholderScreen('DealsDetailsScreen', requiredToView),
   DealsSearchScreen: placeholderScreen('DealsSearchScreen'),
   DealsSearchResultScreen: placeholderScreen('DealsSearchResultScreen'),

@@ -1,0 +1,453 @@
+import React from 'react';
+import { Platform, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { Provider } from 'react-redux';
+import { sampleHolderSeeds } from '../../../devserver/sampleData';
+import type { StandInServer } from '../../../devserver/server';
+import { signInAt, startTestStandIn } from '../../../devserver/testSupport';
+import { captureLogPerTest } from '../../../test-support/captureLog';
+import { resetStore } from '../../../test-support/renderMainScreen';
+import { BuildSettings } from '../../Config';
+import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
+import { storeLoginPayload } from '../../Data/LoginPayloadStore';
+import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
+import {
+  dealImage,
+  dealRecord,
+  signInAnswer,
+  store as storeRecord,
+  testPassword,
+  testToken,
+} from '../../Data/testing/signInAnswers';
+import { AppNavigationContainer } from '../../Navigation/navigationActions';
+import type { TabStartParams } from '../../Navigation/params';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
+import { NetworkContext } from '../../Network';
+import { shownAlerts } from '../../Platform/testing/alerts';
+import { setConnected } from '../../Platform/testing/connectivity';
+import { deliverPushNotification, scheduledLocalNotifications } from '../../Platform/testing/push';
+import { testDeviceId } from '../../Platform/testing/deviceInfo';
+import { positionRequests, setPosition } from '../../Platform/testing/geolocation';
+import { dealSortChange, store } from '../../Store';
+import DealsHomeScreen, { positionRequestOptions } from './DealsHomeScreen';
+import { listPublishDelayMs, type DealListRow } from './dealListRules';
+
+captureLogPerTest();
+
+const auckland = { latitude: -36.8485, longitude: 174.7633 };
+const kmPerDegree = (6371 * Math.PI) / 180;
+/** A store `km` due north of Auckland, its coordinates in the stored (swapped) keys. */
+const storeNorth = (dealId: number, n: number, km: number) => ({
+  ...storeRecord(dealId, n),
+  latitude: auckland.longitude,
+  longitude: auckland.latitude + km / kmPerDegree,
+});
+const today = new Date().toISOString().slice(0, 10);
+const yesterday = new Date(Date.now() - 86400000).toISOString().slice(0, 10);
+const category = (id: number, name: string, dealId: number) => ({
+  id,
+  categoryID: id,
+  deal_id: dealId,
+  name,
+});
+
+/** Deals that show what each display mode keeps, leaves out and how it measures. */
+const fixtureDeals = [
+  dealRecord(1, {
+    name: 'Alpha',
+    use_online: 1,
+    stores: [],
+    categories: [category(2, 'Food', 1)],
+  }),
+  dealRecord(2, {
+    name: 'bravo',
+    use_online: 0,
+    stores: [storeNorth(2, 1, 1.6), storeNorth(2, 2, 0.3)],
+    categories: [category(2, 'Food', 2)],
+  }),
+  dealRecord(3, {
+    name: 'Charlie',
+    use_online: 0,
+    stores: [storeNorth(3, 1, 2.6)],
+    categories: [category(7, 'Gym', 3)],
+  }),
+  dealRecord(4, { name: 'Delta', use_online: 0, feature_deal: 1, stores: [], categories: [] }),
+  dealRecord(5, { name: 'Echo', use_online: 0, images: [], categories: [category(2, 'Food', 5)] }),
+  dealRecord(6, { name: 'Alpha', use_online: 1, stores: [], categories: [category(2, 'Food', 6)] }),
+  dealRecord(7, {
+    name: 'Foxtrot',
+    end_date: { value: `${yesterday}T00:00:00` },
+    categories: [category(2, 'Food', 7)],
+  }),
+  dealRecord(8, {
+    name: 'Hotel',
+    use_online: 0,
+    start_date: { value: `${today}T00:00:00` },
+    end_date: { value: `${today}T00:00:00` },
+    images: [dealImage(8, 1)],
+    stores: [storeNorth(8, 1, 0.6)],
+    categories: [category(9, 'Hobby', 8)],
+  }),
+];
+
+async function storeSignIn(deals: unknown[] = fixtureDeals, token = testToken) {
+  const db = OpenSqliteDatabase() as DatabaseHandle;
+  storeLoginPayload(db, signInAnswer({ deals_list: { deals } }), {
+    loginToken: token,
+    password: testPassword,
+    remember: true,
+  });
+  db.close();
+  await waitForDatabaseIdle();
+}
+
+const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 5; round++) {
+      await new Promise(resolve => setImmediate(resolve));
+      await waitForDatabaseIdle();
+    }
+  });
+
+const publish = () => act(async () => jest.advanceTimersByTime(listPublishDelayMs));
+
+const Stack = createStackNavigator<ParamListBase>();
+const stackRef = createNavigationContainerRef<ParamListBase>();
+const opened: unknown[] = [];
+function DealPage({ route }: ScreenProps) {
+  opened.push(route.params);
+  return <Text>Deal page</Text>;
+}
+
+function renderList({
+  params,
+  connected = true,
+}: { params?: TabStartParams; connected?: boolean } = {}) {
+  opened.length = 0;
+  return render(
+    <Provider store={store}>
+      <NetworkContext.Provider value={{ isConnected: connected }}>
+        <AppNavigationContainer navigationRef={stackRef}>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="DealsHomeScreen"
+              component={DealsHomeScreen}
+              initialParams={params}
+            />
+            <Stack.Screen name="DealsDetailsScreen" component={DealPage} />
+          </Stack.Navigator>
+        </AppNavigationContainer>
+      </NetworkContext.Provider>
+    </Provider>,
+  );
+}
+
+const shownRows = (): DealListRow[] => screen.getByTestId('deals-list').props.data;
+/** Each row as [header name] or [card name, distance]. */
+const rowShapes = () =>
+  shownRows().map(row => (row.header ? ['header', row.catName] : [row.name, row.distanceLocation]));
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  setPosition(auckland);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the display modes', () => {
+  const featured = [
+    ['Delta', '999999.00'],
+    ['Alpha', '999999.00'],
+    ['Charlie', '2.60'],
+    ['Hotel', '0.60'],
+    ['bravo', '0.30'],
+  ];
+  test.each([
+    [1, featured],
+    [
+      2,
+      [
+        ['header', 'Food'],
+        ['Alpha', '999999.00'],
+        ['bravo', '0.30'],
+        ['header', 'Gym'],
+        ['Charlie', '2.60'],
+        ['header', 'Hobby'],
+        ['Hotel', '0.60'],
+      ],
+    ],
+    [
+      3,
+      [
+        ['header', 'Food'],
+        ['bravo', '2'],
+        ['header', 'Hobby'],
+        ['Hotel', '1'],
+      ],
+    ],
+    [
+      4,
+      [
+        ['header', 'Food'],
+        ['bravo', '2'],
+        ['header', 'Gym'],
+        ['Charlie', '3'],
+        ['header', 'Hobby'],
+        ['Hotel', '1'],
+      ],
+    ],
+    [
+      5,
+      [
+        ['header', 'Food'],
+        ['Alpha', 0],
+      ],
+    ],
+    [0, featured],
+  ])('mode %d lists the active deals so', async (mode, expected) => {
+    await storeSignIn();
+    resetStore(testToken, mode);
+    renderList();
+    await settle();
+    await publish();
+    expect(rowShapes()).toEqual(expected);
+  });
+
+  test('featured cards carry no category fields; cards show their badge', async () => {
+    await storeSignIn();
+    resetStore(testToken, 1);
+    renderList();
+    await settle();
+    await publish();
+    expect(Object.keys(shownRows()[0]).sort()).toEqual(
+      [
+        'deal_image',
+        'details',
+        'detailId',
+        'distanceLocation',
+        'header',
+        'isOnline',
+        'name',
+      ].sort(),
+    );
+    const cards = screen.getAllByTestId('deal-card');
+    const badgeOf = (name: string) =>
+      within(cards.find(card => card.props.accessibilityLabel === name)!);
+    expect(badgeOf('Alpha').queryByTestId('deal-online')).not.toBeNull();
+    expect(badgeOf('Alpha').queryByTestId('deal-distance')).toBeNull();
+    expect(badgeOf('Delta').queryByTestId('deal-map')).not.toBeNull();
+    expect(badgeOf('Delta').queryByTestId('deal-distance')).toBeNull();
+    expect(badgeOf('Charlie').getByTestId('deal-distance')).toHaveTextContent('2.60km');
+  });
+});
+
+describe('publishing and loading', () => {
+  test('rows show listPublishDelayMs after the main query, with "Loading Deals" until then', async () => {
+    await storeSignIn();
+    resetStore(testToken, 2);
+    renderList();
+    expect(screen.getByText('Loading Deals')).toBeTruthy();
+    await settle();
+    await act(async () => jest.advanceTimersByTime(listPublishDelayMs - 1));
+    expect(shownRows()).toEqual([]);
+    expect(screen.queryByText('No Offers Found')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(shownRows()).toHaveLength(7);
+    expect(screen.queryByText('Loading Deals')).toBeNull();
+  });
+
+  test.each([
+    ['an empty Deals table', [], 1, auckland],
+    ['a nearby mode without a position fix', fixtureDeals, 3, undefined],
+  ])('%s shows "No Offers Found"', async (_case, deals, mode, position) => {
+    setPosition(position);
+    await storeSignIn(deals);
+    resetStore(testToken, mode);
+    renderList();
+    await settle();
+    await publish();
+    expect(screen.getByText('No Offers Found')).toBeTruthy();
+  });
+
+  test("a mode change empties the list at once and shows the new mode's rows after the delay", async () => {
+    await storeSignIn();
+    resetStore(testToken, 1);
+    renderList();
+    await settle();
+    await publish();
+    expect(shownRows()).toHaveLength(5);
+    await act(async () => {
+      store.dispatch(dealSortChange(5));
+    });
+    expect(shownRows()).toEqual([]);
+    expect(screen.getByText('Loading Deals')).toBeTruthy();
+    await settle();
+    await publish();
+    expect(rowShapes()).toEqual([
+      ['header', 'Food'],
+      ['Alpha', 0],
+    ]);
+    expect(positionRequests()).toHaveLength(1);
+  });
+
+  test('one position fix per mount, without high accuracy and with a 50 s time-out', async () => {
+    resetStore(testToken, 1);
+    renderList();
+    await settle();
+    expect(positionRequests()).toEqual([{ enableHighAccuracy: false, timeout: 50000 }]);
+    const os = jest.replaceProperty(Platform, 'OS', 'android');
+    expect(positionRequestOptions()).toEqual({
+      enableHighAccuracy: false,
+      timeout: 50000,
+      maximumAge: 1000,
+      distanceFilter: 10,
+    });
+    os.restore();
+  });
+
+  test('a tap on a card opens its deal page', async () => {
+    await storeSignIn();
+    resetStore(testToken, 1);
+    renderList();
+    await settle();
+    await publish();
+    fireEvent.press(screen.getByLabelText('Charlie'));
+    await settle();
+    expect(opened).toEqual([{ params: { itemid: 3 } }]);
+  });
+
+  test('a pushed deal handed over with the tab start parameters opens its page', async () => {
+    resetStore(testToken, 1);
+    renderList({ params: { itemId: 12, itemType: 'deal' } });
+    await settle();
+    expect(opened).toEqual([
+      { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: 12 } },
+    ]);
+  });
+});
+
+describe('notifications', () => {
+  test.each([
+    ['ios', false, true],
+    ['android', false, false],
+    ['android', true, true],
+  ] as const)(
+    'on %s, touched %p: the deal page opens %p; nothing is reposted',
+    async (os, touched, opens) => {
+      const replaced = jest.replaceProperty(Platform, 'OS', os);
+      resetStore(testToken, 1);
+      renderList();
+      await settle();
+      act(() =>
+        deliverPushNotification({
+          data: { news_or_deal: 'd', news_or_deal_id: 33 },
+          userInteraction: touched,
+          foreground: true,
+        }),
+      );
+      await settle();
+      expect(opened).toEqual(
+        opens
+          ? [{ type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: 33 } }]
+          : [],
+      );
+      expect(scheduledLocalNotifications()).toEqual([]);
+      replaced.restore();
+    },
+  );
+
+  test('a notification without data is dropped without an alert', async () => {
+    resetStore(testToken, 1);
+    renderList();
+    await settle();
+    act(() => deliverPushNotification({ userInteraction: true, foreground: true }));
+    expect(shownAlerts()).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('the device row and the first-login refresh', () => {
+  const deviceRow = async () =>
+    (
+      await runSql(
+        'SELECT AUTHENTICATIONTOKEN, deviceId, voucherNumber, firstlogin, rememberme FROM DeviceInfo WHERE isCurrent = 1',
+      )
+    )[0];
+
+  let server: StandInServer;
+  beforeAll(async () => {
+    server = await startTestStandIn();
+  });
+  afterAll(() => server.close());
+
+  test('after a typed sign-in the first list load refreshes once; later loads do not', async () => {
+    jest.useRealTimers();
+    const restoreHost = jest.replaceProperty(BuildSettings, 'apiBaseUrl', server.url);
+    const { email, password } = sampleHolderSeeds.valid;
+    const signIn = await signInAt(server, email, password);
+    const db = OpenSqliteDatabase() as DatabaseHandle;
+    storeLoginPayload(
+      db,
+      { studentUser: signIn.body.studentUser },
+      {
+        loginToken: signIn.token,
+        password,
+        remember: true,
+      },
+    );
+    db.close();
+    await waitForDatabaseIdle();
+    expect(await deviceRow()).toMatchObject({ firstlogin: 1, voucherNumber: 'c' });
+    server.requests.clear();
+    resetStore(signIn.token, 1);
+    const view = renderList();
+    const latestRequests = () => server.requests.all().filter(r => r.path.includes('/latest'));
+    await waitFor(() => expect(latestRequests()).toHaveLength(4), { timeout: 8000 });
+    expect(latestRequests().map(r => r.path.split('/').slice(2, 5).join('/'))).toEqual([
+      'deals/test/latest',
+      'news/test/latest',
+      'profile/test/latestSupport',
+      'profile/test/latestContacts',
+    ]);
+    expect(await deviceRow()).toEqual({
+      AUTHENTICATIONTOKEN: signIn.token,
+      deviceId: testDeviceId,
+      voucherNumber: '',
+      firstlogin: 0,
+      rememberme: 1,
+    });
+    await act(async () => {
+      store.dispatch(dealSortChange(2));
+    });
+    await settle();
+    expect(latestRequests()).toHaveLength(4);
+    view.unmount();
+    restoreHost.restore();
+  }, 15000);
+
+  test('offline, the first list load clears the flag without a refresh and shows the banner', async () => {
+    await storeSignIn();
+    expect(await deviceRow()).toMatchObject({ firstlogin: 1 });
+    resetStore(testToken, 1);
+    renderList({ connected: false });
+    act(() => setConnected(false));
+    await settle();
+    expect(screen.getByText('An internet connection is required to view')).toBeTruthy();
+    expect(await deviceRow()).toMatchObject({
+      firstlogin: 0,
+      voucherNumber: '',
+      deviceId: testDeviceId,
+    });
+    expect(screen.getByTestId('deals-list').props.refreshing).toBe(false);
+    fireEvent(screen.getByTestId('deals-list'), 'refresh');
+    expect(shownAlerts()).toEqual([
+      expect.objectContaining({
+        title: 'Error',
+        message: 'There is no internet connection. Please try again later.',
+      }),
+    ]);
+  });
+});

@@ -1,0 +1,324 @@
+import React, { Component } from 'react';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import { log } from '../../Config/log';
+import {
+  OpenSqliteDatabase,
+  deviceRowStatements,
+  rowsOf,
+  updateDeviceInfoByAuthCode,
+  type DatabaseHandle,
+  type Row,
+  type Transaction,
+} from '../../Data/LocalDatabase';
+import {
+  LatestDataRefresh,
+  idleRefreshState,
+  type LatestDataRefreshState,
+} from '../../Data/LatestDataRefresh';
+import { navigateTo } from '../../Navigation/navigationActions';
+import { openNewsOrDealTarget } from '../../Navigation/notificationOpen';
+import type { DealDetailsParams, ScreenEnvelope, TabStartParams } from '../../Navigation/params';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
+import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
+import { deviceInfo } from '../../Platform/deviceInfo';
+import { geolocation } from '../../Platform/geolocation';
+import type { PositionRequestOptions } from '../../Platform/geolocation.types';
+import { isAndroid, isIOS } from '../../Platform/phoneOS';
+import type { PushNotification } from '../../Platform/push.types';
+import { setupPushNotification } from '../../Push';
+import { handOverPendingItem } from '../MyCardScreen/MyCardScreen';
+import { CategoryHeaderBar, DealCard } from './DealCard';
+import {
+  dealCardRow,
+  insertCategoryHeaders,
+  listPublishDelayMs,
+  type DealListRow,
+} from './dealListRules';
+import { dealStoresQuery } from './dealListRules';
+import { displayModeRule } from './displayModes';
+import { mapDealsDispatchToProps, mapDealsStateToProps, type DealsStoreProps } from './dealsStore';
+import styles from './DealsHomeScreenStyles';
+
+type Props = ScreenProps & DealsStoreProps;
+
+type State = LatestDataRefreshState & {
+  dataSource: DealListRow[];
+  loadingItem: boolean;
+  selecteDealId: number;
+  latitude: number;
+  longitude: number;
+  canGoBack?: boolean;
+};
+
+/** The one position fix of a mount: no high accuracy, 50 s to answer. */
+export function positionRequestOptions(): PositionRequestOptions {
+  const options: PositionRequestOptions = { enableHighAccuracy: false, timeout: 50000 };
+  return isAndroid() ? { ...options, maximumAge: 1000, distanceFilter: 10 } : options;
+}
+
+const ignored = () => {};
+
+/** A featured-first card carries no category fields. */
+function plainCard({
+  name,
+  details,
+  detailId,
+  deal_image,
+  isOnline,
+  distanceLocation,
+}: DealListRow) {
+  return { name, details, detailId, deal_image, isOnline, distanceLocation, header: false };
+}
+
+/**
+ * The first page of the "Discounts" tab: the active deals in the display mode
+ * that the store holds, with store distances and, in four modes, category
+ * header bars. Pulling the list down refreshes the content from the server.
+ */
+export class DealsHomeScreen extends Component<Props, State> {
+  static override contextType = NetworkContext;
+
+  private isConnected(): boolean {
+    return (this.context as NetworkStatus).isConnected;
+  }
+
+  private db: DatabaseHandle | undefined;
+  private deviceId = '';
+  private mounted = false;
+  private readonly publishTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  readonly refresh = new LatestDataRefresh({
+    form: 'dealsList',
+    tokenAuth: () => this.props.tokenAuth,
+    isConnected: () => this.isConnected(),
+    populateTable: () => this.populateTable(this.state.selecteDealId),
+    onStateChange: next => this.setState(next),
+  });
+
+  constructor(props: Props) {
+    super(props);
+    this.state = {
+      ...idleRefreshState,
+      dataSource: [],
+      loadingItem: false,
+      selecteDealId: 0,
+      latitude: 0,
+      longitude: 0,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    setupPushNotification(this._handleNotificationOpen);
+    if (isIOS()) {
+      this.handOver();
+    }
+    this.refresh.mount();
+    const idArrived = deviceInfo.getUniqueId().then(id => {
+      this.deviceId = id;
+    }, ignored);
+    this.setState({ loadingItem: true, selecteDealId: this.props.selectedDeal });
+    // The list load rewrites the device row with the id, so the fix is asked once it is here.
+    idArrived.then(() => this.askPosition());
+  }
+
+  override componentDidUpdate(previous: Props): void {
+    if (previous.selectedDeal !== this.props.selectedDeal && this.mounted) {
+      const mode = this.props.selectedDeal;
+      this.setState({ loadingItem: true, selecteDealId: mode, dataSource: [] });
+      this.populateTable(mode);
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.publishTimers.forEach(clearTimeout);
+    this.publishTimers.clear();
+    this.refresh.unmount();
+    this.closeDatabase();
+  }
+
+  private askPosition(): void {
+    if (!this.mounted) {
+      return;
+    }
+    const done = (latitude: number, longitude: number) => {
+      if (!this.mounted) {
+        return;
+      }
+      this.setState({ latitude, longitude }, () => {
+        this.populateTable(this.props.selectedDeal);
+        if (isAndroid()) {
+          this.handOver();
+        }
+      });
+    };
+    geolocation.getCurrentPosition(
+      positionRequestOptions(),
+      point => done(point.latitude, point.longitude),
+      () => done(0, 0),
+    );
+  }
+
+  /** Opens a deal or competition that the tabs were started with. */
+  private handOver(): void {
+    const params = this.props.route.params as TabStartParams | undefined;
+    if (params) {
+      handOverPendingItem(this.props.navigation, params);
+    }
+  }
+
+  /** iOS opens every notification's item; Android only one the holder opened. Errors are dropped. */
+  _handleNotificationOpen = (notification: PushNotification): void => {
+    try {
+      const data = notification.data;
+      if (!data?.news_or_deal) {
+        return;
+      }
+      if (isIOS() || notification.userInteraction) {
+        openNewsOrDealTarget(this.props.navigation, data);
+      }
+    } catch (error) {
+      log('error Deals', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  handleRefresh = (): void => this.refresh.handleRefresh();
+
+  /** Loads the list of a display mode and shows it `listPublishDelayMs` after the main query. */
+  populateTable = (mode: number): void => {
+    const rule = displayModeRule(mode);
+    const from = { latitude: this.state.latitude, longitude: this.state.longitude };
+    const rows: DealListRow[] = [];
+    const add = rule.headers
+      ? insertCategoryHeaders(rows)
+      : (row: DealListRow) => rows.push(plainCard(row));
+    this.closeDatabase();
+    const db = OpenSqliteDatabase();
+    this.db = db;
+    db?.transaction(
+      tx =>
+        tx.executeSql(rule.query, [], (mainTx, result) => {
+          this.schedulePublish(rows);
+          this.checkDeviceRow(mainTx);
+          for (const deal of rowsOf(result)) {
+            const catName =
+              deal.categoryName === null || deal.categoryName === undefined
+                ? undefined
+                : String(deal.categoryName);
+            const storeRule = rule.stores;
+            if (!storeRule) {
+              add(dealCardRow(deal, { distanceLocation: 0, catName }));
+              continue;
+            }
+            mainTx.executeSql(dealStoresQuery, [deal.ID], (_tx, stores) => {
+              const admitted = storeRule(from, rowsOf(stores));
+              if (admitted) {
+                add(dealCardRow(deal, { distanceLocation: admitted.distance, catName }));
+              }
+            });
+          }
+        }),
+      ignored,
+    );
+  };
+
+  private schedulePublish(rows: DealListRow[]): void {
+    if (!this.mounted) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.publishTimers.delete(timer);
+      if (this.mounted) {
+        this.setState({ dataSource: [...rows], loadingItem: false });
+      }
+    }, listPublishDelayMs);
+    this.publishTimers.add(timer);
+  }
+
+  /** The first list load after a typed sign-in refreshes; every load clears the flag and voucher. */
+  private checkDeviceRow(tx: Transaction): void {
+    const { sql, values } = deviceRowStatements.currentRows;
+    tx.executeSql(sql, values, (_tx, result) => {
+      rowsOf(result).forEach((row: Row) => {
+        if (Number(row.firstlogin) === 1 && this.isConnected() && this.mounted) {
+          this.handleRefresh();
+        }
+        updateDeviceInfoByAuthCode(
+          String(row.AUTHENTICATIONTOKEN ?? ''),
+          row.CARDNUMBER ?? null,
+          this.deviceId,
+          '',
+          1,
+          0,
+          0,
+          Number(row.rememberme) === 1 ? 1 : 0,
+        );
+      });
+    });
+  }
+
+  moveToDealDetailViewScreen = (itemid: DealListRow['detailId']): void => {
+    const envelope: ScreenEnvelope<DealDetailsParams> = {
+      screen: 'DealsDetailsScreen',
+      params: { itemid: itemid as DealDetailsParams['itemid'] },
+    };
+    navigateTo(this.props.navigation, 'DealsDetailsScreen', envelope);
+  };
+
+  closeDatabase(): void {
+    this.db?.close(ignored, ignored);
+    this.db = undefined;
+  }
+
+  renderSeparator = (): React.JSX.Element => <View style={styles.separator} />;
+
+  onNavigationStateChange = (navState: { canGoBack: boolean }): void => {
+    this.setState({ canGoBack: navState.canGoBack });
+  };
+
+  private renderRow = ({ item }: { item: DealListRow }): React.JSX.Element =>
+    item.header ? (
+      <CategoryHeaderBar row={item} />
+    ) : (
+      <DealCard row={item} onPress={this.moveToDealDetailViewScreen} />
+    );
+
+  private renderEmpty = (): React.JSX.Element | null =>
+    this.state.loadingItem ? null : (
+      <View style={styles.emptyBand}>
+        <Text>No Offers Found</Text>
+      </View>
+    );
+
+  override render(): React.JSX.Element {
+    const { dataSource, loadingItem, refreshing } = this.state;
+    const offline = !this.isConnected();
+    return (
+      <View style={styles.container} testID="DealsHomeScreen">
+        <View style={[styles.container, offline ? styles.offlineShift : null]}>
+          {loadingItem ? (
+            <View style={styles.loadingBand} testID="deals-loading">
+              {refreshing ? null : <ActivityIndicator size="small" color="grey" />}
+              <Text style={styles.loadingText}>Loading Deals</Text>
+            </View>
+          ) : null}
+          <FlatList
+            testID="deals-list"
+            data={dataSource}
+            renderItem={this.renderRow}
+            keyExtractor={(row, index) => `${index}:${row.name}`}
+            ListEmptyComponent={this.renderEmpty}
+            refreshing={refreshing}
+            onRefresh={this.handleRefresh}
+            contentContainerStyle={styles.listContent}
+          />
+        </View>
+        <OfflineNotice offlineMsg={offlineMessages.requiredToView} />
+      </View>
+    );
+  }
+}
+
+export default connect(mapDealsStateToProps, mapDealsDispatchToProps)(DealsHomeScreen);
