@@ -3,7 +3,7 @@
  * is, and how category header bars are put between the cards. The deals list
  * and the search results both build their rows with these.
  */
-import type { Row, SqlValue } from '../../Data/LocalDatabase';
+import { currentTodaySql, type Row, type SqlValue } from '../../Data/LocalDatabase';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 
 /** The distance of a deal without usable stores; no card shows it. */
@@ -18,12 +18,12 @@ export const listPublishDelayMs = 2000;
 /**
  * The condition of every deal list, over `Deals` joined with `DealImages`:
  * enabled (`havedeleted` holds the server's enabled flag), started and not yet
- * ended today (UTC). Stored dates begin with "YYYY-MM-DD"; only those ten
- * characters are compared, so a deal that starts or ends today is listed.
+ * ended today.
  */
-export const activeDealCondition =
-  "Deals.HAVEDELETED = 1 AND substr(Deals.end_date, 1, 10) >= DATE('now') " +
-  "AND substr(Deals.start_Date, 1, 10) <= DATE('now')";
+export const activeDealCondition = `Deals.HAVEDELETED = 1 AND ${currentTodaySql(
+  'Deals.start_Date',
+  'Deals.end_date',
+)}`;
 
 /** A deal without a picture row is never listed. */
 export const dealImagesJoin = 'INNER JOIN DealImages ON Deals.id = DealImages.deal_id';

@@ -71,6 +71,24 @@ const pull = async () => {
 beforeEach(() => resetStore(testToken));
 
 describe('which items are listed, and in what order', () => {
+  test('a competition that starts today, and news that ends today, are listed', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    await signedInWith({
+      news_list: { news_items: [newsRecord(41, { title: 'Last day news', end_date: today })] },
+      competitions_list: {
+        competitions: [
+          competitionRecord(42, {
+            name: 'First day competition',
+            startdate: { value: `${today}T00:00:00` },
+          }),
+        ],
+      },
+    });
+    renderList();
+    await settled();
+    expect(shownNames()).toEqual(['Last day news', 'First day competition']);
+  });
+
   test('current news items by feature and update date, then current competitions', async () => {
     await signedInWith({
       news_list: {

@@ -1,6 +1,7 @@
 import {
   OpenSqliteDatabase,
   columnText,
+  currentTodaySql,
   rowsOf,
   type DatabaseHandle,
   type Row,
@@ -18,15 +19,14 @@ export interface NewsListRow {
 }
 
 /**
- * The current items of each kind: enabled, within their dates (compared as
- * text with today's date), with at least one picture; one card per title, the
+ * The current items of each kind: enabled, current today, with at least one picture; one card per title, the
  * featured ones first, then the latest updated.
  */
 export const currentNewsQueries = {
   news: `SELECT News_List.TITLE, News_List.DESCRIPTIONS, News_List.ID, NewsImages.IMAGE
     FROM News_List INNER JOIN NewsImages ON News_List.id = NewsImages.campus_news_id
     WHERE News_List.enabled = 1
-      AND News_List.end_date >= DATE('now') AND News_List.start_date <= DATE('now')
+      AND ${currentTodaySql('News_List.start_date', 'News_List.end_date')}
     GROUP BY News_List.TITLE
     ORDER BY News_List.feature_item DESC, News_List.last_update_date DESC`,
   comp: `SELECT Competitions_List.NAME, Competitions_List.SHORTDESC, Competitions_List.ID,
@@ -34,7 +34,7 @@ export const currentNewsQueries = {
     FROM Competitions_List
       INNER JOIN CompetitionsImages ON Competitions_List.id = CompetitionsImages.comp_id
     WHERE Competitions_List.enabled = 1
-      AND Competitions_List.enddate >= DATE('now') AND Competitions_List.startdate <= DATE('now')
+      AND ${currentTodaySql('Competitions_List.startdate', 'Competitions_List.enddate')}
     GROUP BY Competitions_List.NAME
     ORDER BY Competitions_List.feature_comp DESC, Competitions_List.last_update_date DESC`,
 } as const;

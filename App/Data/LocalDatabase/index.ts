@@ -56,3 +56,4 @@ export {
 } from './studentUserDetails';
 export * from './unusedOperations';
 export { columnText, queryRows, rowsOf } from './rows';
+export { currentTodaySql } from './currentDates';
