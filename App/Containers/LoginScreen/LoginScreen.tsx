@@ -38,6 +38,7 @@ import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { links } from '../../Platform/links';
 import { isAndroid, isIOS } from '../../Platform/phoneOS';
+import { geolocation } from '../../Platform/geolocation';
 import { readLastPushToken, registerForPushTokens, setupPushNotification } from '../../Push';
 import { rememberCheck, saveDeviceToken, saveToken, type StoreState } from '../../Store';
 import Images from '../../Theme/Images';
@@ -74,9 +75,17 @@ interface State {
   authToken: string;
   isReset: BindValue;
   autologin_active: boolean;
+  /** The phone's position, or why it could not be had; kept and not used further. */
+  latitude?: number;
+  longitude?: number;
+  error?: string;
 }
 
 type Done = () => void;
+
+/** The position is asked for at once on iOS, this long after mounting on Android. */
+const androidPositionDelayMs = 1000;
+const positionTimeoutMs = 50000;
 
 /** The account name of the maker's Instagram page: the last part of its address. */
 export function instagramAccountName(url: string): string {
@@ -118,6 +127,27 @@ export class LoginScreen extends React.Component<Props, State> {
       () => log('The unique id could not be read'),
     );
     this.setupDatabase();
+    if (isIOS()) {
+      this.askPosition();
+    } else {
+      this.later(androidPositionDelayMs, () => this.askPosition());
+    }
+  }
+
+  private askPosition(): void {
+    geolocation.getCurrentPosition(
+      { enableHighAccuracy: false, timeout: positionTimeoutMs },
+      ({ latitude, longitude }) => {
+        if (this.mounted) {
+          this.setState({ latitude, longitude, error: undefined });
+        }
+      },
+      message => {
+        if (this.mounted) {
+          this.setState({ error: message });
+        }
+      },
+    );
   }
 
   override componentWillUnmount(): void {
