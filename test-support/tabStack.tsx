@@ -31,8 +31,16 @@ const stackRef = createNavigationContainerRef<ParamListBase>();
 /** The stack's route names, bottom first. */
 export const stackRoutes = () => stackRef.getRootState()?.routes.map(route => route.name);
 
-/** Renders `component` as the route `name` started with `params`, inside the store and `NetworkProvider`. */
-export function renderTabStack(name: string, component: ScreenComponent, params?: TabStartParams) {
+/**
+ * Renders `component` as the route `name` started with `params`, inside the
+ * store and `NetworkProvider`; `more` adds routes of the tab's stack.
+ */
+export function renderTabStack(
+  name: string,
+  component: ScreenComponent,
+  params?: TabStartParams,
+  more: Record<string, ScreenComponent> = {},
+) {
   openedDetails.length = 0;
   return render(
     <Provider store={store}>
@@ -40,6 +48,9 @@ export function renderTabStack(name: string, component: ScreenComponent, params?
         <AppNavigationContainer navigationRef={stackRef}>
           <Stack.Navigator>
             <Stack.Screen name={name} component={component} initialParams={params} />
+            {Object.entries(more).map(([route, screen]) => (
+              <Stack.Screen key={route} name={route} component={screen} />
+            ))}
             <Stack.Screen name="DealsDetailsScreen" component={DealPage} />
             <Stack.Screen name="NewsDetailsScreen" component={NewsPage} />
           </Stack.Navigator>

@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
-import { sampleHolderSeeds } from '../../../devserver/sampleData';
 import type { StandInServer } from '../../../devserver/server';
-import { signInAt, startTestStandIn } from '../../../devserver/testSupport';
+import { startTestStandIn } from '../../../devserver/testSupport';
+import { signInAndStoreHolder } from '../../Data/testing/standInSignIn';
 import { captureLogPerTest } from '../../../test-support/captureLog';
 import { resetStore } from '../../../test-support/renderMainScreen';
 import { BuildSettings } from '../../Config';
@@ -386,20 +386,7 @@ describe('the device row and the first-login refresh', () => {
   test('after a typed sign-in the first list load refreshes once; later loads do not', async () => {
     jest.useRealTimers();
     const restoreHost = jest.replaceProperty(BuildSettings, 'apiBaseUrl', server.url);
-    const { email, password } = sampleHolderSeeds.valid;
-    const signIn = await signInAt(server, email, password);
-    const db = OpenSqliteDatabase() as DatabaseHandle;
-    storeLoginPayload(
-      db,
-      { studentUser: signIn.body.studentUser },
-      {
-        loginToken: signIn.token,
-        password,
-        remember: true,
-      },
-    );
-    db.close();
-    await waitForDatabaseIdle();
+    const signIn = await signInAndStoreHolder(server);
     expect(await deviceRow()).toMatchObject({ firstlogin: 1, voucherNumber: 'c' });
     server.requests.clear();
     resetStore(signIn.token, 1);

@@ -1,24 +1,16 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BuildSettings } from '../../Config';
 import { redirectLog } from '../../Config/log';
 import { OpenSqliteDatabase } from '../../Data/LocalDatabase';
 import { storeLoginPayload } from '../../Data/LoginPayloadStore';
 import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
 import { signInAnswer, testPassword, testToken } from '../../Data/testing/signInAnswers';
-import { AppNavigationContainer } from '../../Navigation/navigationActions';
 import type { TabStartParams } from '../../Navigation/params';
-import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import {
   deliverPushNotification as deliverNotification,
   scheduledLocalNotifications,
 } from '../../Platform/testing/push';
-import { store } from '../../Store';
 import {
   focusedPath,
   renderMainScreen,
@@ -27,6 +19,7 @@ import {
 } from '../../../test-support/renderMainScreen';
 import MyCardBackScreen from '../MyCardBackScreen/MyCardBackScreen';
 import MyCardScreen from './MyCardScreen';
+import { openedDetails, renderTabStack, stackRoutes } from '../../../test-support/tabStack';
 import { cardBoxSize } from './MyCardScreenStyles';
 
 const placeholder = BuildSettings.cardPlaceholderPictureUrl;
@@ -70,36 +63,10 @@ describe('the card picture geometry', () => {
   });
 });
 
-/** The card front alone in a stack with the two detail pages, as the tab's first screen. */
-const openedDetails: { name: string; params: unknown }[] = [];
-function detailPage(name: string) {
-  return function Detail({ route }: ScreenProps) {
-    openedDetails.push({ name, params: route.params });
-    return <Text>{name}</Text>;
-  };
-}
-const Stack = createStackNavigator<ParamListBase>();
-const DealPage = detailPage('DealsDetailsScreen');
-const NewsPage = detailPage('NewsDetailsScreen');
-const stackRef = createNavigationContainerRef<ParamListBase>();
-
+/** The card front as the tab's first screen, in a stack with the back and the two detail pages. */
 function renderFront(params?: TabStartParams) {
-  openedDetails.length = 0;
-  render(
-    <Provider store={store}>
-      <AppNavigationContainer navigationRef={stackRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="MyCardScreen" component={MyCardScreen} initialParams={params} />
-          <Stack.Screen name="MyCardBackScreen" component={MyCardBackScreen} />
-          <Stack.Screen name="DealsDetailsScreen" component={DealPage} />
-          <Stack.Screen name="NewsDetailsScreen" component={NewsPage} />
-        </Stack.Navigator>
-      </AppNavigationContainer>
-    </Provider>,
-  );
+  renderTabStack('MyCardScreen', MyCardScreen, params, { MyCardBackScreen });
 }
-
-const stackRoutes = () => stackRef.getRootState()?.routes.map(route => route.name);
 
 describe('the hand-over of a pending item', () => {
   test.each([

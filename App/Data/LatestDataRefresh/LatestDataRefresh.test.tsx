@@ -3,9 +3,9 @@ import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { captureLogPerTest } from '../../../test-support/captureLog';
 import { BasicCredential, createApiClient, type ApiResponse } from '../../Api';
-import { sampleHolderSeeds } from '../../../devserver/sampleData';
 import type { StandInServer } from '../../../devserver/server';
-import { signInAt, startTestStandIn } from '../../../devserver/testSupport';
+import { startTestStandIn } from '../../../devserver/testSupport';
+import { signInAndStoreHolder } from '../testing/standInSignIn';
 import { NetworkContext, type NetworkStatus } from '../../Network';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { testDeviceId } from '../../Platform/testing/deviceInfo';
@@ -484,19 +484,7 @@ describe('against the stand-in server', () => {
 
   test('a refresh after a real sign-in is accepted and stores the latest content', async () => {
     jest.useRealTimers();
-    const { email, password } = sampleHolderSeeds.valid;
-    const signIn = await signInAt(server, email, password);
-    const db = OpenSqliteDatabase() as DatabaseHandle;
-    storeLoginPayload(
-      db,
-      { studentUser: signIn.body.studentUser },
-      {
-        loginToken: signIn.token,
-        password,
-        remember: true,
-      },
-    );
-    db.close();
+    const signIn = await signInAndStoreHolder(server);
     await settle();
 
     const requests = createApiClient({ apiBaseUrl: server.url, instalmentApiUrl: server.url });
