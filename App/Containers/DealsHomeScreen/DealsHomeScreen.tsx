@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { log } from '../../Config/log';
 import {
+  closeDatabase,
   OpenSqliteDatabase,
   deviceRowStatements,
   rowsOf,
@@ -268,7 +269,7 @@ export class DealsHomeScreen extends Component<Props, State> {
   };
 
   closeDatabase(): void {
-    this.db?.close(ignored, ignored);
+    closeDatabase(this.db);
     this.db = undefined;
   }
 

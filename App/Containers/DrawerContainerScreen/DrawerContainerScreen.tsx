@@ -10,7 +10,12 @@ import { connect } from 'react-redux';
 import { pathWithValue, WebPagePaths } from '../../Api';
 import { BuildSettings } from '../../Config';
 import { log } from '../../Config/log';
-import { columnText, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
+import {
+  closeDatabase,
+  columnText,
+  OpenSqliteDatabase,
+  type DatabaseHandle,
+} from '../../Data/LocalDatabase';
 import {
   closeDrawer,
   navigateTo,
@@ -24,7 +29,7 @@ import { links } from '../../Platform/links';
 import { secureCredentials } from '../../Platform/secureCredentials';
 import { Images } from '../../Theme';
 import { dealSortChange, rememberCheck, saveToken, type StoreState } from '../../Store';
-import { closeDatabase, readHolderRows } from '../MyCardScreen/holderRows';
+import { readHolderRows } from '../MyCardScreen/holderRows';
 import { dealDisplayModeRows, type DealDisplayModeRow } from './dealDisplayModes';
 import styles from './DrawerContainerScreenStyles';
 

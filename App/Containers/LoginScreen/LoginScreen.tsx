@@ -14,6 +14,7 @@ import { BasicCredential, WebPagePaths } from '../../Api';
 import { BuildSettings } from '../../Config/BuildSettings';
 import { log } from '../../Config/log';
 import {
+  closeDatabase,
   OpenSqliteDatabase,
   allRowsQueries,
   columnText,
@@ -153,10 +154,7 @@ export class LoginScreen extends React.Component<Props, State> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.timers.forEach(clearTimeout);
-    this.db?.close(
-      () => {},
-      () => {},
-    );
+    closeDatabase(this.db);
   }
 
   private later(delayMs: number, step: () => void): void {

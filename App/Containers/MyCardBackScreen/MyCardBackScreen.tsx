@@ -2,7 +2,7 @@ import React, { Component } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { BuildSettings } from '../../Config';
-import { columnText, type DatabaseHandle } from '../../Data/LocalDatabase';
+import { closeDatabase, columnText, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
@@ -16,7 +16,7 @@ import {
   mapCardStateToProps,
   type CardStoreProps,
 } from '../MyCardScreen/cardStore';
-import { closeDatabase, openAndReadHolderRows } from '../MyCardScreen/holderRows';
+import { openAndReadHolderRows } from '../MyCardScreen/holderRows';
 import styles from '../MyCardScreen/MyCardScreenStyles';
 
 type Props = ScreenProps & CardStoreProps;

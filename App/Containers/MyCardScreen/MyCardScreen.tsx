@@ -3,7 +3,7 @@ import { StatusBar, View } from 'react-native';
 import { connect } from 'react-redux';
 import { BuildSettings } from '../../Config';
 import { log } from '../../Config/log';
-import { columnText, type DatabaseHandle } from '../../Data/LocalDatabase';
+import { closeDatabase, columnText, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { openNewsOrDealTarget } from '../../Navigation/notificationOpen';
 import type { TabStartParams } from '../../Navigation/params';
@@ -13,7 +13,7 @@ import type { PushNotification } from '../../Platform/push.types';
 import { setupPushNotification } from '../../Push';
 import { CardPicture } from './CardPicture';
 import { mapCardDispatchToProps, mapCardStateToProps, type CardStoreProps } from './cardStore';
-import { closeDatabase, openAndReadHolderRows } from './holderRows';
+import { openAndReadHolderRows } from './holderRows';
 import styles from './MyCardScreenStyles';
 
 type Props = ScreenProps & CardStoreProps;

@@ -29,11 +29,6 @@ export function readHolderRows(
   );
 }
 
-/** Closes a page's handle; neither outcome is reported. */
-export function closeDatabase(db: DatabaseHandle | undefined): void {
-  db?.close(ignored, ignored);
-}
-
 /**
  * A page's mount read: opens the page's own handle and reads the holder's rows
  * of the token; rows that come after `isShown` turns false are dropped.

@@ -14,7 +14,7 @@ import {
   idleRefreshState,
   type LatestDataRefreshState,
 } from '../../Data/LatestDataRefresh';
-import type { DatabaseHandle } from '../../Data/LocalDatabase';
+import { closeDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type {
@@ -34,7 +34,6 @@ import {
   mapCardStateToProps as mapStateToProps,
   type CardStoreProps,
 } from '../MyCardScreen/cardStore';
-import { closeDatabase } from '../MyCardScreen/holderRows';
 import { openAndReadNewsList, type NewsListRow } from './newsListRows';
 import styles, { pressedCardColor } from './NewsHomeScreenStyles';
 

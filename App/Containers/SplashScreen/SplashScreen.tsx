@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { BasicCredential } from '../../Api';
 import { log } from '../../Config/log';
 import {
+  closeDatabase,
   DeleteDatabase,
   OpenSqliteDatabase,
   allRowsQueries,
@@ -128,10 +129,7 @@ export class SplashScreen extends React.Component<Props, State> {
   override componentWillUnmount(): void {
     this.mounted = false;
     this.routingTimers.forEach(clearTimeout);
-    this.db?.close(
-      () => {},
-      () => {},
-    );
+    closeDatabase(this.db);
   }
 
   private later(delayMs: number, step: () => void): void {

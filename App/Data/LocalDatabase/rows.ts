@@ -31,3 +31,10 @@ export function columnText(row: Row | undefined, column: string): string {
   const value = row?.[column];
   return value === null || value === undefined ? '' : String(value);
 }
+
+const ignored = () => {};
+
+/** Closes a screen's handle; neither outcome is reported. */
+export function closeDatabase(db: DatabaseHandle | undefined): void {
+  db?.close(ignored, ignored);
+}
