@@ -14,6 +14,10 @@ const passThrough = [
 
 module.exports = {
   preset: 'react-native',
+  // A guard against a hung test, not a speed target: on a fresh clone the first
+  // render of a suite transforms React Native's lazily required modules, which
+  // takes seconds on a loaded machine.
+  testTimeout: 30000,
   reporters: ['default', '<rootDir>/test-support/countsReporter.js'],
   setupFiles: ['<rootDir>/test-support/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test-support/jest.afterEnv.ts'],

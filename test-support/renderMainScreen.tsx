@@ -7,7 +7,6 @@ import { act, render } from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
   DrawerActions,
-  StackActions,
   type NavigationState,
   type ParamListBase,
   type PartialState,
@@ -40,21 +39,29 @@ export function resetStore(token: string, selectedDeal = 1): void {
   store.dispatch(dealSortChange(selectedDeal));
 }
 
-/** Renders the app and replaces the splash screen by the main screen with `params`. */
+/**
+ * Renders the app started on the main screen with `params`, as a sign-in
+ * leaves it. The splash screen never mounts, so none of its start-up timers
+ * can move the tree while a test runs.
+ */
 export function renderMainScreen(params: Partial<TabNavigatorParams> = {}) {
-  const view = render(
+  const mainScreen = {
+    routes: [
+      {
+        name: 'HOME',
+        state: {
+          routes: [{ name: 'TabNavigatorScreen', params: { ...mainScreenParams, ...params } }],
+        },
+      },
+    ],
+  };
+  return render(
     <Provider store={store}>
-      <AppNavigationContainer navigationRef={navigationRef}>
+      <AppNavigationContainer navigationRef={navigationRef} initialState={mainScreen}>
         <MyTabs />
       </AppNavigationContainer>
     </Provider>,
   );
-  act(() => {
-    navigationRef.dispatch(
-      StackActions.replace('TabNavigatorScreen', { ...mainScreenParams, ...params }),
-    );
-  });
-  return view;
 }
 
 /** Route names from the root down to the focused screen. */

@@ -13,6 +13,7 @@ import {
   DrawerActions,
   NavigationContainer,
   StackActions,
+  type InitialState,
   type NavigationAction,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
@@ -98,16 +99,20 @@ const keepPageTitle = { enabled: false };
 interface AppNavigationContainerProps {
   children: React.ReactNode;
   navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  /** Where the tree starts instead of its first routes (screen tests). */
+  initialState?: InitialState;
 }
 
 /** The navigation container with the app's resolution rule switched on. */
 export function AppNavigationContainer({
   children,
   navigationRef,
+  initialState,
 }: AppNavigationContainerProps): React.JSX.Element {
   return (
     <NavigationContainer<ParamListBase>
       ref={navigationRef}
+      initialState={initialState}
       navigationInChildEnabled
       onUnhandledAction={reportUnheldRoute}
       documentTitle={keepPageTitle}>
