@@ -1,0 +1,29 @@
+import { BuildSettings } from '../../Config/BuildSettings';
+import { alerts } from '../../Platform/alerts';
+import { links } from '../../Platform/links';
+
+/** A new message to the maker, subject "Having", body "help". */
+export function contactMailLink(address: string = BuildSettings.contactEmail): string {
+  return `mailto:${address}?subject=Having&body=help`;
+}
+
+export const mailClientErrorMessage = 'Error opening mail client';
+
+/**
+ * Opens the mail link when the phone can; otherwise tells the holder and stays.
+ * A failure of the opening itself, after the phone said it could, changes nothing.
+ */
+export async function openContactMail(): Promise<void> {
+  const url = contactMailLink();
+  let supported = false;
+  try {
+    supported = await links.canOpenURL(url);
+  } catch {
+    supported = false;
+  }
+  if (!supported) {
+    alerts.alert(mailClientErrorMessage);
+    return;
+  }
+  await links.openURL(url).catch(() => undefined);
+}
