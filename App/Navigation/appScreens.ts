@@ -3,14 +3,17 @@ import {
   NoCardScreen,
   ResetPasswordScreen,
 } from '../Containers/CardStatusScreens/CardStatusPage';
+import ContactUsScreen from '../Containers/ContactUsScreen/ContactUsScreen';
 import CustomWebViewScreen from '../Containers/CustomWebViewScreen/CustomWebViewScreen';
 import DrawerContainerScreen from '../Containers/DrawerContainerScreen/DrawerContainerScreen';
+import HelpSupportScreen from '../Containers/HelpSupportScreen/HelpSupportScreen';
 import LoginScreen from '../Containers/LoginScreen/LoginScreen';
 import MyCardBackScreen from '../Containers/MyCardBackScreen/MyCardBackScreen';
 import DealsHomeScreen from '../Containers/DealsHomeScreen/DealsHomeScreen';
 import MyCardScreen from '../Containers/MyCardScreen/MyCardScreen';
 import NewsHomeScreen from '../Containers/NewsHomeScreen/NewsHomeScreen';
 import SplashScreen from '../Containers/SplashScreen/SplashScreen';
+import SupportScreen from '../Containers/SupportScreen/SupportScreen';
 import { placeholderScreen } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { offlineMessages } from '../Network/offlineMessages';
 import VideoScreen from '../Containers/VideoScreen/VideoScreen';
@@ -27,8 +30,8 @@ export const appScreens: ScreenRegistry = {
   NoCardScreen,
   CardExpiredScreen,
   ResetPasswordScreen,
-  HelpSupportScreen: placeholderScreen('HelpSupportScreen'),
-  ContactUsScreen: placeholderScreen('ContactUsScreen'),
+  HelpSupportScreen,
+  ContactUsScreen,
   AccountScreen: placeholderScreen('AccountScreen', requiredToUpdate),
   MyCardScreen,
   MyCardBackScreen,
@@ -38,7 +41,7 @@ export const appScreens: ScreenRegistry = {
   DealsSearchResultScreen: placeholderScreen('DealsSearchResultScreen'),
   NewsHomeScreen,
   NewsDetailsScreen: placeholderScreen('NewsDetailsScreen', requiredToView),
-  SupportScreen: placeholderScreen('SupportScreen', noConnection),
+  SupportScreen,
   AttandanceScreen: placeholderScreen('AttandanceScreen', noConnection),
   ReprintCardScreen: placeholderScreen('ReprintCardScreen'),
   ReprintCardStartScreen: placeholderScreen('ReprintCardStartScreen'),

@@ -1,0 +1,60 @@
+import React, { Component } from 'react';
+import { View } from 'react-native';
+import { goBack, openDrawer } from '../../Navigation/navigationActions';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
+import CloseHeader from '../CloseHeader/CloseHeader';
+import closeHeaderStyles from '../CloseHeader/CloseHeaderStyles';
+import LinkList from '../SupportScreen/LinkList';
+import { StoredLinks, helpLinks, type LinkItem } from '../SupportScreen/linkItems';
+import styles from './HelpSupportScreenStyles';
+
+interface State {
+  dataSource: LinkItem[];
+}
+
+/**
+ * The help links, in the main screen's drawer as "Help & Support" and in the
+ * outer drawer as "FAQ", before sign-in too; read once as the page mounts.
+ */
+export default class HelpSupportScreen extends Component<ScreenProps, State> {
+  private readonly links = new StoredLinks(helpLinks, dataSource => this.setState({ dataSource }));
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.state = { dataSource: [] };
+  }
+
+  override componentDidMount(): void {
+    this.links.mount();
+  }
+
+  override componentWillUnmount(): void {
+    this.links.unmount();
+  }
+
+  /** Back to where the drawer that shows this page came from, with that drawer open. */
+  closeScreen = (): void => {
+    goBack(this.props.navigation);
+    openDrawer(this.props.navigation);
+  };
+
+  override render(): React.JSX.Element {
+    return (
+      <View style={closeHeaderStyles.page} testID="HelpSupportScreen">
+        <CloseHeader
+          title="Help & Support"
+          offset={55}
+          raisedOnAndroid
+          ruleBelow={false}
+          onClose={this.closeScreen}
+        />
+        <LinkList
+          testID="help-links"
+          items={this.state.dataSource}
+          ruleStyle={styles.rule}
+          lastRuleStyle={styles.lastRule}
+        />
+      </View>
+    );
+  }
+}

@@ -1,0 +1,8 @@
+import { screenStyleSheet } from '../../Theme/screenStyleSheet';
+import { linkRules } from '../SupportScreen/LinkListStyles';
+
+const HelpSupportScreenStyles = screenStyleSheet({
+  ...linkRules('#CED0CE', { between: 0, last: '6%' }),
+});
+
+export default HelpSupportScreenStyles;

@@ -1,0 +1,52 @@
+import React from 'react';
+import {
+  FlatList,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { goToUrl, type LinkItem } from './linkItems';
+import styles from './LinkListStyles';
+
+export interface LinkListProps {
+  items: readonly LinkItem[];
+  /** The rule between two rows. */
+  ruleStyle: StyleProp<ViewStyle>;
+  /** The rule after the last row, shown also when the list is empty. */
+  lastRuleStyle: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+const keyOf = (item: LinkItem) => item.name;
+
+const renderRow: ListRenderItem<LinkItem> = ({ item }) => (
+  <TouchableOpacity style={styles.row} accessibilityRole="link" onPress={() => goToUrl(item.url)}>
+    <Text style={styles.title}>{item.name}</Text>
+  </TouchableOpacity>
+);
+
+/** A list of titled links, one 50 high row each, a tap opening the row's address. */
+export default function LinkList({
+  items,
+  ruleStyle,
+  lastRuleStyle,
+  testID,
+}: LinkListProps): React.JSX.Element {
+  const Rule = React.useCallback(
+    () => <View style={ruleStyle} testID={`${testID}-rule`} />,
+    [ruleStyle, testID],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ItemSeparatorComponent={Rule}
+      ListFooterComponent={<View style={lastRuleStyle} testID={`${testID}-last-rule`} />}
+    />
+  );
+}

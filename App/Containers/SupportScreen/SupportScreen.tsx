@@ -1,0 +1,60 @@
+import React, { Component } from 'react';
+import { View } from 'react-native';
+import { notificationOpenHandler } from '../../Navigation/notificationOpen';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
+import { OfflineNotice, offlineMessages } from '../../Network';
+import { alerts } from '../../Platform/alerts';
+import type { PushNotification } from '../../Platform/push.types';
+import { setupPushNotification } from '../../Push';
+import LinkList from './LinkList';
+import { StoredLinks, supportLinks, type LinkItem } from './linkItems';
+import styles from './SupportScreenStyles';
+
+interface State {
+  dataSource: LinkItem[];
+}
+
+/** The campus support links of the fourth tab, read once as the page mounts. */
+export default class SupportScreen extends Component<ScreenProps, State> {
+  private readonly links = new StoredLinks(supportLinks, dataSource =>
+    this.setState({ dataSource }),
+  );
+  private readonly sharedHandler = notificationOpenHandler(this.props.navigation);
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.state = { dataSource: [] };
+  }
+
+  override componentDidMount(): void {
+    setupPushNotification(this._handleNotificationOpen);
+    this.links.mount();
+  }
+
+  override componentWillUnmount(): void {
+    this.links.unmount();
+  }
+
+  /** The shared handler; a notification without data is reported under this page's own title. */
+  _handleNotificationOpen = (notification: PushNotification): void => {
+    if (notification.data === undefined || notification.data === null) {
+      alerts.alert('error support', 'The notification carries no data');
+      return;
+    }
+    this.sharedHandler(notification);
+  };
+
+  override render(): React.JSX.Element {
+    return (
+      <View style={styles.container} testID="SupportScreen">
+        <OfflineNotice offlineMsg={offlineMessages.noConnection} />
+        <LinkList
+          testID="support-links"
+          items={this.state.dataSource}
+          ruleStyle={styles.rule}
+          lastRuleStyle={styles.lastRule}
+        />
+      </View>
+    );
+  }
+}
