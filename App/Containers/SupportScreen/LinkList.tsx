@@ -20,7 +20,8 @@ export interface LinkListProps {
   testID: string;
 }
 
-const keyOf = (item: LinkItem) => item.name;
+/** The title, told apart by the position: the help list may hold one title twice. */
+const keyOf = (item: LinkItem, index: number) => `${index}:${item.name}`;
 
 const renderRow: ListRenderItem<LinkItem> = ({ item }) => (
   <TouchableOpacity style={styles.row} accessibilityRole="link" onPress={() => goToUrl(item.url)}>
