@@ -48,12 +48,7 @@ export default class HelpSupportScreen extends Component<ScreenProps, State> {
           ruleBelow={false}
           onClose={this.closeScreen}
         />
-        <LinkList
-          testID="help-links"
-          items={this.state.dataSource}
-          ruleStyle={styles.rule}
-          lastRuleStyle={styles.lastRule}
-        />
+        <LinkList testID="help-links" items={this.state.dataSource} rules={styles} />
       </View>
     );
   }

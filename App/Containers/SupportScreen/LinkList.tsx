@@ -13,10 +13,8 @@ import styles from './LinkListStyles';
 
 export interface LinkListProps {
   items: readonly LinkItem[];
-  /** The rule between two rows. */
-  ruleStyle: StyleProp<ViewStyle>;
-  /** The rule after the last row, shown also when the list is empty. */
-  lastRuleStyle: StyleProp<ViewStyle>;
+  /** The rule between two rows, and the one after the last row (shown also when the list is empty). */
+  rules: { rule: StyleProp<ViewStyle>; lastRule: StyleProp<ViewStyle> };
   testID: string;
 }
 
@@ -30,15 +28,10 @@ const renderRow: ListRenderItem<LinkItem> = ({ item }) => (
 );
 
 /** A list of titled links, one 50 high row each, a tap opening the row's address. */
-export default function LinkList({
-  items,
-  ruleStyle,
-  lastRuleStyle,
-  testID,
-}: LinkListProps): React.JSX.Element {
+export default function LinkList({ items, rules, testID }: LinkListProps): React.JSX.Element {
   const Rule = React.useCallback(
-    () => <View style={ruleStyle} testID={`${testID}-rule`} />,
-    [ruleStyle, testID],
+    () => <View style={rules.rule} testID={`${testID}-rule`} />,
+    [rules.rule, testID],
   );
   return (
     <FlatList
@@ -47,7 +40,7 @@ export default function LinkList({
       keyExtractor={keyOf}
       renderItem={renderRow}
       ItemSeparatorComponent={Rule}
-      ListFooterComponent={<View style={lastRuleStyle} testID={`${testID}-last-rule`} />}
+      ListFooterComponent={<View style={rules.lastRule} testID={`${testID}-last-rule`} />}
     />
   );
 }

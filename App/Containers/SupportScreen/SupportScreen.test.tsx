@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sampleHolderSeeds } from '../../../devserver/sampleData';
-import type { StandInServer } from '../../../devserver/server';
 import { signInAt, startTestStandIn } from '../../../devserver/testSupport';
 import { resetStore } from '../../../test-support/renderMainScreen';
 import { openedDetails, renderTabStack } from '../../../test-support/tabStack';
@@ -164,19 +163,10 @@ describe('the page around the list', () => {
   });
 });
 
-describe('against the stand-in server', () => {
-  let server: StandInServer;
-  const apiBaseUrl = BuildSettings.apiBaseUrl;
-  beforeAll(async () => {
-    server = await startTestStandIn();
-    BuildSettings.apiBaseUrl = server.url;
-  });
-  afterAll(() => {
-    BuildSettings.apiBaseUrl = apiBaseUrl;
-    return server.close();
-  });
-
-  test("the sign-in's links show; a refresh's new link shows once the page mounts again", async () => {
+test("with the stand-in: the sign-in's links show; a refresh's new one once the page mounts again", async () => {
+  const server = await startTestStandIn();
+  const apiBaseUrl = jest.replaceProperty(BuildSettings, 'apiBaseUrl', server.url);
+  try {
     const { email, password } = sampleHolderSeeds.valid;
     const signIn = await signInAt(server, email, password);
     await storeSignIn(signIn.body, signIn.token, password);
@@ -191,17 +181,20 @@ describe('against the stand-in server', () => {
       'Counselling',
     ]);
 
+    let refreshed = () => {};
+    const refresh = new LatestDataRefresh({
+      form: 'newsList',
+      tokenAuth: () => signIn.token,
+      isConnected: () => true,
+      populateTable: () => refreshed(),
+      onStateChange: () => undefined,
+    });
+    refresh.mount();
     await new Promise<void>(resolve => {
-      const refresh = new LatestDataRefresh({
-        form: 'newsList',
-        tokenAuth: () => signIn.token,
-        isConnected: () => true,
-        populateTable: resolve,
-        onStateChange: () => undefined,
-      });
-      refresh.mount();
+      refreshed = resolve;
       refresh.handleRefresh();
     });
+    refresh.unmount();
     await settled();
     expect(shownTitles('support-links')).toEqual(signedIn);
 
@@ -210,5 +203,8 @@ describe('against the stand-in server', () => {
     expect(shownTitles('support-links')).toEqual(['Chaplaincy', ...signedIn]);
     fireEvent.press(screen.getByText('Chaplaincy'));
     expect(openedLinks()).toEqual([`${server.url}/info/support-chaplaincy`]);
-  });
+  } finally {
+    apiBaseUrl.restore();
+    await server.close();
+  }
 });

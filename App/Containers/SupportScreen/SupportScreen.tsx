@@ -48,12 +48,7 @@ export default class SupportScreen extends Component<ScreenProps, State> {
     return (
       <View style={styles.container} testID="SupportScreen">
         <OfflineNotice offlineMsg={offlineMessages.noConnection} />
-        <LinkList
-          testID="support-links"
-          items={this.state.dataSource}
-          ruleStyle={styles.rule}
-          lastRuleStyle={styles.lastRule}
-        />
+        <LinkList testID="support-links" items={this.state.dataSource} rules={styles} />
       </View>
     );
   }

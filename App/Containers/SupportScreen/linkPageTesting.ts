@@ -15,7 +15,7 @@ export const settled = () =>
     }
   });
 
-/** Stores a sign-in answer, changed by `changes`, as a typed sign-in does. */
+/** Stores a sign-in answer as a typed sign-in does. */
 export async function storeSignIn(
   answer: Record<string, unknown>,
   loginToken = testToken,
@@ -27,6 +27,7 @@ export async function storeSignIn(
   await settled();
 }
 
+/** Stores the test sign-in answer with `changes` laid over it. */
 export const storeSignInWith = (changes: Record<string, unknown>) =>
   storeSignIn(signInAnswer(changes));
 
