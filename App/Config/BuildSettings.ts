@@ -22,15 +22,27 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
+export interface PostalAddress {
+  name: string;
+  poBox: string;
+  suburb: string;
+  city: string;
+  postcode: string;
+}
+
 export interface BuildSettingsRecord {
   /** Origin of the maker's API, without a trailing slash ("https://api.example"). */
   apiBaseUrl: string;
   /** Origin of the maker's web site, where its web pages live. */
   webSiteUrl: string;
   contactEmail: string;
+  /** The contact address as the contact page shows it. */
+  contactEmailShown: string;
   contactPhone: string;
   contactPhoneAlt: string;
   instagramUrl: string;
+  /** The maker's postal address, as the contact page shows it. */
+  postalAddress: PostalAddress;
   pushSenderId: string;
   instalmentApiUrl: string;
   drawerButtonPictureUrl: string;
@@ -49,13 +61,22 @@ function readBuildSettings(): BuildSettingsRecord {
   const webSiteUrl = withoutTrailingSlash(
     setting(process.env.ORVIKA_WEBSITE_URL, () => apiBaseUrl),
   );
+  const contactEmail = setting(process.env.ORVIKA_CONTACT_EMAIL, () => 'help@orvika.example');
   return {
     apiBaseUrl,
     webSiteUrl,
-    contactEmail: setting(process.env.ORVIKA_CONTACT_EMAIL, () => 'help@orvika.example'),
+    contactEmail,
+    contactEmailShown: setting(process.env.ORVIKA_CONTACT_EMAIL_SHOWN, () => contactEmail),
     contactPhone: setting(process.env.ORVIKA_CONTACT_PHONE, () => '0800 678 452'),
     contactPhoneAlt: setting(process.env.ORVIKA_CONTACT_PHONE_ALT, () => '+64 9 555 0142'),
     instagramUrl: setting(process.env.ORVIKA_INSTAGRAM_URL, () => `${webSiteUrl}/social/instagram`),
+    postalAddress: {
+      name: setting(process.env.ORVIKA_POSTAL_NAME, () => 'Orvika Limited'),
+      poBox: setting(process.env.ORVIKA_POSTAL_PO_BOX, () => 'PO Box 5301'),
+      suburb: setting(process.env.ORVIKA_POSTAL_SUBURB, () => 'Wellesley Street'),
+      city: setting(process.env.ORVIKA_POSTAL_CITY, () => 'Auckland'),
+      postcode: setting(process.env.ORVIKA_POSTAL_POSTCODE, () => '1141'),
+    },
     pushSenderId: setting(process.env.ORVIKA_PUSH_SENDER_ID, () => '000000000000'),
     instalmentApiUrl: withoutTrailingSlash(
       setting(process.env.ORVIKA_INSTALMENT_API_URL, () => `${apiBaseUrl}/instalments`),

@@ -1,4 +1,4 @@
-import { BuildSettings } from '../../Config/BuildSettings';
+import { BuildSettings, type PostalAddress } from '../../Config/BuildSettings';
 
 /** A phone number as shown (digit groups and blanks) and as dialled. */
 export interface PhoneNumber {
@@ -31,17 +31,8 @@ export function webSite(address: string): { display: string; url: string } {
   return { display: host.toUpperCase(), url: `https://${host.toLowerCase()}` };
 }
 
-/** The maker's postal address. */
-const postalAddress = {
-  name: 'Orvika Limited',
-  poBox: 'PO Box 5301',
-  suburb: 'Wellesley Street',
-  city: 'Auckland',
-  postcode: '1141',
-} as const;
-
 /** The four lines of a postal address. */
-export function postalAddressLines(address: typeof postalAddress): string[] {
+export function postalAddressLines(address: PostalAddress): string[] {
   return [
     `${address.name},`,
     `${address.poBox},`,
@@ -52,8 +43,8 @@ export function postalAddressLines(address: typeof postalAddress): string[] {
 
 /** What the contact page shows, all fixed when the app is built. */
 export const contactDetails = {
-  email: BuildSettings.contactEmail,
+  email: BuildSettings.contactEmailShown,
   phones: [phoneNumber(BuildSettings.contactPhone), phoneNumber(BuildSettings.contactPhoneAlt)],
   webSite: webSite(BuildSettings.webSiteUrl),
-  postalAddress: postalAddressLines(postalAddress),
+  postalAddress: postalAddressLines(BuildSettings.postalAddress),
 } as const;
