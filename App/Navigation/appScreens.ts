@@ -3,6 +3,7 @@ import {
   NoCardScreen,
   ResetPasswordScreen,
 } from '../Containers/CardStatusScreens/CardStatusPage';
+import AccountScreen from '../Containers/AccountScreen/AccountScreen';
 import CustomWebViewScreen from '../Containers/CustomWebViewScreen/CustomWebViewScreen';
 import DrawerContainerScreen from '../Containers/DrawerContainerScreen/DrawerContainerScreen';
 import LoginScreen from '../Containers/LoginScreen/LoginScreen';
@@ -10,13 +11,14 @@ import MyCardBackScreen from '../Containers/MyCardBackScreen/MyCardBackScreen';
 import DealsHomeScreen from '../Containers/DealsHomeScreen/DealsHomeScreen';
 import MyCardScreen from '../Containers/MyCardScreen/MyCardScreen';
 import NewsHomeScreen from '../Containers/NewsHomeScreen/NewsHomeScreen';
+import PushNotificationScreen from '../Containers/PushNotificationScreen/PushNotificationScreen';
 import SplashScreen from '../Containers/SplashScreen/SplashScreen';
 import { placeholderScreen } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { offlineMessages } from '../Network/offlineMessages';
 import VideoScreen from '../Containers/VideoScreen/VideoScreen';
 import type { ScreenRegistry } from './screenRegistry';
 
-const { noConnection, requiredToView, requiredToUpdate } = offlineMessages;
+const { noConnection, requiredToView } = offlineMessages;
 
 /** The app's screens, by route name. Pages still to be built stand as titled placeholders. */
 export const appScreens: ScreenRegistry = {
@@ -29,7 +31,8 @@ export const appScreens: ScreenRegistry = {
   ResetPasswordScreen,
   HelpSupportScreen: placeholderScreen('HelpSupportScreen'),
   ContactUsScreen: placeholderScreen('ContactUsScreen'),
-  AccountScreen: placeholderScreen('AccountScreen', requiredToUpdate),
+  AccountScreen,
+  PushNotificationScreen,
   MyCardScreen,
   MyCardBackScreen,
   DealsHomeScreen,
