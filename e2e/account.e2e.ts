@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, useApp } from './harness';
+import { screenshot, useApp, type AppSession } from './harness';
 import { focusedPath, openLoginScreen, sampleHolder, signIn, waitForRoute } from './uiSignIn';
 
 /** Opens the account page from the side drawer, as the holder does, and waits for its load. */
@@ -17,16 +17,22 @@ async function openAccountPage(page: Page): Promise<void> {
   });
 }
 
+/** A new browser profile signed in through the login screen, on the card front. */
+async function signedInPage(app: AppSession): Promise<Page> {
+  const { page } = await app.newPage();
+  await openLoginScreen(page);
+  await signIn(page, sampleHolder.email, sampleHolder.password);
+  await page.getByTestId('card-front').waitFor({ timeout: 15000 });
+  return page;
+}
+
 const firstNameBox = (page: Page) => page.getByTestId('account-firstname');
 
 describe('the account page in the browser', () => {
   const app = useApp();
 
   it('saves an edited name to the server and the phone, and shows it when reopened', async () => {
-    const { page } = await app.newPage();
-    await openLoginScreen(page);
-    await signIn(page, sampleHolder.email, sampleHolder.password);
-    await page.getByTestId('card-front').waitFor({ timeout: 15000 });
+    const page = await signedInPage(app);
 
     await openAccountPage(page);
     assert.equal(await firstNameBox(page).inputValue(), 'Aroha');
@@ -69,10 +75,7 @@ describe('the account page in the browser', () => {
   });
 
   it('the "Push Notification" row opens the opt-in page, whose cross leads back', async () => {
-    const { page } = await app.newPage();
-    await openLoginScreen(page);
-    await signIn(page, sampleHolder.email, sampleHolder.password);
-    await page.getByTestId('card-front').waitFor({ timeout: 15000 });
+    const page = await signedInPage(app);
     await openAccountPage(page);
     await page.getByRole('button', { name: 'Push Notification', exact: true }).click();
     await waitForRoute(page, 'PushNotificationScreen');

@@ -12,7 +12,7 @@ import { signInAndStoreHolder } from '../../Data/testing/standInSignIn';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { setConnected } from '../../Platform/testing/connectivity';
-import { testDeviceId } from '../../Platform/testing/deviceInfo';
+import { setUniqueIdAnswer, testDeviceId } from '../../Platform/testing/deviceInfo';
 import { secureCredentials } from '../../Platform/testing/secureCredentials';
 import {
   focusedPath,
@@ -228,6 +228,18 @@ describe('the save online', () => {
     expect(sentBody().dateofbirth).toBe('09-11-2001');
     expect((await holderRow()).DATEOFBIRTH).toBe('2001-11-09');
   });
+});
+
+test('an accepted save is kept on the phone even when the page has gone meanwhile', async () => {
+  let giveDeviceId: (id: string) => void = () => {};
+  setUniqueIdAnswer(new Promise(resolve => (giveDeviceId = resolve)));
+  await openAccountPage();
+  fireEvent.changeText(box('lastname'), 'Ngata-Rewi');
+  fireEvent.press(screen.getByLabelText('Close'));
+  screen.unmount();
+  giveDeviceId(testDeviceId);
+  await waitFor(async () => expect((await holderRow()).LASTNAME).toBe('Ngata-Rewi'));
+  expect(sentBody().lastname).toBe('Ngata-Rewi');
 });
 
 describe('a save that does not get through', () => {

@@ -167,14 +167,14 @@ export default class AccountScreen extends React.Component<ScreenProps, State> {
     }
     const deviceId = await deviceInfo.getUniqueId().catch(() => '');
     const outcome = await sendProfileUpdate(deviceId, authToken, studentUpdateBody(form));
-    if (!this.mounted) {
-      return;
-    }
     if (!outcome.accepted) {
-      this.setState({ setVisibleVal: false });
-      alerts.alert(accountTexts.errorTitle, outcome.message);
+      if (this.mounted) {
+        this.setState({ setVisibleVal: false });
+        alerts.alert(accountTexts.errorTitle, outcome.message);
+      }
       return;
     }
+    // What the server has accepted is kept on the phone even if the page has gone meanwhile.
     await this.storeSavedProfile(form, authToken, deviceId);
     if (this.mounted) {
       this.endWait();
@@ -188,10 +188,16 @@ export default class AccountScreen extends React.Component<ScreenProps, State> {
     authToken: string,
     deviceId: string,
   ): Promise<void> {
-    closeDatabase(this.db);
-    this.db = OpenSqliteDatabase();
-    if (!this.db || !(await writeHolderProfile(this.db, authToken, form))) {
+    const db = OpenSqliteDatabase();
+    if (this.mounted) {
+      closeDatabase(this.db);
+      this.db = db;
+    }
+    if (!db || !(await writeHolderProfile(db, authToken, form))) {
       log('The saved profile could not be written on the phone');
+    }
+    if (!this.mounted) {
+      closeDatabase(db);
     }
     const email = form.emailaddress ?? '';
     const kept = form.password !== '' ? form.password : (await storedCredential())?.password;
@@ -276,6 +282,24 @@ export default class AccountScreen extends React.Component<ScreenProps, State> {
     );
   }
 
+  private renderPickerRow(
+    label: string,
+    placeholder: string,
+    field: 'gender' | 'city',
+    choices: readonly PickerChoice[],
+  ): React.ReactNode {
+    return this.renderRow(
+      label,
+      <ListPicker
+        label={label}
+        placeholder={placeholder}
+        value={this.state[field]}
+        choices={choices}
+        onPick={picked => this.setState(state => ({ ...state, [field]: picked }))}
+      />,
+    );
+  }
+
   private renderSectionBar(title: string): React.ReactNode {
     return (
       <View style={styles.sectionBar}>
@@ -293,16 +317,7 @@ export default class AccountScreen extends React.Component<ScreenProps, State> {
         {this.renderTextBox('emailaddress', 'Email')}
         {this.renderTextBox('password', 'Password')}
         {this.renderTextBox('mobilenumber', 'Mobile Number')}
-        {this.renderRow(
-          'Gender',
-          <ListPicker
-            label="Gender"
-            placeholder="Select Gender"
-            value={this.state.gender}
-            choices={GenderChoices}
-            onPick={gender => this.setState({ gender })}
-          />,
-        )}
+        {this.renderPickerRow('Gender', 'Select Gender', 'gender', GenderChoices)}
         {this.renderRow(
           'Birthday',
           <BirthdayPicker date={this.state.date} onPick={date => this.setState({ date })} />,
@@ -310,16 +325,7 @@ export default class AccountScreen extends React.Component<ScreenProps, State> {
         {this.renderTextBox('addressone', 'Address')}
         {this.renderTextBox('addresstwo', '')}
         {this.renderTextBox('suburb', 'Suburb')}
-        {this.renderRow(
-          'City',
-          <ListPicker
-            label="City"
-            placeholder="City"
-            value={this.state.city}
-            choices={this.state.cityData}
-            onPick={city => this.setState({ city })}
-          />,
-        )}
+        {this.renderPickerRow('City', 'City', 'city', this.state.cityData)}
         {this.renderTextBox('postcode', 'Postcode')}
         {this.renderSectionBar('ORVIKA')}
         <View style={styles.pushRow}>
