@@ -17,6 +17,7 @@ import { createAppNavigation } from '../App/Navigation/AppNavigation';
 import { appScreens } from '../App/Navigation/appScreens';
 import { AppNavigationContainer } from '../App/Navigation/navigationActions';
 import type { TabNavigatorParams } from '../App/Navigation/params';
+import { NetworkProvider } from '../App/Network';
 import { dealSortChange, rememberCheck, saveToken, store } from '../App/Store';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -42,9 +43,13 @@ export function resetStore(token: string, selectedDeal = 1): void {
 /**
  * Renders the app started on the main screen with `params`, as a sign-in
  * leaves it. The splash screen never mounts, so none of its start-up timers
- * can move the tree while a test runs.
+ * can move the tree while a test runs. With `network` the tree sits in the
+ * app's `NetworkProvider`, so screens follow the test connectivity reports.
  */
-export function renderMainScreen(params: Partial<TabNavigatorParams> = {}) {
+export function renderMainScreen(
+  params: Partial<TabNavigatorParams> = {},
+  { network = false }: { network?: boolean } = {},
+) {
   const mainScreen = {
     routes: [
       {
@@ -55,12 +60,13 @@ export function renderMainScreen(params: Partial<TabNavigatorParams> = {}) {
       },
     ],
   };
+  const tree = (
+    <AppNavigationContainer navigationRef={navigationRef} initialState={mainScreen}>
+      <MyTabs />
+    </AppNavigationContainer>
+  );
   return render(
-    <Provider store={store}>
-      <AppNavigationContainer navigationRef={navigationRef} initialState={mainScreen}>
-        <MyTabs />
-      </AppNavigationContainer>
-    </Provider>,
+    <Provider store={store}>{network ? <NetworkProvider>{tree}</NetworkProvider> : tree}</Provider>,
   );
 }
 

@@ -264,7 +264,7 @@ describe('routes without a screen of their own', () => {
   test('a route that no navigator holds changes nothing', () => {
     renderSignedIn();
     const before = rootState();
-    request(() => navigateTo(focusedNavigation(), 'PushNotificationScreen'));
+    request(() => navigateTo(focusedNavigation(), 'PersonalDetailsScreen'));
     expect(rootState()).toEqual(before);
   });
 

@@ -272,6 +272,11 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
           options={{ drawerLabel: 'Account' }}
         />
         <InnerDrawer.Screen
+          name="PushNotificationScreen"
+          component={screens.PushNotificationScreen}
+          options={{ drawerLabel: 'Push Notification', drawerItemStyle: styles.hidden }}
+        />
+        <InnerDrawer.Screen
           name="ReprintScreenStack"
           component={stacks.ReprintScreenStack}
           options={{ drawerLabel: 'Reprint Card' }}

@@ -3,6 +3,7 @@ import {
   NoCardScreen,
   ResetPasswordScreen,
 } from '../Containers/CardStatusScreens/CardStatusPage';
+import AccountScreen from '../Containers/AccountScreen/AccountScreen';
 import ContactUsScreen from '../Containers/ContactUsScreen/ContactUsScreen';
 import CustomWebViewScreen from '../Containers/CustomWebViewScreen/CustomWebViewScreen';
 import DrawerContainerScreen from '../Containers/DrawerContainerScreen/DrawerContainerScreen';
@@ -12,6 +13,7 @@ import MyCardBackScreen from '../Containers/MyCardBackScreen/MyCardBackScreen';
 import DealsHomeScreen from '../Containers/DealsHomeScreen/DealsHomeScreen';
 import MyCardScreen from '../Containers/MyCardScreen/MyCardScreen';
 import NewsHomeScreen from '../Containers/NewsHomeScreen/NewsHomeScreen';
+import PushNotificationScreen from '../Containers/PushNotificationScreen/PushNotificationScreen';
 import SplashScreen from '../Containers/SplashScreen/SplashScreen';
 import SupportScreen from '../Containers/SupportScreen/SupportScreen';
 import { placeholderScreen } from '../Containers/PlaceholderScreen/PlaceholderScreen';
@@ -19,7 +21,7 @@ import { offlineMessages } from '../Network/offlineMessages';
 import VideoScreen from '../Containers/VideoScreen/VideoScreen';
 import type { ScreenRegistry } from './screenRegistry';
 
-const { noConnection, requiredToView, requiredToUpdate } = offlineMessages;
+const { noConnection, requiredToView } = offlineMessages;
 
 /** The app's screens, by route name. Pages still to be built stand as titled placeholders. */
 export const appScreens: ScreenRegistry = {
@@ -32,7 +34,8 @@ export const appScreens: ScreenRegistry = {
   ResetPasswordScreen,
   HelpSupportScreen,
   ContactUsScreen,
-  AccountScreen: placeholderScreen('AccountScreen', requiredToUpdate),
+  AccountScreen,
+  PushNotificationScreen,
   MyCardScreen,
   MyCardBackScreen,
   DealsHomeScreen,

@@ -140,6 +140,7 @@ export type BottomTabParams = {
 export type InnerDrawerParams = {
   BottomTabNavigatorScreen: DrawerRouteRecord;
   AccountScreen: object | undefined;
+  PushNotificationScreen: undefined;
   ReprintScreenStack: NavigatorScreenParams<ReprintScreenStackParams> | undefined;
   HelpSupportScreen: object | undefined;
 };

@@ -22,6 +22,8 @@ export interface ScreenRegistry {
   HelpSupportScreen: ScreenComponent;
   ContactUsScreen: ScreenComponent;
   AccountScreen: ScreenComponent;
+  /** The push opt-in page, reached from the account page only. */
+  PushNotificationScreen: ScreenComponent;
   MyCardScreen: ScreenComponent;
   MyCardBackScreen: ScreenComponent;
   DealsHomeScreen: ScreenComponent;

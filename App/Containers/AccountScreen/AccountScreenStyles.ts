@@ -1,0 +1,65 @@
+import { isAndroid } from '../../Platform/phoneOS';
+import { screenStyleSheet } from '../../Theme/screenStyleSheet';
+import closeHeaderStyles from '../CloseHeader/CloseHeaderStyles';
+
+/** The colour of the boxes' values and placeholders. */
+export const placeholderColor = '#C7C7CD';
+
+/** The account page's layout. The title bar's own entries live with the `CloseHeader`. */
+const AccountScreenStyles = screenStyleSheet({
+  container: closeHeaderStyles.page,
+  page: { flex: 1 },
+  /** While offline the banner lies over the top; the page moves down below it. */
+  belowOfflineNotice: { paddingTop: 30 },
+  form: { backgroundColor: 'white' },
+  sectionBar: { height: 30, backgroundColor: '#f2f2f2', justifyContent: 'center' },
+  sectionText: { fontSize: 12, color: '#868686', marginLeft: 10 },
+  detailBox: { flexDirection: 'row', height: 40, paddingTop: 10 },
+  nameBox: { flex: 1, marginLeft: 10 },
+  nameBoxTwo: { flex: 1, marginLeft: 10, marginRight: 10 },
+  label: { fontSize: 15, color: 'black' },
+  textBack: {
+    textAlign: 'right',
+    fontSize: 15,
+    color: placeholderColor,
+    padding: 0,
+    ...(isAndroid() ? { paddingBottom: 5 } : {}),
+  },
+  dateBack: { width: 145, height: 30, marginBottom: 10, marginRight: 10, justifyContent: 'center' },
+  dateText: { textAlign: 'right', fontSize: 14, color: placeholderColor },
+  rule: { height: 1, backgroundColor: '#CEC7CC' },
+  pushRow: { height: 40, justifyContent: 'center', paddingLeft: 10 },
+  switchRow: {
+    flexDirection: 'row',
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  toggle: { width: 50, height: 30 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+  },
+  overlayText: { color: '#fff', fontSize: 16, marginTop: 12 },
+  pickerBackdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  pickerSheet: { backgroundColor: 'white', maxHeight: '60%', paddingBottom: 10 },
+  pickerList: { flexGrow: 0 },
+  pickerEntry: { paddingVertical: 12, paddingHorizontal: 20, alignItems: 'center' },
+  pickerEntryText: { fontSize: 16, color: 'black' },
+  pickerCancelText: { fontSize: 16, color: '#868686' },
+  dateColumns: { flexDirection: 'row', height: 240 },
+  dateColumn: { flex: 1 },
+  dateEntry: { paddingVertical: 8, alignItems: 'center' },
+  dateEntrySelected: { backgroundColor: '#f2f2f2' },
+  dateButtons: { flexDirection: 'row', justifyContent: 'space-around' },
+});
+
+export default AccountScreenStyles;
