@@ -284,13 +284,16 @@ describe('searching and publishing', () => {
     expect(list().props.refreshing).toBe(false);
   });
 
-  test('a search without results shows "No Offers Found" after the delay', async () => {
-    await storeSignIn();
-    await renderResults({ itemText: 'no such deal' });
-    expect(screen.queryByText('No Offers Found')).toBeNull();
-    await publish();
-    expect(screen.getByText('No Offers Found')).toBeTruthy();
-  });
+  test.each(['no such deal', "pie' OR '1'='1", 'Pie Palace%'])(
+    'the text %p finds nothing: "No Offers Found" after the delay',
+    async itemText => {
+      await storeSignIn();
+      await renderResults({ itemText });
+      expect(screen.queryByText('No Offers Found')).toBeNull();
+      await publish();
+      expect(screen.getByText('No Offers Found')).toBeTruthy();
+    },
+  );
 
   test('pulling down before the publish shows "No Offers Found" until the rows arrive', async () => {
     await storeSignIn();
