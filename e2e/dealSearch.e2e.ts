@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot, useApp } from './harness';
-import { focusedPath, openLoginScreen, sampleHolder, signIn, waitForRoute } from './uiSignIn';
-
-const auckland = { latitude: -36.8485, longitude: 174.7633 };
+import { focusedPath, signInOnDealsList, waitForRoute } from './uiSignIn';
 
 /** The results page; the deals list stays mounted, hidden, below it. */
 const results = (page: Page) => page.getByTestId('DealsSearchResultScreen');
@@ -20,14 +18,7 @@ describe('the deal search in the browser', () => {
   const app = useApp();
 
   it('opens from the deals list, searches by text, category and town, and lists the results', async () => {
-    const { context, page } = await app.newPage();
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(auckland);
-    await openLoginScreen(page);
-    await signIn(page, sampleHolder.email, sampleHolder.password);
-    await page.getByTestId('card-front').waitFor({ timeout: 15000 });
-    await page.getByText('Discounts', { exact: true }).click();
-    await waitForRoute(page, 'DealsHomeScreen');
+    const page = await signInOnDealsList(app);
 
     await page.getByLabel('Search deals').filter({ visible: true }).first().click();
     await waitForRoute(page, 'DealsSearchScreen');

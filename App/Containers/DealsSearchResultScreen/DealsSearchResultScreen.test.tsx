@@ -1,19 +1,19 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { captureLogPerTest } from '../../../test-support/captureLog';
+import {
+  auckland,
+  fakeTimersInEveryTest,
+  publish,
+  rowShapes,
+  settle,
+  storeNorth,
+  storeSignInAnswer,
+} from '../../../test-support/dealScreens';
 import { resetStore } from '../../../test-support/renderMainScreen';
 import { openedDetails, renderTabStack } from '../../../test-support/tabStack';
-import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
-import { storeLoginPayload } from '../../Data/LoginPayloadStore';
-import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
-import {
-  dealRecord,
-  signInAnswer,
-  store as storeRecord,
-  testPassword,
-  testToken,
-} from '../../Data/testing/signInAnswers';
-import type { GeoPoint } from '../../Platform/geolocation.types';
+import { runSql } from '../../Data/testing/localDatabase';
+import { dealRecord, signInAnswer, testToken } from '../../Data/testing/signInAnswers';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import {
   permissionRationales,
@@ -27,25 +27,13 @@ import DealsSearchResultScreen from './DealsSearchResultScreen';
 
 captureLogPerTest();
 
-const auckland = { latitude: -36.8485, longitude: 174.7633 };
 /** A point on the equator, where a store 2 km north measures exactly 2 km. */
 const equator = { latitude: 0, longitude: 10 };
-const kmPerDegree = (6371 * Math.PI) / 180;
 const yesterday = new Date(Date.now() - 86400000).toISOString().slice(0, 10);
 
-/** A store `km` due north of `from` in town `townId`, its coordinates in the stored (swapped) keys. */
-const storeNorth = (
-  dealId: number,
-  n: number,
-  km: number,
-  townId = 1,
-  from: GeoPoint = auckland,
-) => ({
-  ...storeRecord(dealId, n),
-  store_address_city: townId,
-  latitude: from.longitude,
-  longitude: from.latitude + km / kmPerDegree,
-});
+/** A store `km` due north of Auckland, or of `from`, in town `townId`. */
+const storeAt = (dealId: number, n: number, km: number, townId = 1, from = auckland) =>
+  storeNorth(dealId, n, km, { townId, from });
 const inCategory = (id: number, dealId: number) => [
   { id, categoryID: id, deal_id: dealId, name: `link ${id}` },
 ];
@@ -75,16 +63,16 @@ const fixtureDeals = [
   deal(1, 'Pie Palace', {
     online: 0,
     // Its nearest store lies in town 2, 1.4 km away; its town-1 store is 3.4 km away.
-    stores: [storeNorth(1, 1, 3.4, 1), storeNorth(1, 2, 1.4, 2)],
+    stores: [storeAt(1, 1, 3.4, 1), storeAt(1, 2, 1.4, 2)],
     category: 2,
   }),
-  deal(2, 'Alpha Gym', { online: 0, stores: [storeNorth(2, 1, 0.6, 1)], category: 7, featured: 1 }),
+  deal(2, 'Alpha Gym', { online: 0, stores: [storeAt(2, 1, 0.6, 1)], category: 7, featured: 1 }),
   deal(3, 'Zed Books', {
     online: 1,
     category: 5,
     extra: '<p>Ask for the KUMARA special</p>',
   }),
-  deal(4, 'Burger Barn', { online: 1, stores: [storeNorth(4, 1, 5, 3)], category: 2, featured: 1 }),
+  deal(4, 'Burger Barn', { online: 1, stores: [storeAt(4, 1, 5, 3)], category: 2, featured: 1 }),
   deal(5, 'Cafe Nostore', { online: 0, category: 2 }),
   deal(6, 'Orphan Pies', { online: 0, category: 99 }),
   dealRecord(7, {
@@ -95,20 +83,18 @@ const fixtureDeals = [
   deal(8, 'Equator Eats', {
     online: 0,
     stores: [
-      storeNorth(8, 1, 2.5, 1, equator),
-      storeNorth(8, 2, 2, 1, equator),
-      storeNorth(8, 3, 0.3, 1, equator),
+      storeAt(8, 1, 2.5, 1, equator),
+      storeAt(8, 2, 2, 1, equator),
+      storeAt(8, 3, 0.3, 1, equator),
     ],
     category: 7,
   }),
-  deal(9, 'Far Fries', { online: 0, stores: [storeNorth(9, 1, 2.01, 1, equator)], category: 7 }),
+  deal(9, 'Far Fries', { online: 0, stores: [storeAt(9, 1, 2.01, 1, equator)], category: 7 }),
   dealRecord(10, { name: 'No Picture', images: [], categories: inCategory(2, 10) }),
 ];
 
-async function storeSignIn() {
-  const db = OpenSqliteDatabase() as DatabaseHandle;
-  storeLoginPayload(
-    db,
+const storeSignIn = () =>
+  storeSignInAnswer(
     signInAnswer({
       dealcategory_list: {
         dealCategories: [
@@ -119,21 +105,7 @@ async function storeSignIn() {
       },
       deals_list: { deals: fixtureDeals },
     }),
-    { loginToken: testToken, password: testPassword, remember: true },
   );
-  db.close();
-  await waitForDatabaseIdle();
-}
-
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 5; round++) {
-      await new Promise(resolve => setImmediate(resolve));
-      await waitForDatabaseIdle();
-    }
-  });
-
-const publish = () => act(async () => jest.advanceTimersByTime(listPublishDelayMs));
 
 async function renderResults(params: DealSearchFields) {
   resetStore(testToken);
@@ -146,18 +118,13 @@ async function renderResults(params: DealSearchFields) {
 
 const list = () => screen.getByTestId('search-results');
 const shownRows = (): DealListRow[] => list().props.data;
-/** Each row as [header name] or [card name, distance]. */
-const rowShapes = () =>
-  shownRows().map(row => (row.header ? ['header', row.catName] : [row.name, row.distanceLocation]));
+const shownShapes = () => rowShapes(shownRows());
 const cardNamed = (name: string) =>
   within(screen.getAllByTestId('deal-card').find(card => card.props.accessibilityLabel === name)!);
 
+fakeTimersInEveryTest();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   setPosition(auckland);
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 /** The town search of town 1. */
@@ -232,7 +199,7 @@ describe('the four searches', () => {
     await storeSignIn();
     await renderResults(params);
     await publish();
-    expect(rowShapes()).toEqual(expected);
+    expect(shownShapes()).toEqual(expected);
   });
 
   test('a deal in store without stores shows the map without a distance; an online deal the trolley', async () => {
@@ -256,7 +223,7 @@ describe('the four searches', () => {
       ...equator,
     });
     await publish();
-    expect(rowShapes()).toEqual(townOneRows);
+    expect(shownShapes()).toEqual(townOneRows);
   });
 
   test('a tap on a card opens its deal page', async () => {
@@ -302,7 +269,7 @@ describe('searching and publishing', () => {
     expect(screen.getByText('No Offers Found')).toBeTruthy();
     expect(list().props.refreshing).toBe(false);
     await publish();
-    expect(rowShapes()).toEqual([
+    expect(shownShapes()).toEqual([
       ['header', 'Gym'],
       ['Alpha Gym', '1'],
       ['Equator Eats', '15628'],
@@ -335,7 +302,7 @@ describe('without a position fix', () => {
     await storeSignIn();
     await renderResults({ itemCatid: 2 });
     await publish();
-    expect(rowShapes()).toEqual([
+    expect(shownShapes()).toEqual([
       ['header', 'Food'],
       ['Burger Barn', '15887'],
       ['Cafe Nostore', '999999'],
@@ -351,7 +318,7 @@ describe('without a position fix', () => {
     await storeSignIn();
     await renderResults({ itemLatLong: true, ...equator });
     await publish();
-    expect(rowShapes()).toEqual([
+    expect(shownShapes()).toEqual([
       ['header', 'Gym'],
       ['Equator Eats', '2.00'],
     ]);
@@ -378,7 +345,7 @@ describe('without a position fix', () => {
       },
     ]);
     expect(positionRequests()).toEqual(requests);
-    expect(rowShapes()[1]).toEqual(['Alpha Gym', granted ? '1' : '15883']);
+    expect(shownShapes()[1]).toEqual(['Alpha Gym', granted ? '1' : '15883']);
     expect(shownAlerts()).toEqual([]);
     os.restore();
   });

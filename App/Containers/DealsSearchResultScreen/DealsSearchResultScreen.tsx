@@ -7,9 +7,7 @@ import {
   rowsOf,
   type DatabaseHandle,
 } from '../../Data/LocalDatabase';
-import { navigateTo } from '../../Navigation/navigationActions';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
-import type { DealDetailsParams, ScreenEnvelope } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { setupPushNotification } from '../../Push';
 import { Images } from '../../Theme';
@@ -18,9 +16,9 @@ import {
   dealCardRow,
   dealStoresQuery,
   insertCategoryHeaders,
-  listPublishDelayMs,
   type DealListRow,
 } from '../DealsHomeScreen/dealListRules';
+import { ListPublishTimers, openDealPage } from '../DealsHomeScreen/dealListScreens';
 import type { DealSearchFields } from '../DealsSearchScreen/dealSearchParams';
 import { askSearchPosition } from '../DealsSearchScreen/searchPosition';
 import { dealSearchFor } from './dealSearches';
@@ -40,7 +38,7 @@ const cardStyles = { name: styles.name, details: styles.details };
 export class DealsSearchResultScreen extends Component<ScreenProps, State> {
   private db: DatabaseHandle | undefined;
   private mounted = false;
-  private readonly publishTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly publishTimers = new ListPublishTimers();
 
   constructor(props: ScreenProps) {
     super(props);
@@ -70,8 +68,7 @@ export class DealsSearchResultScreen extends Component<ScreenProps, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.publishTimers.forEach(clearTimeout);
-    this.publishTimers.clear();
+    this.publishTimers.cancelAll();
     this.closeDatabase();
   }
 
@@ -115,13 +112,11 @@ export class DealsSearchResultScreen extends Component<ScreenProps, State> {
     if (!this.mounted) {
       return;
     }
-    const timer = setTimeout(() => {
-      this.publishTimers.delete(timer);
+    this.publishTimers.schedule(() => {
       if (this.mounted) {
         this.setState({ dataSource: [...rows], loadingItem: false, refreshing: false });
       }
-    }, listPublishDelayMs);
-    this.publishTimers.add(timer);
+    });
   }
 
   private endSearching(): void {
@@ -133,13 +128,8 @@ export class DealsSearchResultScreen extends Component<ScreenProps, State> {
   /** Pulling down only ends the searching state; no new search runs. */
   handleRefresh = (): void => this.endSearching();
 
-  moveToDealDetailViewScreen = (itemid: DealListRow['detailId']): void => {
-    const envelope: ScreenEnvelope<DealDetailsParams> = {
-      screen: 'DealsDetailsScreen',
-      params: { itemid: itemid as DealDetailsParams['itemid'] },
-    };
-    navigateTo(this.props.navigation, 'DealsDetailsScreen', envelope);
-  };
+  moveToDealDetailViewScreen = (itemid: DealListRow['detailId']): void =>
+    openDealPage(this.props.navigation, itemid);
 
   closeDatabase(): void {
     closeDatabase(this.db);

@@ -3,21 +3,25 @@ import { Platform, Text } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { captureLogPerTest } from '../../../test-support/captureLog';
 import {
+  auckland,
+  fakeTimersInEveryTest,
+  publish,
+  settle,
+  storeSignInAnswer,
+} from '../../../test-support/dealScreens';
+import {
   focusedPath,
   navigationRef,
   renderMainScreen,
   resetStore,
 } from '../../../test-support/renderMainScreen';
 import { renderTabStack, stackRoutes } from '../../../test-support/tabStack';
-import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
-import { storeLoginPayload } from '../../Data/LoginPayloadStore';
-import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
+import { runSql } from '../../Data/testing/localDatabase';
 import {
   dealRecord,
   holderRecord,
   signInAnswer,
   store as storeRecord,
-  testPassword,
   testToken,
 } from '../../Data/testing/signInAnswers';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
@@ -31,12 +35,10 @@ import {
   setPosition,
 } from '../../Platform/testing/geolocation';
 import { deliverPushNotification, scheduledLocalNotifications } from '../../Platform/testing/push';
-import { listPublishDelayMs } from '../DealsHomeScreen/dealListRules';
 import DealsSearchScreen from './DealsSearchScreen';
 
 captureLogPerTest();
 
-const auckland = { latitude: -36.8485, longitude: 174.7633 };
 const yesterday = new Date(Date.now() - 86400000).toISOString().slice(0, 10);
 
 const townRows = [
@@ -54,10 +56,8 @@ const storeIn = (dealId: number, townId: number) => ({
  * Auckland and Wellington have stores of current deals, Hamilton only of an
  * expired one, Nelson none; "Food" is a category name twice.
  */
-async function storeSignIn(studyTown: string | null = 'Auckland') {
-  const db = OpenSqliteDatabase() as DatabaseHandle;
-  storeLoginPayload(
-    db,
+const storeSignIn = (studyTown: string | null = 'Auckland') =>
+  storeSignInAnswer(
     signInAnswer({
       studentUser: holderRecord({ studyaddress_city: studyTown }),
       dealcategory_list: {
@@ -79,19 +79,7 @@ async function storeSignIn(studyTown: string | null = 'Auckland') {
         ],
       },
     }),
-    { loginToken: testToken, password: testPassword, remember: true },
   );
-  db.close();
-  await waitForDatabaseIdle();
-}
-
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 5; round++) {
-      await new Promise(resolve => setImmediate(resolve));
-      await waitForDatabaseIdle();
-    }
-  });
 
 const openedResults: unknown[] = [];
 function ResultsPage({ route }: ScreenProps) {
@@ -117,13 +105,9 @@ const dialogLabels = () =>
 
 const openDialog = () => fireEvent.press(screen.getByTestId('search-nearby-row'));
 
+fakeTimersInEveryTest();
 beforeEach(() => {
-  // The stack's animations wait on fake timers, so none ends after a test.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   setPosition(auckland);
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('the search options', () => {
@@ -326,7 +310,7 @@ test("from the deals list's search button, a typed text leads to its results and
   fireEvent(input, 'submitEditing', { nativeEvent: { text: 'deal 2' } });
   await settle();
   expect(focusedPath().slice(-2)).toEqual(['Discounts', 'DealsSearchResultScreen']);
-  await act(async () => jest.advanceTimersByTime(listPublishDelayMs));
+  await publish();
   const results = within(screen.getByTestId('search-results'));
   expect(results.getAllByTestId('deal-card').map(card => card.props.accessibilityLabel)).toEqual([
     'Deal 2',
