@@ -37,7 +37,7 @@ import {
 import { deliverPushNotification, scheduledLocalNotifications } from '../../Platform/testing/push';
 import DealsSearchScreen from './DealsSearchScreen';
 
-captureLogPerTest();
+const log = captureLogPerTest();
 
 const yesterday = new Date(Date.now() - 86400000).toISOString().slice(0, 10);
 
@@ -156,6 +156,8 @@ describe('the search options', () => {
     fireEvent.press(screen.getByLabelText('MY CITY'));
     await settle();
     expect(openedResults).toEqual([{ params: { itemLocation: 1 } }]);
+    // The study town is found through the holder's token, which no log line holds.
+    expect(log.lines().join('\n')).not.toContain(testToken);
   });
 
   test.each([
