@@ -181,7 +181,6 @@ export class DealsSearchResultScreen extends Component<ScreenProps, State> {
           refreshing={this.state.refreshing}
           onRefresh={this.handleRefresh}
           contentContainerStyle={styles.listContent}
-          extraData={this.state.latitude + this.state.longitude}
         />
       </View>
     );
