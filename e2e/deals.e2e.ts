@@ -2,10 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot, useApp } from './harness';
-import { focusedPath, openLoginScreen, sampleHolder, signIn, waitForRoute } from './uiSignIn';
-
-const holder = sampleHolder;
-const auckland = { latitude: -36.8485, longitude: 174.7633 };
+import { focusedPath, signInOnDealsList } from './uiSignIn';
 
 const cardCount = (page: Page) => page.getByTestId('deal-card').count();
 
@@ -13,15 +10,7 @@ describe('the deals list in the browser', () => {
   const app = useApp();
 
   it('lists the sample deals after a typed sign-in and switches the mode in the drawer', async () => {
-    const { context, page } = await app.newPage();
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(auckland);
-    await openLoginScreen(page);
-    await signIn(page, holder.email, holder.password);
-    await page.getByTestId('card-front').waitFor({ timeout: 15000 });
-
-    await page.getByText('Discounts', { exact: true }).click();
-    await waitForRoute(page, 'DealsHomeScreen');
+    const page = await signInOnDealsList(app);
     assert.deepEqual((await focusedPath(page)).slice(-2), ['Discounts', 'DealsHomeScreen']);
     await page.getByTestId('deal-card').first().waitFor({ timeout: 15000 });
     assert.ok((await cardCount(page)) > 1);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { waitForIntro } from './harness';
+import { waitForIntro, type AppSession } from './harness';
 
 /** The sample holder with a valid card. */
 export const sampleHolder = {
@@ -31,4 +31,23 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-button').click();
+}
+
+/** Where the browser tests put the phone. */
+export const auckland = { latitude: -36.8485, longitude: 174.7633 };
+
+/**
+ * A new page placed in Auckland, on which the sample holder signs in through
+ * the login screen and opens the "Discounts" tab.
+ */
+export async function signInOnDealsList(app: AppSession): Promise<Page> {
+  const { context, page } = await app.newPage();
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(auckland);
+  await openLoginScreen(page);
+  await signIn(page, sampleHolder.email, sampleHolder.password);
+  await page.getByTestId('card-front').waitFor({ timeout: 15000 });
+  await page.getByText('Discounts', { exact: true }).click();
+  await waitForRoute(page, 'DealsHomeScreen');
+  return page;
 }

@@ -11,6 +11,8 @@ import HelpSupportScreen from '../Containers/HelpSupportScreen/HelpSupportScreen
 import LoginScreen from '../Containers/LoginScreen/LoginScreen';
 import MyCardBackScreen from '../Containers/MyCardBackScreen/MyCardBackScreen';
 import DealsHomeScreen from '../Containers/DealsHomeScreen/DealsHomeScreen';
+import DealsSearchResultScreen from '../Containers/DealsSearchResultScreen/DealsSearchResultScreen';
+import DealsSearchScreen from '../Containers/DealsSearchScreen/DealsSearchScreen';
 import MyCardScreen from '../Containers/MyCardScreen/MyCardScreen';
 import NewsHomeScreen from '../Containers/NewsHomeScreen/NewsHomeScreen';
 import PushNotificationScreen from '../Containers/PushNotificationScreen/PushNotificationScreen';
@@ -40,8 +42,8 @@ export const appScreens: ScreenRegistry = {
   MyCardBackScreen,
   DealsHomeScreen,
   DealsDetailsScreen: placeholderScreen('DealsDetailsScreen', requiredToView),
-  DealsSearchScreen: placeholderScreen('DealsSearchScreen'),
-  DealsSearchResultScreen: placeholderScreen('DealsSearchResultScreen'),
+  DealsSearchScreen,
+  DealsSearchResultScreen,
   NewsHomeScreen,
   NewsDetailsScreen: placeholderScreen('NewsDetailsScreen', requiredToView),
   SupportScreen,

@@ -8,19 +8,19 @@ import type { StandInServer } from '../../../devserver/server';
 import { startTestStandIn } from '../../../devserver/testSupport';
 import { signInAndStoreHolder } from '../../Data/testing/standInSignIn';
 import { captureLogPerTest } from '../../../test-support/captureLog';
+import {
+  auckland,
+  publish,
+  rowShapes,
+  settle,
+  storeNorth,
+  storeSignInAnswer,
+  fakeTimersInEveryTest,
+} from '../../../test-support/dealScreens';
 import { resetStore } from '../../../test-support/renderMainScreen';
 import { BuildSettings } from '../../Config';
-import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
-import { storeLoginPayload } from '../../Data/LoginPayloadStore';
-import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
-import {
-  dealImage,
-  dealRecord,
-  signInAnswer,
-  store as storeRecord,
-  testPassword,
-  testToken,
-} from '../../Data/testing/signInAnswers';
+import { runSql } from '../../Data/testing/localDatabase';
+import { dealImage, dealRecord, signInAnswer, testToken } from '../../Data/testing/signInAnswers';
 import { AppNavigationContainer } from '../../Navigation/navigationActions';
 import type { TabStartParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
@@ -36,14 +36,6 @@ import { listPublishDelayMs, type DealListRow } from './dealListRules';
 
 captureLogPerTest();
 
-const auckland = { latitude: -36.8485, longitude: 174.7633 };
-const kmPerDegree = (6371 * Math.PI) / 180;
-/** A store `km` due north of Auckland, its coordinates in the stored (swapped) keys. */
-const storeNorth = (dealId: number, n: number, km: number) => ({
-  ...storeRecord(dealId, n),
-  latitude: auckland.longitude,
-  longitude: auckland.latitude + km / kmPerDegree,
-});
 const today = new Date().toISOString().slice(0, 10);
 const yesterday = new Date(Date.now() - 86400000).toISOString().slice(0, 10);
 const category = (id: number, name: string, dealId: number) => ({
@@ -92,26 +84,8 @@ const fixtureDeals = [
   }),
 ];
 
-async function storeSignIn(deals: unknown[] = fixtureDeals, token = testToken) {
-  const db = OpenSqliteDatabase() as DatabaseHandle;
-  storeLoginPayload(db, signInAnswer({ deals_list: { deals } }), {
-    loginToken: token,
-    password: testPassword,
-    remember: true,
-  });
-  db.close();
-  await waitForDatabaseIdle();
-}
-
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 5; round++) {
-      await new Promise(resolve => setImmediate(resolve));
-      await waitForDatabaseIdle();
-    }
-  });
-
-const publish = () => act(async () => jest.advanceTimersByTime(listPublishDelayMs));
+const storeSignIn = (deals: unknown[] = fixtureDeals) =>
+  storeSignInAnswer(signInAnswer({ deals_list: { deals } }));
 
 const Stack = createStackNavigator<ParamListBase>();
 const stackRef = createNavigationContainerRef<ParamListBase>();
@@ -145,16 +119,11 @@ function renderList({
 }
 
 const shownRows = (): DealListRow[] => screen.getByTestId('deals-list').props.data;
-/** Each row as [header name] or [card name, distance]. */
-const rowShapes = () =>
-  shownRows().map(row => (row.header ? ['header', row.catName] : [row.name, row.distanceLocation]));
+const shownShapes = () => rowShapes(shownRows());
 
+fakeTimersInEveryTest();
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   setPosition(auckland);
-});
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 describe('the display modes', () => {
@@ -213,7 +182,7 @@ describe('the display modes', () => {
     renderList();
     await settle();
     await publish();
-    expect(rowShapes()).toEqual(expected);
+    expect(shownShapes()).toEqual(expected);
   });
 
   test('featured cards carry no category fields; cards show their badge', async () => {
@@ -286,7 +255,7 @@ describe('publishing and loading', () => {
     expect(screen.getByText('Loading Deals')).toBeTruthy();
     await settle();
     await publish();
-    expect(rowShapes()).toEqual([
+    expect(shownShapes()).toEqual([
       ['header', 'Food'],
       ['Alpha', 0],
     ]);

@@ -17,9 +17,8 @@ import {
   idleRefreshState,
   type LatestDataRefreshState,
 } from '../../Data/LatestDataRefresh';
-import { navigateTo } from '../../Navigation/navigationActions';
 import { openNewsOrDealTarget } from '../../Navigation/notificationOpen';
-import type { DealDetailsParams, ScreenEnvelope, TabStartParams } from '../../Navigation/params';
+import type { TabStartParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
 import { deviceInfo } from '../../Platform/deviceInfo';
@@ -30,13 +29,9 @@ import type { PushNotification } from '../../Platform/push.types';
 import { setupPushNotification } from '../../Push';
 import { handOverPendingItem } from '../MyCardScreen/MyCardScreen';
 import { CategoryHeaderBar, DealCard } from './DealCard';
-import {
-  dealCardRow,
-  insertCategoryHeaders,
-  listPublishDelayMs,
-  type DealListRow,
-} from './dealListRules';
+import { dealCardRow, insertCategoryHeaders, type DealListRow } from './dealListRules';
 import { dealStoresQuery } from './dealListRules';
+import { ListPublishTimers, openDealPage } from './dealListScreens';
 import { displayModeRule } from './displayModes';
 import { mapDealsDispatchToProps, mapDealsStateToProps, type DealsStoreProps } from './dealsStore';
 import styles from './DealsHomeScreenStyles';
@@ -87,7 +82,7 @@ export class DealsHomeScreen extends Component<Props, State> {
   private db: DatabaseHandle | undefined;
   private deviceId = '';
   private mounted = false;
-  private readonly publishTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly publishTimers = new ListPublishTimers();
 
   readonly refresh = new LatestDataRefresh({
     form: 'dealsList',
@@ -134,8 +129,7 @@ export class DealsHomeScreen extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.publishTimers.forEach(clearTimeout);
-    this.publishTimers.clear();
+    this.publishTimers.cancelAll();
     this.refresh.unmount();
     this.closeDatabase();
   }
@@ -229,13 +223,11 @@ export class DealsHomeScreen extends Component<Props, State> {
     if (!this.mounted) {
       return;
     }
-    const timer = setTimeout(() => {
-      this.publishTimers.delete(timer);
+    this.publishTimers.schedule(() => {
       if (this.mounted) {
         this.setState({ dataSource: [...rows], loadingItem: false });
       }
-    }, listPublishDelayMs);
-    this.publishTimers.add(timer);
+    });
   }
 
   /** The first list load after a typed sign-in refreshes; every load clears the flag and voucher. */
@@ -260,13 +252,8 @@ export class DealsHomeScreen extends Component<Props, State> {
     });
   }
 
-  moveToDealDetailViewScreen = (itemid: DealListRow['detailId']): void => {
-    const envelope: ScreenEnvelope<DealDetailsParams> = {
-      screen: 'DealsDetailsScreen',
-      params: { itemid: itemid as DealDetailsParams['itemid'] },
-    };
-    navigateTo(this.props.navigation, 'DealsDetailsScreen', envelope);
-  };
+  moveToDealDetailViewScreen = (itemid: DealListRow['detailId']): void =>
+    openDealPage(this.props.navigation, itemid);
 
   closeDatabase(): void {
     closeDatabase(this.db);

@@ -1,0 +1,190 @@
+import React, { Component } from 'react';
+import { FlatList, Image, Text, View } from 'react-native';
+import {
+  closeDatabase,
+  columnText,
+  OpenSqliteDatabase,
+  rowsOf,
+  type DatabaseHandle,
+} from '../../Data/LocalDatabase';
+import { notificationOpenHandler } from '../../Navigation/notificationOpen';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
+import { setupPushNotification } from '../../Push';
+import { Images } from '../../Theme';
+import { CategoryHeaderBar, DealCard } from '../DealsHomeScreen/DealCard';
+import {
+  dealCardRow,
+  dealStoresQuery,
+  insertCategoryHeaders,
+  type DealListRow,
+} from '../DealsHomeScreen/dealListRules';
+import { ListPublishTimers, openDealPage } from '../DealsHomeScreen/dealListScreens';
+import type { DealSearchFields } from '../DealsSearchScreen/dealSearchParams';
+import { askSearchPosition } from '../DealsSearchScreen/searchPosition';
+import { dealSearchFor } from './dealSearches';
+import styles from './DealsSearchResultScreenStyles';
+
+interface State {
+  dataSource: DealListRow[];
+  loadingItem: boolean;
+  refreshing: boolean;
+  latitude: number;
+  longitude: number;
+}
+
+const cardStyles = { name: styles.name, details: styles.details };
+
+/** The results of one deal search, as deal cards under category header bars. */
+export class DealsSearchResultScreen extends Component<ScreenProps, State> {
+  private db: DatabaseHandle | undefined;
+  private mounted = false;
+  private readonly publishTimers = new ListPublishTimers();
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.state = {
+      dataSource: [],
+      loadingItem: false,
+      refreshing: false,
+      latitude: 0,
+      longitude: 0,
+    };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    setupPushNotification(notificationOpenHandler(this.props.navigation));
+    this.setState({ loadingItem: true, refreshing: true });
+    const done = (latitude: number, longitude: number) => {
+      if (this.mounted) {
+        this.setState({ latitude, longitude }, this.populateTable);
+      }
+    };
+    askSearchPosition(
+      point => done(point.latitude, point.longitude),
+      () => done(0, 0),
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.publishTimers.cancelAll();
+    this.closeDatabase();
+  }
+
+  /** The search fields, carried under `params` of the envelope. */
+  private searchParams(): DealSearchFields {
+    const envelope = this.props.route.params as { params?: DealSearchFields } | undefined;
+    return envelope?.params ?? {};
+  }
+
+  /** Runs the search the parameters name and shows its rows `listPublishDelayMs` after it answers. */
+  populateTable = (): void => {
+    const { latitude, longitude } = this.state;
+    const search = dealSearchFor(this.searchParams(), { latitude, longitude });
+    if (!search) {
+      return;
+    }
+    const rows: DealListRow[] = [];
+    const add = insertCategoryHeaders(rows);
+    this.closeDatabase();
+    const db = OpenSqliteDatabase();
+    this.db = db;
+    db?.transaction(
+      tx =>
+        tx.executeSql(search.sql, search.values, (mainTx, result) => {
+          this.schedulePublish(rows);
+          for (const deal of rowsOf(result).filter(search.admits)) {
+            mainTx.executeSql(dealStoresQuery, [deal.ID], (_tx, stores) => {
+              const distanceLocation = search.distanceOf(rowsOf(stores));
+              if (distanceLocation !== undefined) {
+                add(dealCardRow(deal, { distanceLocation, catName: columnText(deal, 'CATNAME') }));
+              }
+            });
+          }
+        }),
+      // A failed search ends the searching state: the page then tells that nothing was found.
+      () => this.endSearching(),
+    );
+  };
+
+  private schedulePublish(rows: DealListRow[]): void {
+    if (!this.mounted) {
+      return;
+    }
+    this.publishTimers.schedule(() => {
+      if (this.mounted) {
+        this.setState({ dataSource: [...rows], loadingItem: false, refreshing: false });
+      }
+    });
+  }
+
+  private endSearching(): void {
+    if (this.mounted) {
+      this.setState({ loadingItem: false, refreshing: false });
+    }
+  }
+
+  /** Pulling down only ends the searching state; no new search runs. */
+  handleRefresh = (): void => this.endSearching();
+
+  moveToDealDetailViewScreen = (itemid: DealListRow['detailId']): void =>
+    openDealPage(this.props.navigation, itemid);
+
+  closeDatabase(): void {
+    closeDatabase(this.db);
+    this.db = undefined;
+  }
+
+  private renderRow = ({ item }: { item: DealListRow }): React.JSX.Element => {
+    const noFix = this.state.latitude === 0 && this.state.longitude === 0;
+    return item.header ? (
+      <CategoryHeaderBar row={item} />
+    ) : (
+      <DealCard
+        row={item}
+        onPress={this.moveToDealDetailViewScreen}
+        styles={cardStyles}
+        badgeExtra={
+          noFix ? (
+            <Image
+              source={Images.mapDealsBtn}
+              style={styles.noFixMapPicture}
+              testID="deal-map-no-fix"
+            />
+          ) : null
+        }
+      />
+    );
+  };
+
+  private renderEmpty = (): React.JSX.Element =>
+    this.state.loadingItem ? (
+      <View style={styles.searchingBand}>
+        <Text>Searching Deals</Text>
+      </View>
+    ) : (
+      <View style={styles.emptyBand}>
+        <Text>No Offers Found</Text>
+      </View>
+    );
+
+  override render(): React.JSX.Element {
+    return (
+      <View style={styles.container} testID="DealsSearchResultScreen">
+        <FlatList
+          testID="search-results"
+          data={this.state.dataSource}
+          renderItem={this.renderRow}
+          keyExtractor={(row, index) => `${index}:${row.name}`}
+          ListEmptyComponent={this.renderEmpty}
+          refreshing={this.state.refreshing}
+          onRefresh={this.handleRefresh}
+          contentContainerStyle={styles.listContent}
+        />
+      </View>
+    );
+  }
+}
+
+export default DealsSearchResultScreen;
