@@ -7,6 +7,7 @@ import CustomWebViewScreen from '../Containers/CustomWebViewScreen/CustomWebView
 import DrawerContainerScreen from '../Containers/DrawerContainerScreen/DrawerContainerScreen';
 import LoginScreen from '../Containers/LoginScreen/LoginScreen';
 import MyCardBackScreen from '../Containers/MyCardBackScreen/MyCardBackScreen';
+import DealsDetailsScreen from '../Containers/DealsDetailsScreen/DealsDetailsScreen';
 import DealsHomeScreen from '../Containers/DealsHomeScreen/DealsHomeScreen';
 import MyCardScreen from '../Containers/MyCardScreen/MyCardScreen';
 import NewsHomeScreen from '../Containers/NewsHomeScreen/NewsHomeScreen';
@@ -33,7 +34,7 @@ export const appScreens: ScreenRegistry = {
   MyCardScreen,
   MyCardBackScreen,
   DealsHomeScreen,
-  DealsDetailsScreen: placeholderScreen('DealsDetailsScreen', requiredToView),
+  DealsDetailsScreen,
   DealsSearchScreen: placeholderScreen('DealsSearchScreen'),
   DealsSearchResultScreen: placeholderScreen('DealsSearchResultScreen'),
   NewsHomeScreen,
