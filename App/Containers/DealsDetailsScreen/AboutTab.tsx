@@ -8,18 +8,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { Images } from '../../Theme';
-import { shownWebAddress, type StoreContact } from './dealPageRules';
+import { shownWebAddress, type SocialLinks, type StoreContact } from './dealPageRules';
 import styles from './DealsDetailsScreenStyles';
 
-export interface AboutValues extends StoreContact {
-  name: string;
-  facebook: string;
-  twitter: string;
-  instagram: string;
-  showFacebook: boolean;
-  showTwitter: boolean;
-  showInstagram: boolean;
-}
+export type AboutValues = StoreContact & SocialLinks & { name: string };
 
 export interface AboutActions {
   openAddress: (address: string) => void;
@@ -76,59 +68,64 @@ export function AboutTab({
       </View>
     );
   }
-  const rows: ContactRowProps[] = [];
-  const add = (show: boolean, row: ContactRowProps) => {
-    if (show) {
-      rows.push(row);
-    }
-  };
-  add(v.showAddress, {
-    label: 'Address',
-    text: v.address,
-    icon: Images.addressIcon,
-    onPress: () => actions.openAddress(v.address),
-  });
-  add(v.showPhone, {
-    label: 'Phone',
-    text: v.phone,
-    icon: Images.phoneIcon,
-    onPress: () => actions.openPhone(v.phone),
-  });
-  add(v.showWebsite, {
-    label: 'Website',
-    text: shownWebAddress(v.website),
-    icon: Images.websiteIcon,
-    onPress: () => actions.openUrl(v.website),
-  });
-  add(v.showEmail, {
-    label: 'Email',
-    text: v.email,
-    icon: Images.emailIcon,
-    onPress: () => actions.openEmail(v.email),
-  });
-  add(v.showFacebook, {
-    label: 'Facebook',
-    text: shownWebAddress(v.facebook),
-    icon: Images.facebookIcon,
-    onPress: () => actions.openUrl(v.facebook),
-  });
-  add(v.showTwitter, {
-    label: 'Twitter',
-    text: `${v.name} Twitter`,
-    icon: Images.twitterIcon,
-    onPress: () => actions.openUrl(v.twitter),
-  });
-  add(v.showInstagram, {
-    label: 'Instagram',
-    text: `${v.name} Instagram`,
-    icon: Images.instagramIcon,
-    onPress: () => actions.openUrl(v.instagram),
-  });
+  const rows: (ContactRowProps & { show: boolean })[] = [
+    {
+      show: v.showAddress,
+      label: 'Address',
+      text: v.address,
+      icon: Images.addressIcon,
+      onPress: () => actions.openAddress(v.address),
+    },
+    {
+      show: v.showPhone,
+      label: 'Phone',
+      text: v.phone,
+      icon: Images.phoneIcon,
+      onPress: () => actions.openPhone(v.phone),
+    },
+    {
+      show: v.showWebsite,
+      label: 'Website',
+      text: shownWebAddress(v.website),
+      icon: Images.websiteIcon,
+      onPress: () => actions.openUrl(v.website),
+    },
+    {
+      show: v.showEmail,
+      label: 'Email',
+      text: v.email,
+      icon: Images.emailIcon,
+      onPress: () => actions.openEmail(v.email),
+    },
+    {
+      show: v.showFacebook,
+      label: 'Facebook',
+      text: shownWebAddress(v.facebook),
+      icon: Images.facebookIcon,
+      onPress: () => actions.openUrl(v.facebook),
+    },
+    {
+      show: v.showTwitter,
+      label: 'Twitter',
+      text: `${v.name} Twitter`,
+      icon: Images.twitterIcon,
+      onPress: () => actions.openUrl(v.twitter),
+    },
+    {
+      show: v.showInstagram,
+      label: 'Instagram',
+      text: `${v.name} Instagram`,
+      icon: Images.instagramIcon,
+      onPress: () => actions.openUrl(v.instagram),
+    },
+  ];
   return (
     <View style={styles.tabArea} testID="about-tab">
-      {rows.map(row => (
-        <ContactRow key={row.label} {...row} />
-      ))}
+      {rows
+        .filter(row => row.show)
+        .map(({ show: _shown, ...row }) => (
+          <ContactRow key={row.label} {...row} />
+        ))}
     </View>
   );
 }

@@ -26,10 +26,12 @@ import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabas
 import { storeLoginPayload } from '../../Data/LoginPayloadStore';
 import { waitForDatabaseIdle } from '../../Data/testing/localDatabase';
 import {
+  auckland,
   dealImage,
   dealRecord,
   signInAnswer,
-  store as storeRecord,
+  kmPerDegree,
+  storeNorth,
   testPassword,
   testToken,
 } from '../../Data/testing/signInAnswers';
@@ -51,15 +53,6 @@ import { runOutText } from './RedemptionPanel';
 
 const log = captureLogPerTest();
 
-const auckland = { latitude: -36.8485, longitude: 174.7633 };
-const kmPerDegree = (6371 * Math.PI) / 180;
-/** A store `km` due north of Auckland, its coordinates in the stored (swapped) keys. */
-const storeNorth = (dealId: number, n: number, km: number, changes: Record<string, unknown>) => ({
-  ...storeRecord(dealId, n),
-  latitude: auckland.longitude,
-  longitude: auckland.latitude + km / kmPerDegree,
-  ...changes,
-});
 const yesterday = new Date(Date.now() - 86400000).toISOString().slice(0, 10);
 
 const pieExtra = '<p>Two pies</p><div>\r\n</div><p>for one</p><div>\r\n</div>';

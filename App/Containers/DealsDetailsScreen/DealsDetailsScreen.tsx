@@ -50,6 +50,7 @@ import {
   storeContact,
   storeMapRow,
   textOf,
+  type SocialLinks,
   type StoreContact,
   type StoreMapRow,
 } from './dealPageRules';
@@ -60,38 +61,33 @@ import styles from './DealsDetailsScreenStyles';
 
 type Props = ScreenProps & CardStoreProps;
 
-type State = StoreContact & {
-  name: string;
-  details: string;
-  descriptions: string;
-  imageUrl: string;
-  cardimage: string;
-  authToken: string;
-  showDetails: boolean;
-  showOffer: boolean;
-  showAbout: boolean;
-  showMap: boolean;
-  showPromoCode: boolean;
-  showRedeemInstore: boolean;
-  couponCode: string;
-  couponUrl: string;
-  copyCode: string;
-  useOnline: SqlValue;
-  useOnlineBool: boolean;
-  useInstoreBool: boolean;
-  facebook: string;
-  twitter: string;
-  instagram: string;
-  showFacebook: boolean;
-  showTwitter: boolean;
-  showInstagram: boolean;
-  userLatitude?: number;
-  userLongitude?: number;
-  dataSource: StoreMapRow[];
-  LoadingCompleted: boolean;
-  setVisibleVal: boolean;
-  spinnerText: string;
-};
+type State = StoreContact &
+  SocialLinks & {
+    name: string;
+    details: string;
+    descriptions: string;
+    imageUrl: string;
+    cardimage: string;
+    authToken: string;
+    showDetails: boolean;
+    showOffer: boolean;
+    showAbout: boolean;
+    showMap: boolean;
+    showPromoCode: boolean;
+    showRedeemInstore: boolean;
+    couponCode: string;
+    couponUrl: string;
+    copyCode: string;
+    useOnline: SqlValue;
+    useOnlineBool: boolean;
+    useInstoreBool: boolean;
+    userLatitude?: number;
+    userLongitude?: number;
+    dataSource: StoreMapRow[];
+    LoadingCompleted: boolean;
+    setVisibleVal: boolean;
+    spinnerText: string;
+  };
 
 /** Stands for a coupon code until a coupon arrives; never shown. */
 const couponCodePlaceholder = 'ORVIKA000000';
@@ -491,24 +487,18 @@ export class DealsDetailsScreen extends Component<Props, State> {
 
   private renderBottomBar(): React.JSX.Element {
     const { useOnlineBool, useInstoreBool } = this.state;
+    const button = (label: string, online: boolean) => (
+      <TouchableOpacity
+        style={styles.bottomButton}
+        onPress={() => this.redeemOfferClick(online)}
+        accessibilityRole="button">
+        <Text style={styles.bottomButtonText}>{label}</Text>
+      </TouchableOpacity>
+    );
     return (
       <View style={styles.bottomBar} testID="redeem-bar">
-        {useOnlineBool ? (
-          <TouchableOpacity
-            style={styles.bottomButton}
-            onPress={() => this.redeemOfferClick(true)}
-            accessibilityRole="button">
-            <Text style={styles.bottomButtonText}>REDEEM ONLINE</Text>
-          </TouchableOpacity>
-        ) : null}
-        {useInstoreBool ? (
-          <TouchableOpacity
-            style={styles.bottomButton}
-            onPress={() => this.redeemOfferClick(false)}
-            accessibilityRole="button">
-            <Text style={styles.bottomButtonText}>REDEEM INSTORE</Text>
-          </TouchableOpacity>
-        ) : null}
+        {useOnlineBool ? button('REDEEM ONLINE', true) : null}
+        {useInstoreBool ? button('REDEEM INSTORE', false) : null}
       </View>
     );
   }

@@ -20,7 +20,11 @@ export function RedemptionPanel(props: Props): React.JSX.Element {
   if (props.showPromoCode) {
     return (
       <View style={[styles.panel, styles.couponPanel]} testID="coupon-panel">
-        <Image source={Images.discountCodeBtn} style={styles.discountPicture} />
+        <Image
+          source={Images.discountCodeBtn}
+          style={styles.discountPicture}
+          resizeMode="contain"
+        />
         <View style={styles.codeBox}>
           <Text style={styles.codeText} testID="coupon-code">
             {props.couponCode}

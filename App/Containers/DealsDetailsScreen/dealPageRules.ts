@@ -120,7 +120,16 @@ export function storeContact(store: Row): StoreContact {
 }
 
 /** The deal's social links with their show flags. */
-export function socialLinks(deal: Row) {
+export interface SocialLinks {
+  facebook: string;
+  twitter: string;
+  instagram: string;
+  showFacebook: boolean;
+  showTwitter: boolean;
+  showInstagram: boolean;
+}
+
+export function socialLinks(deal: Row): SocialLinks {
   return {
     facebook: textOf(deal.facebook_url),
     twitter: textOf(deal.twitter_url),

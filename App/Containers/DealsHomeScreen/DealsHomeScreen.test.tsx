@@ -14,10 +14,11 @@ import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabas
 import { storeLoginPayload } from '../../Data/LoginPayloadStore';
 import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
 import {
+  auckland,
   dealImage,
   dealRecord,
   signInAnswer,
-  store as storeRecord,
+  storeNorth,
   testPassword,
   testToken,
 } from '../../Data/testing/signInAnswers';
@@ -36,14 +37,6 @@ import { listPublishDelayMs, type DealListRow } from './dealListRules';
 
 captureLogPerTest();
 
-const auckland = { latitude: -36.8485, longitude: 174.7633 };
-const kmPerDegree = (6371 * Math.PI) / 180;
-/** A store `km` due north of Auckland, its coordinates in the stored (swapped) keys. */
-const storeNorth = (dealId: number, n: number, km: number) => ({
-  ...storeRecord(dealId, n),
-  latitude: auckland.longitude,
-  longitude: auckland.latitude + km / kmPerDegree,
-});
 const today = new Date().toISOString().slice(0, 10);
 const yesterday = new Date(Date.now() - 86400000).toISOString().slice(0, 10);
 const category = (id: number, name: string, dealId: number) => ({

@@ -197,3 +197,21 @@ export const contentTables = [
   'Store_List',
   'DealCategory',
 ] as const;
+
+/** Where the test phone stands in the distance tests. */
+export const auckland = { latitude: -36.8485, longitude: 174.7633 };
+/** Kilometres in one degree of latitude. */
+export const kmPerDegree = (6371 * Math.PI) / 180;
+
+/** A store `km` due north of Auckland, its coordinates in the stored (swapped) keys. */
+export const storeNorth = (
+  dealId: number,
+  n: number,
+  km: number,
+  changes: Fields = {},
+): Fields => ({
+  ...store(dealId, n),
+  latitude: auckland.longitude,
+  longitude: auckland.latitude + km / kmPerDegree,
+  ...changes,
+});
