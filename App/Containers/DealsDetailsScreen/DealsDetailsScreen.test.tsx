@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { sampleHolderSeeds, buildSampleData } from '../../../devserver/sampleData';
 import { startStandInServer, type StandInServer } from '../../../devserver/server';
@@ -194,6 +194,20 @@ describe('the page of a deal', () => {
     tapLinkInHtmlPage('https://pies.example/terms');
     await settle();
     expect(openedLinks()).toEqual(['https://pies.example/terms']);
+  });
+
+  test.each([
+    ['ios', { baseUrl: '', fitContent: false }, { height: 350 }],
+    ['android', { baseUrl: undefined, fitContent: true }, {}],
+  ] as const)('on %s the description view is %p', async (os, props, size) => {
+    const replaced = jest.replaceProperty(Platform, 'OS', os);
+    await storeSignIn();
+    await openDealPage(11);
+    const page = shownHtmlPage()!;
+    expect(page).toMatchObject({ ...props, loadingIndicator: true });
+    expect(page.style).toMatchObject(size);
+    expect(page.html).toBe(DetailPageHtml(pieExtra));
+    replaced.restore();
   });
 
   test.each([
