@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { headerValue } from '../devserver/requestLog';
+import { firstDealId } from '../devserver/sampleData';
 import { screenshot, useApp } from './harness';
 import { focusedPath, openLoginScreen, sampleHolder, signIn, waitForRoute } from './uiSignIn';
 
@@ -68,13 +69,15 @@ describe('signing in, in the browser against the stand-in', () => {
     await page.getByLabel("The card's front").waitFor();
     await screenshot(page, 'signed-in-main-screen');
 
-    // A delivered, touched deal notification opens the deal page.
-    await page.evaluate(() =>
-      window.__orvika!.push.deliverNotification({
-        data: { news_or_deal: 'deal', news_or_deal_id: '12' },
-        userInteraction: true,
-        foreground: true,
-      }),
+    // A delivered, touched notification of a current deal opens the deal page.
+    await page.evaluate(
+      dealId =>
+        window.__orvika!.push.deliverNotification({
+          data: { news_or_deal: 'deal', news_or_deal_id: dealId },
+          userInteraction: true,
+          foreground: true,
+        }),
+      String(firstDealId),
     );
     await waitForRoute(page, 'DealsDetailsScreen');
 

@@ -14,23 +14,30 @@ import { store as storeRecord, testPassword, testToken } from '../App/Data/testi
 import type { GeoPoint } from '../App/Platform/geolocation.types';
 
 export const auckland: GeoPoint = { latitude: -36.8485, longitude: 174.7633 };
-const kmPerDegree = (6371 * Math.PI) / 180;
+/** Kilometres in one degree of latitude. */
+export const kmPerDegree = (6371 * Math.PI) / 180;
 
 /**
  * A store `km` due north of `from` (Auckland unless given), in town `townId`
- * when given, its coordinates in the stored (swapped) keys.
+ * when given, its coordinates in the stored (swapped) keys; `changes` are laid
+ * over the record last.
  */
 export function storeNorth(
   dealId: number,
   n: number,
   km: number,
-  { from = auckland, townId }: { from?: GeoPoint; townId?: number } = {},
+  {
+    from = auckland,
+    townId,
+    ...changes
+  }: { from?: GeoPoint; townId?: number } & Record<string, unknown> = {},
 ) {
   return {
     ...storeRecord(dealId, n),
     ...(townId === undefined ? {} : { store_address_city: townId }),
     latitude: from.longitude,
     longitude: from.latitude + km / kmPerDegree,
+    ...changes,
   };
 }
 

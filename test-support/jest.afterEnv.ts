@@ -1,9 +1,11 @@
 /* Every test starts with fresh platform test forms and a fresh database. */
 import { resetLocalDatabase } from '../App/Data/testing/localDatabase';
 import { resetAlerts } from '../App/Platform/testing/alerts';
+import { resetClipboard } from '../App/Platform/testing/clipboard';
 import { resetConnectivity } from '../App/Platform/testing/connectivity';
 import { resetDeviceInfo } from '../App/Platform/testing/deviceInfo';
 import { resetGeolocation } from '../App/Platform/testing/geolocation';
+import { resetHtmlView } from '../App/Platform/testing/htmlView';
 import { resetKeyValueStorage } from '../App/Platform/testing/keyValueStorage';
 import { resetLinks } from '../App/Platform/testing/links';
 import { resetSecureCredentials } from '../App/Platform/testing/secureCredentials';
@@ -14,9 +16,11 @@ import { resetWebView } from '../App/Platform/testing/webView';
 
 beforeEach(() => {
   resetAlerts();
+  resetClipboard();
   resetConnectivity();
   resetDeviceInfo();
   resetGeolocation();
+  resetHtmlView();
   resetKeyValueStorage();
   resetLinks();
   resetSecureCredentials();

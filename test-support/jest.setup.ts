@@ -10,6 +10,9 @@ jest.mock(
 );
 
 jest.mock('../App/Platform/alerts', () => jest.requireActual('../App/Platform/testing/alerts'));
+jest.mock('../App/Platform/clipboard', () =>
+  jest.requireActual('../App/Platform/testing/clipboard'),
+);
 jest.mock('../App/Platform/connectivity', () =>
   jest.requireActual('../App/Platform/testing/connectivity'),
 );
@@ -19,6 +22,7 @@ jest.mock('../App/Platform/deviceInfo', () =>
 jest.mock('../App/Platform/geolocation', () =>
   jest.requireActual('../App/Platform/testing/geolocation'),
 );
+jest.mock('../App/Platform/htmlView', () => jest.requireActual('../App/Platform/testing/htmlView'));
 jest.mock('../App/Platform/keyValueStorage', () =>
   jest.requireActual('../App/Platform/testing/keyValueStorage'),
 );

@@ -10,6 +10,7 @@ import DrawerContainerScreen from '../Containers/DrawerContainerScreen/DrawerCon
 import HelpSupportScreen from '../Containers/HelpSupportScreen/HelpSupportScreen';
 import LoginScreen from '../Containers/LoginScreen/LoginScreen';
 import MyCardBackScreen from '../Containers/MyCardBackScreen/MyCardBackScreen';
+import DealsDetailsScreen from '../Containers/DealsDetailsScreen/DealsDetailsScreen';
 import DealsHomeScreen from '../Containers/DealsHomeScreen/DealsHomeScreen';
 import DealsSearchResultScreen from '../Containers/DealsSearchResultScreen/DealsSearchResultScreen';
 import DealsSearchScreen from '../Containers/DealsSearchScreen/DealsSearchScreen';
@@ -41,7 +42,7 @@ export const appScreens: ScreenRegistry = {
   MyCardScreen,
   MyCardBackScreen,
   DealsHomeScreen,
-  DealsDetailsScreen: placeholderScreen('DealsDetailsScreen', requiredToView),
+  DealsDetailsScreen,
   DealsSearchScreen,
   DealsSearchResultScreen,
   NewsHomeScreen,

@@ -47,10 +47,12 @@ type State = LatestDataRefreshState & {
   canGoBack?: boolean;
 };
 
-/** The one position fix of a mount: no high accuracy, 50 s to answer. */
+/** A deal page's one position fix: no high accuracy, 50 s to answer. */
+export const onePositionFix: PositionRequestOptions = { enableHighAccuracy: false, timeout: 50000 };
+
+/** The list's one position fix of a mount; Android also takes a recent fix. */
 export function positionRequestOptions(): PositionRequestOptions {
-  const options: PositionRequestOptions = { enableHighAccuracy: false, timeout: 50000 };
-  return isAndroid() ? { ...options, maximumAge: 1000, distanceFilter: 10 } : options;
+  return isAndroid() ? { ...onePositionFix, maximumAge: 1000, distanceFilter: 10 } : onePositionFix;
 }
 
 const ignored = () => {};

@@ -1,0 +1,544 @@
+import React, { Component } from 'react';
+import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { connect } from 'react-redux';
+import { ApiClient } from '../../Api';
+import { BuildSettings } from '../../Config';
+import { log } from '../../Config/log';
+import {
+  closeDatabase,
+  matchingQueries,
+  OpenSqliteDatabase,
+  rowsOf,
+  type DatabaseHandle,
+  type Row,
+  type SqlValue,
+} from '../../Data/LocalDatabase';
+import { navigateTo } from '../../Navigation/navigationActions';
+import type { DealDetailsParams, RouteEnvelope } from '../../Navigation/params';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
+import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
+import { alerts } from '../../Platform/alerts';
+import { clipboard } from '../../Platform/clipboard';
+import { deviceInfo } from '../../Platform/deviceInfo';
+import { geolocation } from '../../Platform/geolocation';
+import type { GeoPoint } from '../../Platform/geolocation.types';
+import { htmlView } from '../../Platform/htmlView';
+import { links } from '../../Platform/links';
+import { openMapsSearch } from '../../Platform/mapsSearch';
+import { isIOS } from '../../Platform/phoneOS';
+import {
+  mapCardDispatchToProps,
+  mapCardStateToProps,
+  type CardStoreProps,
+} from '../MyCardScreen/cardStore';
+import { onePositionFix } from '../DealsHomeScreen/DealsHomeScreen';
+import { AboutTab, type AboutActions } from './AboutTab';
+import { readCouponAnswer } from './couponAnswer';
+import {
+  currentDealQuery,
+  dealStoresWithTownsQuery,
+  firstDealPictureQuery,
+  nearestDealStoresQuery,
+} from './dealPageQueries';
+import {
+  isFlagSet,
+  isMissingWebAddress,
+  isUseOnlineSet,
+  mailAddress,
+  phoneAddress,
+  socialLinks,
+  storeContact,
+  storeMapRow,
+  textOf,
+  type SocialLinks,
+  type StoreContact,
+  type StoreMapRow,
+} from './dealPageRules';
+import { DetailPageHtml, htmlTagStyles } from './detailPageHtml';
+import { MapTab } from './MapTab';
+import { RedemptionPanel } from './RedemptionPanel';
+import styles from './DealsDetailsScreenStyles';
+
+type Props = ScreenProps & CardStoreProps;
+
+type State = StoreContact &
+  SocialLinks & {
+    name: string;
+    details: string;
+    descriptions: string;
+    imageUrl: string;
+    cardimage: string;
+    authToken: string;
+    showDetails: boolean;
+    showOffer: boolean;
+    showAbout: boolean;
+    showMap: boolean;
+    showPromoCode: boolean;
+    showRedeemInstore: boolean;
+    couponCode: string;
+    couponUrl: string;
+    copyCode: string;
+    useOnline: SqlValue;
+    useOnlineBool: boolean;
+    useInstoreBool: boolean;
+    userLatitude?: number;
+    userLongitude?: number;
+    dataSource: StoreMapRow[];
+    LoadingCompleted: boolean;
+    setVisibleVal: boolean;
+    spinnerText: string;
+  };
+
+/** Stands for a coupon code until a coupon arrives; never shown. */
+const couponCodePlaceholder = 'ORVIKA000000';
+
+export const dealPageTexts = {
+  loading: 'Loading Deal',
+  redeeming: 'Redeeming Offer',
+  copy: 'COPY CODE',
+  copied: 'CODE COPIED',
+  offlineRedeem: 'Internet connection is required to redeem offer.',
+  couponFailed: 'The coupon could not be fetched. Please try again.',
+  websiteNotFound: 'Website not found',
+} as const;
+
+const initialState = (): State => ({
+  name: '',
+  details: '',
+  descriptions: '',
+  imageUrl: BuildSettings.dealHeaderSamplePictureUrl,
+  cardimage: '',
+  authToken: '',
+  showDetails: true,
+  showOffer: false,
+  showAbout: false,
+  showMap: false,
+  showPromoCode: false,
+  showRedeemInstore: false,
+  couponCode: couponCodePlaceholder,
+  couponUrl: '',
+  copyCode: dealPageTexts.copy,
+  useOnline: '',
+  useOnlineBool: false,
+  useInstoreBool: false,
+  facebook: '',
+  twitter: '',
+  instagram: '',
+  showFacebook: false,
+  showTwitter: false,
+  showInstagram: false,
+  website: '',
+  phone: '',
+  email: '',
+  address: '',
+  showWebsite: false,
+  showPhone: false,
+  showEmail: false,
+  showAddress: false,
+  dataSource: [],
+  LoadingCompleted: false,
+  setVisibleVal: false,
+  spinnerText: dealPageTexts.loading,
+});
+
+const ignored = () => {};
+const closedTabs = { showDetails: false, showOffer: false, showAbout: false, showMap: false };
+
+/** The deal a route names, one level down in its envelope. */
+function dealIdOf(route: ScreenProps['route']): DealDetailsParams['itemid'] | undefined {
+  const envelope = route.params as RouteEnvelope<DealDetailsParams> | undefined;
+  const itemid = envelope?.params?.itemid;
+  return itemid === null || itemid === '' ? undefined : itemid;
+}
+
+/**
+ * The page of one deal: picture, name and details over the OFFER, ABOUT and
+ * MAP tabs, and a bottom bar that redeems the deal online (a coupon from the
+ * server) or in store (the card back on the screen).
+ */
+export class DealsDetailsScreen extends Component<Props, State> {
+  static override contextType = NetworkContext;
+
+  private db: DatabaseHandle | undefined;
+  private deviceId = '';
+  private mounted = false;
+
+  constructor(props: Props) {
+    super(props);
+    this.state = initialState();
+  }
+
+  private isConnected(): boolean {
+    return (this.context as NetworkStatus).isConnected;
+  }
+
+  private itemid(): DealDetailsParams['itemid'] | undefined {
+    return dealIdOf(this.props.route);
+  }
+
+  private position(): GeoPoint | undefined {
+    const { userLatitude, userLongitude } = this.state;
+    return userLatitude === undefined || userLongitude === undefined
+      ? undefined
+      : { latitude: userLatitude, longitude: userLongitude };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    // The overlay is not raised while the page loads; its text waits for a redemption.
+    this.setState({ spinnerText: dealPageTexts.loading, setVisibleVal: false });
+    deviceInfo.getUniqueId().then(id => {
+      this.deviceId = id;
+    }, ignored);
+    this.getStoreLocation();
+    geolocation.getCurrentPosition(
+      onePositionFix,
+      fix => {
+        if (this.mounted) {
+          this.setState({ userLatitude: fix.latitude, userLongitude: fix.longitude }, () =>
+            this.getMapView(),
+          );
+        }
+      },
+      () => this.getMapView(),
+    );
+  }
+
+  /** A notification for another deal returns to this page with new parameters: it reads that deal. */
+  override componentDidUpdate(previous: Props): void {
+    if (dealIdOf(previous.route) !== this.itemid()) {
+      const { userLatitude, userLongitude } = this.state;
+      this.setState({ ...initialState(), userLatitude, userLongitude }, () => {
+        this.getStoreLocation();
+        this.getMapView();
+      });
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.closeDatabase();
+  }
+
+  private openDatabase(): DatabaseHandle | undefined {
+    this.closeDatabase();
+    this.db = OpenSqliteDatabase();
+    return this.db;
+  }
+
+  closeDatabase(): void {
+    closeDatabase(this.db);
+    this.db = undefined;
+  }
+
+  private update(next: Partial<State>): void {
+    if (this.mounted) {
+      this.setState(next as State);
+    }
+  }
+
+  /** Reads the holder's card back, the deal and its first picture. */
+  getStoreLocation = (): void => {
+    const itemid = this.itemid();
+    if (itemid === undefined) {
+      return;
+    }
+    const authToken = this.props.tokenAuth;
+    this.update({ authToken });
+    this.openDatabase()?.transaction(tx => {
+      tx.executeSql(matchingQueries.getAllStudentDetailsByAuth, [authToken], (_tx, result) => {
+        const holders = rowsOf(result);
+        if (holders.length > 0) {
+          this.update({ cardimage: textOf(holders[holders.length - 1].CARDBACKIMAGE) });
+        }
+      });
+      tx.executeSql(currentDealQuery, [itemid], (dealTx, result) => {
+        const deals = rowsOf(result);
+        if (deals.length === 0) {
+          this.update({ setVisibleVal: false });
+          if (this.mounted) {
+            navigateTo(this.props.navigation, 'DealsHomeScreen', { screen: 'DealsHomeScreen' });
+          }
+          return;
+        }
+        deals.forEach(deal => this.update(this.dealFields(deal)));
+        dealTx.executeSql(firstDealPictureQuery, [itemid], (_tx, pictures) => {
+          const [picture] = rowsOf(pictures);
+          this.update({
+            setVisibleVal: false,
+            ...(picture ? { imageUrl: textOf(picture.IMAGE) } : {}),
+          });
+        });
+      });
+    }, ignored);
+  };
+
+  private dealFields(deal: Row): Partial<State> {
+    return {
+      details: textOf(deal.DETAILS),
+      name: textOf(deal.NAME),
+      descriptions: DetailPageHtml(textOf(deal.EXTRA)),
+      ...socialLinks(deal),
+      useOnline: deal.USE_ONLINE ?? null,
+      useOnlineBool: isFlagSet(deal.USE_ONLINE),
+      useInstoreBool: isFlagSet(deal.USE_INSTORE),
+    };
+  }
+
+  /** Reads the deal's stores, nearest first when the phone's position is known. */
+  getMapView = (): void => {
+    const itemid = this.itemid();
+    if (itemid === undefined || !this.mounted) {
+      return;
+    }
+    const from = this.position();
+    const [sql, values] = from
+      ? [nearestDealStoresQuery, [itemid, from.longitude, from.latitude]]
+      : [dealStoresWithTownsQuery, [itemid]];
+    this.openDatabase()?.transaction(
+      tx =>
+        tx.executeSql(sql, values, (_tx, result) => {
+          const stores = rowsOf(result);
+          this.update({
+            ...(stores.length > 0 ? storeContact(stores[0]) : {}),
+            dataSource: stores.map(store => storeMapRow(store, from)),
+            LoadingCompleted: true,
+            setVisibleVal: false,
+          });
+        }),
+      ignored,
+    );
+  };
+
+  redeemOfferClick = (online: boolean): void => {
+    this.setState({ setVisibleVal: true, spinnerText: dealPageTexts.redeeming });
+    if (!online) {
+      this.setState({
+        ...closedTabs,
+        showRedeemInstore: true,
+        showPromoCode: false,
+        showOffer: true,
+        setVisibleVal: false,
+      });
+      return;
+    }
+    if (!this.isConnected()) {
+      this.setState({ setVisibleVal: false });
+      alerts.alert('Error', dealPageTexts.offlineRedeem);
+      return;
+    }
+    const itemid = this.itemid() ?? '';
+    ApiClient.getDynamicCoupon(itemid, this.deviceId, this.state.authToken)
+      .then(readCouponAnswer)
+      .then(
+        outcome => {
+          if (outcome.kind === 'coupon') {
+            this.update({
+              ...closedTabs,
+              couponCode: outcome.code,
+              couponUrl: outcome.shopUrl,
+              showPromoCode: true,
+              showRedeemInstore: false,
+              showOffer: true,
+              useOnlineBool: false,
+              setVisibleVal: false,
+            });
+          } else {
+            this.update({
+              ...closedTabs,
+              showPromoCode: false,
+              showRedeemInstore: false,
+              showOffer: true,
+              setVisibleVal: false,
+            });
+          }
+        },
+        error => {
+          log('The coupon request failed', error instanceof Error ? error.message : String(error));
+          this.update({ setVisibleVal: false });
+          if (this.mounted) {
+            alerts.alert('Error', dealPageTexts.couponFailed);
+          }
+        },
+      );
+  };
+
+  toggleDetails = (): void => {
+    const redeemed = this.state.showPromoCode || this.state.showRedeemInstore;
+    this.setState({
+      ...closedTabs,
+      showOffer: redeemed,
+      showDetails: !redeemed,
+      setVisibleVal: false,
+    });
+  };
+
+  toggleAbout = (): void => this.setState({ ...closedTabs, showAbout: true, setVisibleVal: false });
+
+  toggleMap = (): void => this.setState({ ...closedTabs, showMap: true, setVisibleVal: false });
+
+  copyCode = (): void => {
+    clipboard.setString(this.state.couponCode);
+    this.setState({ copyCode: dealPageTexts.copied });
+  };
+
+  OpenUrl = (url: string | null | undefined): void => {
+    if (isMissingWebAddress(url)) {
+      alerts.alert(dealPageTexts.websiteNotFound);
+      return;
+    }
+    this.openOutside(String(url));
+  };
+
+  OpenPhone = (phone: string): void => this.openOutside(phoneAddress(phone));
+
+  /** Searches the maps for the text; the coordinates are not used. */
+  OpenMapApp = (_latitude: number, _longitude: number, query: string): void => {
+    openMapsSearch(query).catch(error =>
+      log('The maps could not be opened', error instanceof Error ? error.message : String(error)),
+    );
+  };
+
+  private openOutside(url: string): void {
+    links
+      .openURL(url)
+      .catch(error =>
+        log(
+          'The address could not be opened',
+          error instanceof Error ? error.message : String(error),
+        ),
+      );
+  }
+
+  private readonly aboutActions: AboutActions = {
+    openAddress: address => this.OpenMapApp(0, 0, address),
+    openPhone: phone => this.OpenPhone(phone),
+    openUrl: url => this.OpenUrl(url),
+    openEmail: email => this.openOutside(mailAddress(email)),
+  };
+
+  private openStoreInMaps = (query: string): void => this.OpenMapApp(0, 0, query);
+
+  private renderDescription(): React.JSX.Element {
+    const ios = isIOS();
+    return (
+      <View style={styles.tabArea}>
+        <htmlView.HtmlPage
+          html={this.state.descriptions}
+          baseUrl={ios ? '' : undefined}
+          onLinkTap={url => this.openOutside(url)}
+          fitContent={!ios}
+          loadingIndicator
+          tagStyles={htmlTagStyles}
+          style={ios ? styles.descriptionIOS : styles.descriptionAndroid}
+          testID="deal-description"
+        />
+      </View>
+    );
+  }
+
+  private renderOpenTab(): React.JSX.Element | null {
+    const s = this.state;
+    if (s.showOffer) {
+      return (
+        <View style={styles.tabArea}>
+          <RedemptionPanel
+            showPromoCode={s.showPromoCode}
+            showRedeemInstore={s.showRedeemInstore}
+            couponCode={s.couponCode}
+            copyCode={s.copyCode}
+            cardimage={s.cardimage}
+            onCopyCode={this.copyCode}
+            onShopNow={() => this.OpenUrl(s.couponUrl)}
+          />
+        </View>
+      );
+    }
+    if (s.showDetails) {
+      return this.renderDescription();
+    }
+    if (s.showAbout) {
+      return <AboutTab loaded={s.LoadingCompleted} values={s} actions={this.aboutActions} />;
+    }
+    if (s.showMap) {
+      return (
+        <MapTab
+          stores={s.dataSource}
+          loaded={s.LoadingCompleted}
+          onlineOnly={isUseOnlineSet(s.useOnline)}
+          onOpen={this.openStoreInMaps}
+        />
+      );
+    }
+    return null;
+  }
+
+  private renderTab(label: string, open: boolean, onPress: () => void): React.JSX.Element {
+    return (
+      <TouchableOpacity
+        style={[styles.tab, open ? styles.tabOpen : null]}
+        onPress={onPress}
+        accessibilityRole="tab"
+        accessibilityState={{ selected: open }}>
+        <Text style={styles.tabLabel}>{label}</Text>
+      </TouchableOpacity>
+    );
+  }
+
+  private renderBottomBar(): React.JSX.Element {
+    const { useOnlineBool, useInstoreBool } = this.state;
+    const button = (label: string, online: boolean) => (
+      <TouchableOpacity
+        style={styles.bottomButton}
+        onPress={() => this.redeemOfferClick(online)}
+        accessibilityRole="button">
+        <Text style={styles.bottomButtonText}>{label}</Text>
+      </TouchableOpacity>
+    );
+    return (
+      <View style={styles.bottomBar} testID="redeem-bar">
+        {useOnlineBool ? button('REDEEM ONLINE', true) : null}
+        {useInstoreBool ? button('REDEEM INSTORE', false) : null}
+      </View>
+    );
+  }
+
+  override render(): React.JSX.Element {
+    const s = this.state;
+    const offline = !this.isConnected();
+    const mapLabel = s.dataSource.length > 0 || isUseOnlineSet(s.useOnline);
+    return (
+      <View style={styles.container} testID="DealsDetailsScreen">
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={offline ? styles.offlineShift : null}>
+          <Image
+            source={{ uri: s.imageUrl }}
+            style={styles.headerPicture}
+            resizeMode="stretch"
+            testID="deal-picture"
+          />
+          <Text style={styles.name}>{s.name}</Text>
+          <Text style={styles.details}>{s.details}</Text>
+          <View style={styles.line} />
+          <View style={styles.tabRow}>
+            {this.renderTab('OFFER', s.showOffer || s.showDetails, this.toggleDetails)}
+            {this.renderTab('ABOUT', s.showAbout, this.toggleAbout)}
+            {mapLabel ? this.renderTab('MAP', s.showMap, this.toggleMap) : null}
+          </View>
+          {this.renderOpenTab()}
+        </ScrollView>
+        {this.renderBottomBar()}
+        <OfflineNotice offlineMsg={offlineMessages.requiredToView} />
+        {s.setVisibleVal ? (
+          <View style={styles.overlay} testID="deal-overlay">
+            <ActivityIndicator size="large" color="#FFFFFF" />
+            <Text style={styles.overlayText}>{s.spinnerText}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export default connect(mapCardStateToProps, mapCardDispatchToProps)(DealsDetailsScreen);

@@ -1,0 +1,30 @@
+import type { ApiResponse } from '../../Api';
+
+/** What a coupon answer gives the page. */
+export type CouponOutcome =
+  | { kind: 'coupon'; code: string; shopUrl: string }
+  /** Any status but 200: the deal has run out, whatever the answer's message. */
+  | { kind: 'runOut' };
+
+/** A 200 answer whose body holds no coupon code. */
+export class UnreadableCouponError extends Error {
+  constructor() {
+    super('The coupon answer could not be read');
+    this.name = 'UnreadableCouponError';
+  }
+}
+
+/** Reads a coupon answer; a 200 answer without a readable code rejects. */
+export async function readCouponAnswer(response: ApiResponse): Promise<CouponOutcome> {
+  if (response.status !== 200) {
+    return { kind: 'runOut' };
+  }
+  const body: unknown = await response.json().catch(() => undefined);
+  const payload =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const { details, clickthru_url: shopUrl } = payload;
+  if (typeof details !== 'string' || details === '') {
+    throw new UnreadableCouponError();
+  }
+  return { kind: 'coupon', code: details, shopUrl: typeof shopUrl === 'string' ? shopUrl : '' };
+}
