@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   ScrollView,
@@ -45,6 +44,7 @@ import { accountTexts } from './accountTexts';
 import BirthdayPicker from './BirthdayPicker';
 import ListPicker from './ListPicker';
 import { sendProfileUpdate } from './profileUpdate';
+import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
 import styles, { placeholderColor } from './AccountScreenStyles';
 
 type State = AccountForm & {
@@ -375,12 +375,11 @@ export default class AccountScreen extends React.Component<ScreenProps, State> {
             scrolling
           )}
         </View>
-        {this.state.setVisibleVal ? (
-          <View style={styles.overlay} testID="account-waiting">
-            <ActivityIndicator size="large" color="#fff" />
-            <Text style={styles.overlayText}>{this.state.spinnerText}</Text>
-          </View>
-        ) : null}
+        <WaitingOverlay
+          visible={this.state.setVisibleVal}
+          text={this.state.spinnerText}
+          testID="account-waiting"
+        />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import { ApiClient } from '../../Api';
 import { BuildSettings } from '../../Config';
@@ -57,6 +57,7 @@ import {
 import { DetailPageHtml, htmlTagStyles } from './detailPageHtml';
 import { MapTab } from './MapTab';
 import { RedemptionPanel } from './RedemptionPanel';
+import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
 import styles from './DealsDetailsScreenStyles';
 
 type Props = ScreenProps & CardStoreProps;
@@ -530,12 +531,7 @@ export class DealsDetailsScreen extends Component<Props, State> {
         </ScrollView>
         {this.renderBottomBar()}
         <OfflineNotice offlineMsg={offlineMessages.requiredToView} />
-        {s.setVisibleVal ? (
-          <View style={styles.overlay} testID="deal-overlay">
-            <ActivityIndicator size="large" color="#FFFFFF" />
-            <Text style={styles.overlayText}>{s.spinnerText}</Text>
-          </View>
-        ) : null}
+        <WaitingOverlay visible={s.setVisibleVal} text={s.spinnerText} testID="deal-overlay" />
       </View>
     );
   }

@@ -73,17 +73,6 @@ const DealsDetailsScreenStyles = screenStyleSheet({
   bottomBar: { height: 40, flexDirection: 'row', backgroundColor: '#262626' },
   bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottomButtonText: { fontSize: 18, color: '#FFFFFF' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  overlayText: { color: '#FFFFFF', marginTop: 8 },
 });
 
 export default DealsDetailsScreenStyles;

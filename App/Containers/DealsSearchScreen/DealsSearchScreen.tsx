@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   Text,
@@ -39,6 +38,7 @@ import {
 } from './searchOptions';
 import { askSearchPosition } from './searchPosition';
 import { TownChooserDialog } from './TownChooserDialog';
+import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
 import styles from './DealsSearchScreenStyles';
 
 interface State {
@@ -237,12 +237,7 @@ export class DealsSearchScreen extends Component<ScreenProps, State> {
           onTown={this.showTownDeals}
           onClose={this.closeDialog}
         />
-        {setVisibleVal ? (
-          <View style={styles.overlay} testID="search-loading">
-            <ActivityIndicator size="large" color="#FFFFFF" />
-            <Text style={styles.overlayText}>{spinnerText}</Text>
-          </View>
-        ) : null}
+        <WaitingOverlay visible={setVisibleVal} text={spinnerText} testID="search-loading" />
       </View>
     );
   }

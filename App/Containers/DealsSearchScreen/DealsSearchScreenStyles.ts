@@ -4,18 +4,6 @@ const rowText = { color: '#000000', textAlign: 'center' } as const;
 
 const DealsSearchScreenStyles = screenStyleSheet({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 10,
-  },
-  overlayText: { color: '#FFFFFF', marginTop: 12, fontSize: 16 },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
