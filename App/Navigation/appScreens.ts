@@ -10,6 +10,12 @@ import MyCardBackScreen from '../Containers/MyCardBackScreen/MyCardBackScreen';
 import DealsHomeScreen from '../Containers/DealsHomeScreen/DealsHomeScreen';
 import MyCardScreen from '../Containers/MyCardScreen/MyCardScreen';
 import NewsHomeScreen from '../Containers/NewsHomeScreen/NewsHomeScreen';
+import ReprintCardAlreadyOrderedScreen from '../Containers/ReprintCardAlreadyOrderedScreen/ReprintCardAlreadyOrderedScreen';
+import ReprintCardCancelScreen from '../Containers/ReprintCardCancelScreen/ReprintCardCancelScreen';
+import ReprintCardPaymentScreen from '../Containers/ReprintCardPaymentScreen/ReprintCardPaymentScreen';
+import ReprintCardScreen from '../Containers/ReprintCardScreen/ReprintCardScreen';
+import ReprintCardStartScreen from '../Containers/ReprintCardStartScreen/ReprintCardStartScreen';
+import ReprintCardSuccessScreen from '../Containers/ReprintCardSuccessScreen/ReprintCardSuccessScreen';
 import SplashScreen from '../Containers/SplashScreen/SplashScreen';
 import { placeholderScreen } from '../Containers/PlaceholderScreen/PlaceholderScreen';
 import { offlineMessages } from '../Network/offlineMessages';
@@ -40,11 +46,11 @@ export const appScreens: ScreenRegistry = {
   NewsDetailsScreen: placeholderScreen('NewsDetailsScreen', requiredToView),
   SupportScreen: placeholderScreen('SupportScreen', noConnection),
   AttandanceScreen: placeholderScreen('AttandanceScreen', noConnection),
-  ReprintCardScreen: placeholderScreen('ReprintCardScreen'),
-  ReprintCardStartScreen: placeholderScreen('ReprintCardStartScreen'),
-  ReprintCardCancelScreen: placeholderScreen('ReprintCardCancelScreen'),
-  ReprintCardAlreadyOrderedScreen: placeholderScreen('ReprintCardAlreadyOrderedScreen'),
-  ReprintCardPaymentScreen: placeholderScreen('ReprintCardPaymentScreen'),
-  ReprintCardSuccessScreen: placeholderScreen('ReprintCardSuccessScreen'),
+  ReprintCardScreen,
+  ReprintCardStartScreen,
+  ReprintCardCancelScreen,
+  ReprintCardAlreadyOrderedScreen,
+  ReprintCardPaymentScreen,
+  ReprintCardSuccessScreen,
   DrawerContainerScreen,
 };
