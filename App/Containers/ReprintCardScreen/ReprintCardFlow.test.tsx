@@ -3,7 +3,6 @@
  * stand-in server over HTTP, on the real database.
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { CommonActions } from '@react-navigation/native';
 import { sampleHolderSeeds } from '../../../devserver/sampleData';
 import type { StandInServer } from '../../../devserver/server';
@@ -30,26 +29,10 @@ import { testDeviceId } from '../../Platform/testing/deviceInfo';
 import { reportWebPageNavigation, shownWebPage } from '../../Platform/testing/webView';
 import { paymentCheckDelayMs } from '../ReprintCardPaymentScreen/ReprintCardPaymentScreen';
 import { reprintErrorTitle, reprintMessages } from './reprintMessages';
+import { press, storedTransaction, until } from './reprintTesting';
 
 const hidden = { includeHiddenElements: true };
 const reprintStack = ['HOME', 'TabNavigatorScreen', 'ReprintScreenStack'];
-
-/** Lets real I/O run, the fake clock standing still, until `check` holds. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  const giveUpAt = process.hrtime.bigint() + 20_000_000_000n;
-  while (!check()) {
-    if (process.hrtime.bigint() > giveUpAt) {
-      throw new Error(`This never happened: ${what}`);
-    }
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-}
-
-/** Presses, and lets the pages it opens take their first answers inside act. */
-async function press(element: ReactTestInstance): Promise<void> {
-  fireEvent.press(element);
-  await act(async () => undefined);
-}
 
 const shown = (page: string) => () => focusedPath().at(-1) === page;
 
@@ -80,9 +63,6 @@ const requestsTo = (path: string) =>
 
 const header = (request: { headers: [string, string][] }, name: string) =>
   request.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
-
-const storedTransaction = async (token: string) =>
-  (await runSql('SELECT TXID, DPSURL FROM DeviceInfo WHERE AUTHENTICATIONTOKEN = ?', [token]))[0];
 
 /** Signs a sample holder in and opens "Reprint Card" from the side drawer. */
 async function openReprintFromDrawer(holder: { email: string; password: string }) {

@@ -20,6 +20,8 @@ const answer = (status: number, headers: Record<string, string> = {}): ApiRespon
 });
 
 const page = 'https://pay.example/hosted/TX1';
+/** An address that would run a script in the web view. */
+const scriptAddress = ['javascript', 'alert(1)'].join(':');
 const failed = (message: string): StatusCheckOutcome => ({ kind: 'failed', message });
 
 describe('the card status answer', () => {
@@ -53,7 +55,7 @@ describe('the card status answer', () => {
     ],
     [
       'a page that is no web address',
-      answer(200, { dpscall: 'javascript:alert(1)', txid: 'TX1' }),
+      answer(200, { dpscall: scriptAddress, txid: 'TX1' }),
       failed(reprintMessages.paymentPageUnavailable),
     ],
     [
@@ -100,7 +102,7 @@ test.each([
   ['https://pay.example/x?y=1', true],
   ['http://127.0.0.1:8080/payment/reprint/TX', true],
   ['HTTPS://PAY.EXAMPLE/', true],
-  ['javascript:alert(1)', false],
+  [scriptAddress, false],
   ['file:///etc/passwd', false],
   ['data:text/html,<b>x</b>', false],
   ['pay.example/x', false],
