@@ -6,8 +6,7 @@ import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { webView } from '../../Platform/webView';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
-import CloseHeader from '../CloseHeader/CloseHeader';
-import closeHeaderStyles from '../CloseHeader/CloseHeaderStyles';
+import ReprintPageFrame from '../ReprintCardScreen/ReprintPageFrame';
 import { paymentCheckOutcome, reprintOrderTaken } from '../ReprintCardScreen/reprintAnswers';
 import { reprintErrorTitle, reprintMessages } from '../ReprintCardScreen/reprintMessages';
 import {
@@ -146,14 +145,7 @@ export default class ReprintCardPaymentScreen extends Component<ScreenProps, Sta
   override render(): React.JSX.Element {
     const { width } = Dimensions.get('window');
     return (
-      <View style={closeHeaderStyles.page} testID="ReprintCardPaymentScreen">
-        <CloseHeader
-          title="Reprint Card"
-          offset={45}
-          raisedOnAndroid
-          ruleBelow
-          onClose={this.closeScreen}
-        />
+      <ReprintPageFrame testID="ReprintCardPaymentScreen" onClose={this.closeScreen}>
         <View style={styles.content}>
           <webView.WebPage
             url={this.state.urldps}
@@ -164,7 +156,7 @@ export default class ReprintCardPaymentScreen extends Component<ScreenProps, Sta
           />
           {this.state.setVisibleVal ? <WaitingOverlay text={this.state.spinnerText ?? ''} /> : null}
         </View>
-      </View>
+      </ReprintPageFrame>
     );
   }
 }

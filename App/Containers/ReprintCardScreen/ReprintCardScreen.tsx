@@ -4,8 +4,7 @@ import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Da
 import { goBack, openDrawer } from '../../Navigation/navigationActions';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import Images from '../../Theme/Images';
-import CloseHeader from '../CloseHeader/CloseHeader';
-import closeHeaderStyles from '../CloseHeader/CloseHeaderStyles';
+import ReprintPageFrame from './ReprintPageFrame';
 import { openReprintPage } from './reprintNavigation';
 import { readCurrentDevice, readReprintText } from './reprintRows';
 import styles from './ReprintCardScreenStyles';
@@ -56,14 +55,7 @@ export default class ReprintCardScreen extends Component<ScreenProps, State> {
 
   override render(): React.JSX.Element {
     return (
-      <View style={closeHeaderStyles.page} testID="ReprintCardScreen">
-        <CloseHeader
-          title="Reprint Card"
-          offset={45}
-          raisedOnAndroid
-          ruleBelow
-          onClose={this.closeScreen}
-        />
+      <ReprintPageFrame testID="ReprintCardScreen" onClose={this.closeScreen}>
         <View style={styles.content}>
           <Image source={Images.reprintcardicon} style={styles.icon} />
           <Text style={styles.question}>Need a replacement card?</Text>
@@ -75,7 +67,7 @@ export default class ReprintCardScreen extends Component<ScreenProps, State> {
             <Text style={styles.reprintButtonText}>{this.state.cardText}</Text>
           </TouchableOpacity>
         </View>
-      </View>
+      </ReprintPageFrame>
     );
   }
 }

@@ -6,8 +6,7 @@ import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import Images from '../../Theme/Images';
-import CloseHeader from '../CloseHeader/CloseHeader';
-import closeHeaderStyles from '../CloseHeader/CloseHeaderStyles';
+import ReprintPageFrame from '../ReprintCardScreen/ReprintPageFrame';
 import { statusCheckOutcome } from '../ReprintCardScreen/reprintAnswers';
 import { reprintErrorTitle } from '../ReprintCardScreen/reprintMessages';
 import { closeReprintFlow, openReprintPage } from '../ReprintCardScreen/reprintNavigation';
@@ -108,14 +107,7 @@ export default class ReprintCardStartScreen extends Component<ScreenProps, State
 
   override render(): React.JSX.Element {
     return (
-      <View style={closeHeaderStyles.page} testID="ReprintCardStartScreen">
-        <CloseHeader
-          title="Reprint Card"
-          offset={45}
-          raisedOnAndroid
-          ruleBelow
-          onClose={this.closeScreen}
-        />
+      <ReprintPageFrame testID="ReprintCardStartScreen" onClose={this.closeScreen}>
         <View style={styles.content}>
           <Image source={Images.paymentReqReprint} style={styles.picture} resizeMode="contain" />
           <TouchableOpacity
@@ -134,7 +126,7 @@ export default class ReprintCardStartScreen extends Component<ScreenProps, State
           </View>
           {this.state.setVisibleVal ? <WaitingOverlay text={this.state.spinnerText ?? ''} /> : null}
         </View>
-      </View>
+      </ReprintPageFrame>
     );
   }
 }

@@ -2,8 +2,7 @@ import React from 'react';
 import { Image, Text, TouchableHighlight, View } from 'react-native';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import Images from '../../Theme/Images';
-import CloseHeader from '../CloseHeader/CloseHeader';
-import closeHeaderStyles from '../CloseHeader/CloseHeaderStyles';
+import ReprintPageFrame from '../ReprintCardScreen/ReprintPageFrame';
 import { openContactMail } from '../ContactMailLink/contactMailLink';
 import { closeReprintFlow } from '../ReprintCardScreen/reprintNavigation';
 import styles from './ReprintResultPageStyles';
@@ -32,14 +31,7 @@ export default function ReprintResultPage({
   testID,
 }: ReprintResultPageProps): React.JSX.Element {
   return (
-    <View style={closeHeaderStyles.page} testID={testID}>
-      <CloseHeader
-        title="Reprint Card"
-        offset={45}
-        raisedOnAndroid
-        ruleBelow
-        onClose={() => closeReprintFlow(navigation)}
-      />
+    <ReprintPageFrame testID={testID} onClose={() => closeReprintFlow(navigation)}>
       <View style={styles.lines}>
         {lines.map(({ text, spaceAbove }) => (
           <Text key={text} style={[styles.line, { marginTop: spaceAbove }]}>
@@ -56,6 +48,6 @@ export default function ReprintResultPage({
         testID="reprint-contact-button">
         <Image source={Images.contactusreprintBtn} style={styles.contactPicture} />
       </TouchableHighlight>
-    </View>
+    </ReprintPageFrame>
   );
 }
