@@ -1,6 +1,6 @@
 import { sampleHolder, type SampleHolderKey } from './sampleData';
 import type { StandInServer } from './server';
-import { appHeaders, signInAt, startTestStandIn } from './testSupport';
+import { appHeaders, pressOnPaymentPage, signInAt, startTestStandIn } from './testSupport';
 
 let server: StandInServer;
 beforeAll(async () => {
@@ -21,17 +21,6 @@ async function startPayment(key: SampleHolderKey) {
     dpscall: start.headers.get('dpscall'),
     txid: start.headers.get('txid'),
   };
-}
-
-/** Opens the payment page and presses one of its buttons, as the web view would. */
-async function pressOnPaymentPage(dpscall: string, button: 'Pay' | 'Cancel') {
-  const page = await (await fetch(dpscall)).text();
-  const action = /<form method="get" action="([^"]+)">/.exec(page)?.[1];
-  const txid = /name="txid" value="([^"]+)"/.exec(page)?.[1];
-  const value = new RegExp(`name="outcome" value="([a-z]+)">${button}<`).exec(page)?.[1];
-  expect([action, txid, value]).not.toContain(undefined);
-  const returned = await fetch(`${server.url}${action}?txid=${txid}&outcome=${value}`);
-  return { url: returned.url, status: returned.status, page: await returned.text() };
 }
 
 const check = (token: string, txid: string) =>
@@ -57,7 +46,7 @@ test('pay: start, payment page, return page, "success", order; then a card is on
   expect(before.headers.get('dpscallresult')).toBe('no result yet');
   expect((await order(token, holder.cardNumber, txid!)).status).toBe(402);
 
-  const returned = await pressOnPaymentPage(dpscall!, 'Pay');
+  const returned = await pressOnPaymentPage(server, dpscall!, 'Pay');
   expect(returned.status).toBe(200);
   expect(new URL(returned.url).pathname.endsWith('AppTransPay.aspx')).toBe(true);
   expect(returned.page).toContain('Payment accepted');
@@ -72,7 +61,7 @@ test('pay: start, payment page, return page, "success", order; then a card is on
 
 test('cancel: the check answers "cancelled" and the order is refused', async () => {
   const { holder, token, dpscall, txid } = await startPayment('expired');
-  const returned = await pressOnPaymentPage(dpscall!, 'Cancel');
+  const returned = await pressOnPaymentPage(server, dpscall!, 'Cancel');
   expect(returned.page).toContain('Payment cancelled');
   // A later visit of the return page does not turn a cancelled payment into a paid one.
   await fetch(`${server.url}/payment/AppTransPay.aspx?txid=${txid}&outcome=paid`);

@@ -84,3 +84,23 @@ export async function signInAt(server: StandInServer, email: string, password: s
     body: (await response.json()) as Record<string, unknown>,
   };
 }
+
+/**
+ * Opens a reprint payment page and presses its "Pay" or "Cancel" button, as a
+ * holder in the web view would; gives the return page it leads to.
+ */
+export async function pressOnPaymentPage(
+  server: StandInServer,
+  dpscall: string,
+  button: 'Pay' | 'Cancel',
+) {
+  const page = await (await fetch(dpscall)).text();
+  const action = /<form method="get" action="([^"]+)">/.exec(page)?.[1];
+  const txid = /name="txid" value="([^"]+)"/.exec(page)?.[1];
+  const value = new RegExp(`name="outcome" value="([a-z]+)">${button}<`).exec(page)?.[1];
+  if (action === undefined || txid === undefined || value === undefined) {
+    throw new Error(`The payment page ${dpscall} has no form with a "${button}" button`);
+  }
+  const returned = await fetch(`${server.url}${action}?txid=${txid}&outcome=${value}`);
+  return { url: returned.url, status: returned.status, page: await returned.text() };
+}

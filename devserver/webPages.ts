@@ -6,6 +6,14 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
 }
 
+/**
+ * Tells the app's browser web view which page it shows: a framed page's
+ * address is hidden from the window that frames it, while a phone's web view
+ * reports it itself. Posted to the app's own origin only.
+ */
+const reportAddressScript =
+  '<script>if (window.parent !== window) window.parent.postMessage({ webPageAddress: location.href }, location.origin);</script>';
+
 /** A plain page of the maker's web site; `body` is HTML the caller has escaped. */
 export function webPage(title: string, body: string): string {
   return `<!doctype html>
@@ -29,6 +37,7 @@ button { font-size: 18px; padding: 10px 24px; margin: 8px 8px 8px 0; border-radi
 <h1>${escapeHtml(title)}</h1>
 ${body}
 </main>
+${reportAddressScript}
 </body>
 </html>`;
 }

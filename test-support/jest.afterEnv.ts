@@ -1,4 +1,5 @@
 /* Every test starts with fresh platform test forms and a fresh database. */
+import { configure } from '@testing-library/react-native';
 import { resetLocalDatabase } from '../App/Data/testing/localDatabase';
 import { resetAlerts } from '../App/Platform/testing/alerts';
 import { resetClipboard } from '../App/Platform/testing/clipboard';
@@ -13,6 +14,10 @@ import { resetFileSystem } from '../App/Platform/testing/fileSystem';
 import { resetPush } from '../App/Platform/testing/push';
 import { resetVideo } from '../App/Platform/testing/video';
 import { resetWebView } from '../App/Platform/testing/webView';
+
+// waitFor and findBy wait on real answers (the stand-in, files): give a loaded
+// machine time. A hang guard only; nothing is timed.
+configure({ asyncUtilTimeout: 10000 });
 
 beforeEach(() => {
   resetAlerts();

@@ -17,6 +17,12 @@ import DealsSearchScreen from '../Containers/DealsSearchScreen/DealsSearchScreen
 import MyCardScreen from '../Containers/MyCardScreen/MyCardScreen';
 import NewsHomeScreen from '../Containers/NewsHomeScreen/NewsHomeScreen';
 import PushNotificationScreen from '../Containers/PushNotificationScreen/PushNotificationScreen';
+import ReprintCardAlreadyOrderedScreen from '../Containers/ReprintCardAlreadyOrderedScreen/ReprintCardAlreadyOrderedScreen';
+import ReprintCardCancelScreen from '../Containers/ReprintCardCancelScreen/ReprintCardCancelScreen';
+import ReprintCardPaymentScreen from '../Containers/ReprintCardPaymentScreen/ReprintCardPaymentScreen';
+import ReprintCardScreen from '../Containers/ReprintCardScreen/ReprintCardScreen';
+import ReprintCardStartScreen from '../Containers/ReprintCardStartScreen/ReprintCardStartScreen';
+import ReprintCardSuccessScreen from '../Containers/ReprintCardSuccessScreen/ReprintCardSuccessScreen';
 import SplashScreen from '../Containers/SplashScreen/SplashScreen';
 import SupportScreen from '../Containers/SupportScreen/SupportScreen';
 import { placeholderScreen } from '../Containers/PlaceholderScreen/PlaceholderScreen';
@@ -49,11 +55,11 @@ export const appScreens: ScreenRegistry = {
   NewsDetailsScreen: placeholderScreen('NewsDetailsScreen', requiredToView),
   SupportScreen,
   AttandanceScreen: placeholderScreen('AttandanceScreen', noConnection),
-  ReprintCardScreen: placeholderScreen('ReprintCardScreen'),
-  ReprintCardStartScreen: placeholderScreen('ReprintCardStartScreen'),
-  ReprintCardCancelScreen: placeholderScreen('ReprintCardCancelScreen'),
-  ReprintCardAlreadyOrderedScreen: placeholderScreen('ReprintCardAlreadyOrderedScreen'),
-  ReprintCardPaymentScreen: placeholderScreen('ReprintCardPaymentScreen'),
-  ReprintCardSuccessScreen: placeholderScreen('ReprintCardSuccessScreen'),
+  ReprintCardScreen,
+  ReprintCardStartScreen,
+  ReprintCardCancelScreen,
+  ReprintCardAlreadyOrderedScreen,
+  ReprintCardPaymentScreen,
+  ReprintCardSuccessScreen,
   DrawerContainerScreen,
 };

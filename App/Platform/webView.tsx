@@ -11,7 +11,15 @@ const PageView = WebView<object>;
  * The platform's web view. Without an onMessage handler the page gets no
  * message bridge into the app; every load, the first one included, must pass `mayOpen`.
  */
-function PhoneWebPage({ url, mayOpen, onHistoryChange, style, testID, ref }: WebPageProps) {
+function PhoneWebPage({
+  url,
+  mayOpen,
+  onHistoryChange,
+  onNavigationChange,
+  style,
+  testID,
+  ref,
+}: WebPageProps) {
   const view = useRef<InstanceType<typeof PageView>>(null);
   useImperativeHandle(
     ref,
@@ -30,9 +38,10 @@ function PhoneWebPage({ url, mayOpen, onHistoryChange, style, testID, ref }: Web
       source={{ uri: url }}
       originWhitelist={['https://*', 'http://*']}
       onShouldStartLoadWithRequest={request => mayOpen(request.url)}
-      onNavigationStateChange={state =>
-        onHistoryChange?.({ canGoBack: state.canGoBack, canGoForward: state.canGoForward })
-      }
+      onNavigationStateChange={state => {
+        onHistoryChange?.({ canGoBack: state.canGoBack, canGoForward: state.canGoForward });
+        onNavigationChange?.(state.url);
+      }}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       style={style}

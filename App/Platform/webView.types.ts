@@ -22,6 +22,12 @@ export interface WebPageProps {
    */
   mayOpen: (url: string) => boolean;
   onHistoryChange?: (history: WebPageHistory) => void;
+  /**
+   * Called with the page's address at each change of the view's navigation
+   * state (a load starting or ending, a link, a form, a redirect); one address
+   * may come several times.
+   */
+  onNavigationChange?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<WebPageHandle>;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -19,6 +19,7 @@ import {
   signInAt,
 } from '../../../devserver/testSupport';
 import { captureLogPerTest } from '../../../test-support/captureLog';
+import { until } from '../../../test-support/untilReal';
 import { resetStore } from '../../../test-support/renderMainScreen';
 import { ApiPaths } from '../../Api';
 import { BuildSettings } from '../../Config';
@@ -409,9 +410,8 @@ describe('redeeming online against the stand-in', () => {
     await openDealPage(11);
     press('REDEEM ONLINE');
     expect(screen.getByText('Redeeming Offer')).toBeTruthy();
-    await waitFor(() =>
-      expect(screen.getByTestId('coupon-code')).toHaveTextContent('PIE2FOR1CODE'),
-    );
+    await until(() => screen.queryByTestId('coupon-code') !== null, 'the coupon shows');
+    expect(screen.getByTestId('coupon-code')).toHaveTextContent('PIE2FOR1CODE');
     overlayGone();
     expect(couponRequests()).toHaveLength(1);
     expect(couponRequests()[0].path).toBe(`${ApiPaths.coupon}11`);
@@ -436,7 +436,7 @@ describe('redeeming online against the stand-in', () => {
     await storeSignIn(token);
     await openDealPage(12);
     press('REDEEM ONLINE');
-    await waitFor(() => expect(screen.getByText(runOutText)).toBeTruthy());
+    await until(() => screen.queryByText(runOutText) !== null, 'the run-out text shows');
     overlayGone();
     expect(screen.queryByText('Sold out, sorry')).toBeNull();
     expect(redeemButtons()).toEqual(['REDEEM ONLINE']);
@@ -458,11 +458,10 @@ describe('redeeming online against the stand-in', () => {
       await storeSignIn(token);
       await openDealPage(itemid);
       press('REDEEM ONLINE');
-      await waitFor(() =>
-        expect(shownAlerts()).toEqual([
-          expect.objectContaining({ title: 'Error', message: dealPageTexts.couponFailed }),
-        ]),
-      );
+      await until(() => shownAlerts().length > 0, 'an alert shows');
+      expect(shownAlerts()).toEqual([
+        expect.objectContaining({ title: 'Error', message: dealPageTexts.couponFailed }),
+      ]);
       overlayGone();
       expect(redeemButtons()).toContain('REDEEM ONLINE');
       expect(shownHtmlPage()).toBeDefined();

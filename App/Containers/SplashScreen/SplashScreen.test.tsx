@@ -1,6 +1,6 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import React from 'react';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { captureLogPerTest } from '../../../test-support/captureLog';
 import { sampleHolderSeeds } from '../../../devserver/sampleData';
@@ -13,6 +13,7 @@ import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
 import { NetworkContext } from '../../Network';
 import { resetSecureCredentials } from '../../Platform/testing/secureCredentials';
 import { databaseFilePath } from '../../Platform/testing/sqliteEngine';
+import { until } from '../../../test-support/untilReal';
 import { SplashScreen } from './SplashScreen';
 
 const log = captureLogPerTest();
@@ -115,16 +116,18 @@ test.each<[string, Road, string]>([
   expect(outcomes).toEqual([]);
   await act(() => jest.advanceTimersByTimeAsync(1));
   if (expected === 'REPLACE TabNavigatorScreen') {
-    await waitFor(() => expect(log.lines()).toContain('Parked item  -999'), { timeout: 5000 });
+    await until(() => log.lines().includes('Parked item  -999'), 'the parked item is read');
     await act(() => jest.advanceTimersByTimeAsync(1999));
     expect(outcomes).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
   }
-  await waitFor(() => expect(outcomes).toHaveLength(1), { timeout: 5000 });
+  await until(() => outcomes.length > 0, 'the splash screen routes');
+  expect(outcomes).toHaveLength(1);
   expect(`${outcomes[0][0]} ${outcomes[0][1]}`).toBe(expected);
 
   await act(() => jest.advanceTimersByTimeAsync(2000));
-  await waitFor(() => expect(existsSync(oldDatabase)).toBe(false));
+  await act(() => waitForDatabaseIdle());
+  expect(existsSync(oldDatabase)).toBe(false);
   const sentSignIn = server.requests.all().some(r => r.path === '/api/studentusers/loginOV/');
   expect(sentSignIn).toBe(['success', 'a refusal'].includes(_case));
   const logText = log.lines().join('\n');

@@ -48,6 +48,11 @@ export function reportWebPageHistory(history: WebPageHistory): void {
   shown?.onHistoryChange?.(history);
 }
 
+/** The shown page reports a change of its navigation state at `url`. */
+export function reportWebPageNavigation(url: string): void {
+  shown?.onNavigationChange?.(url);
+}
+
 export function resetWebView(): void {
   shown = undefined;
   moves.length = 0;

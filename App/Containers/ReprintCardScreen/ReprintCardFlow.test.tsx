@@ -1,0 +1,237 @@
+/**
+ * The card reprint flow in the app's whole navigation tree, signed in at the
+ * stand-in server over HTTP, on the real database.
+ */
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { sampleHolderSeeds } from '../../../devserver/sampleData';
+import type { StandInServer } from '../../../devserver/server';
+import {
+  pressOnPaymentPage,
+  refusingAddress,
+  startTestStandIn,
+} from '../../../devserver/testSupport';
+import {
+  focusedPath,
+  innerDrawerOpen,
+  navigationRef,
+  openInnerDrawer,
+  renderMainScreen,
+  resetStore,
+  routesAt,
+} from '../../../test-support/renderMainScreen';
+import { BuildSettings } from '../../Config';
+import { redirectLog } from '../../Config/log';
+import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
+import { signInAndStoreHolder } from '../../Data/testing/standInSignIn';
+import { shownAlerts } from '../../Platform/testing/alerts';
+import { testDeviceId } from '../../Platform/testing/deviceInfo';
+import { reportWebPageNavigation, shownWebPage } from '../../Platform/testing/webView';
+import { paymentCheckDelayMs } from '../ReprintCardPaymentScreen/ReprintCardPaymentScreen';
+import { reprintErrorTitle, reprintMessages } from './reprintMessages';
+import { press, storedTransaction } from './reprintTesting';
+import { until } from '../../../test-support/untilReal';
+
+const hidden = { includeHiddenElements: true };
+const reprintStack = ['HOME', 'TabNavigatorScreen', 'ReprintScreenStack'];
+
+const shown = (page: string) => () => focusedPath().at(-1) === page;
+
+let server: StandInServer;
+const apiBaseUrl = BuildSettings.apiBaseUrl;
+beforeAll(async () => {
+  server = await startTestStandIn();
+});
+afterAll(() => server.close());
+
+let logged: string[];
+let restoreLog: () => void;
+beforeEach(() => {
+  logged = [];
+  restoreLog = redirectLog(line => logged.push(line));
+  BuildSettings.apiBaseUrl = server.url;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  server.requests.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  BuildSettings.apiBaseUrl = apiBaseUrl;
+  restoreLog();
+});
+
+const requestsTo = (path: string) =>
+  server.requests.all().filter(request => request.path.startsWith(`/api/studentusers/${path}/`));
+
+const header = (request: { headers: [string, string][] }, name: string) =>
+  request.headers.find(([key]) => key.toLowerCase() === name.toLowerCase())?.[1];
+
+/** Signs a sample holder in and opens "Reprint Card" from the side drawer. */
+async function openReprintFromDrawer(holder: { email: string; password: string }) {
+  const signIn = await signInAndStoreHolder(server, { holder, wholeAnswer: true });
+  resetStore(signIn.token);
+  renderMainScreen();
+  await chooseReprintInDrawer();
+  return signIn;
+}
+
+async function chooseReprintInDrawer() {
+  openInnerDrawer();
+  await press(within(screen.getByTestId('side-drawer', hidden)).getByText('Reprint Card', hidden));
+  await until(shown('ReprintCardScreen'), 'the entry page shows');
+}
+
+async function startCheck() {
+  await press(screen.getByTestId('reprint-offer-button'));
+  await until(shown('ReprintCardStartScreen'), 'the start page shows');
+  fireEvent.press(screen.getByTestId('reprint-start-button'));
+  expect(screen.getByText('Checking card status')).toBeTruthy();
+  await act(async () => undefined);
+}
+
+async function pressClose() {
+  await press(screen.getByLabelText('Close'));
+}
+
+describe('paying for a replacement card', () => {
+  test('entry, status check, hosted page, one validation, success; back and close', async () => {
+    const holder = sampleHolderSeeds.valid;
+    const { token } = await openReprintFromDrawer(holder);
+    await until(
+      () => screen.queryByText('Order a replacement card for $25') !== null,
+      "the profile's label",
+    );
+
+    await startCheck();
+    await until(shown('ReprintCardPaymentScreen'), 'the payment page shows');
+    expect(screen.queryByTestId('reprint-waiting')).toBeNull();
+    const [start] = requestsTo('repaymentstart');
+    const cardNumber = String(
+      (await runSql('SELECT CARDNUMBER FROM StudentUserDetails WHERE AUTHCODE = ?', [token]))[0]
+        .CARDNUMBER,
+    );
+    expect(start.path).toBe(`/api/studentusers/repaymentstart/${cardNumber}`);
+    expect([header(start, 'serialNumber'), header(start, 'authenticationToken')]).toEqual([
+      testDeviceId,
+      token,
+    ]);
+    const stored = await storedTransaction(token);
+    expect(stored.DPSURL).toBe(`${server.url}/payment/reprint/${stored.TXID}`);
+    await until(() => shownWebPage()?.url === stored.DPSURL, 'the web view loads the page');
+
+    const returned = await pressOnPaymentPage(server, String(stored.DPSURL), 'Pay');
+    // A web view reports one page several times (load start, load end).
+    act(() => {
+      reportWebPageNavigation(returned.url);
+      reportWebPageNavigation(returned.url);
+    });
+    expect(screen.getByText('Validating payment')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(paymentCheckDelayMs - 1));
+    expect(requestsTo('paymentcheck')).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    await until(shown('ReprintCardSuccessScreen'), 'the success page shows');
+
+    expect(requestsTo('paymentcheck').map(request => request.path)).toEqual([
+      `/api/studentusers/paymentcheck/${stored.TXID}`,
+    ]);
+    const orders = requestsTo('reprintcard');
+    expect(orders.map(order => [order.path, header(order, 'transaction')])).toEqual([
+      [`/api/studentusers/reprintcard/${cardNumber}`, stored.TXID],
+    ]);
+    expect(screen.getByText('Thak you for payment')).toBeTruthy();
+    expect(screen.queryByTestId('reprint-waiting', hidden)).toBeNull();
+
+    // The back arrow shows the payment page again; it does not validate a second time.
+    act(() => navigationRef.dispatch(CommonActions.goBack()));
+    expect(focusedPath().at(-1)).toBe('ReprintCardPaymentScreen');
+    act(() => reportWebPageNavigation(returned.url));
+    await act(async () => jest.advanceTimersByTime(paymentCheckDelayMs * 2));
+    await act(() => waitForDatabaseIdle());
+    expect(requestsTo('paymentcheck')).toHaveLength(1);
+
+    await pressClose();
+    expect(routesAt(...reprintStack)).toEqual(['ReprintCardScreen']);
+    expect(focusedPath().slice(-3)).toEqual(['BottomTabNavigatorScreen', 'MyCard', 'MyCardScreen']);
+    await chooseReprintInDrawer();
+    expect(routesAt(...reprintStack)).toEqual(['ReprintCardScreen']);
+
+    expect(logged.join('\n')).not.toContain(token);
+  });
+
+  test('a payment cancelled on the hosted page ends on the cancelled page, with no order', async () => {
+    await openReprintFromDrawer(sampleHolderSeeds.validNoTabs);
+    await startCheck();
+    await until(shown('ReprintCardPaymentScreen'), 'the payment page shows');
+    const returned = await pressOnPaymentPage(server, shownWebPage()!.url, 'Cancel');
+    act(() => reportWebPageNavigation(returned.url));
+    await act(async () => jest.advanceTimersByTime(paymentCheckDelayMs));
+    await until(shown('ReprintCardCancelScreen'), 'the cancelled page shows');
+    expect(screen.getByText('was cancelled')).toBeTruthy();
+    expect(requestsTo('reprintcard')).toHaveLength(0);
+  });
+
+  test('mia.wong has a card on order: the already-ordered page; back, and the button checks again', async () => {
+    const { token } = await openReprintFromDrawer(sampleHolderSeeds.reprintOnOrder);
+    await startCheck();
+    await until(shown('ReprintCardAlreadyOrderedScreen'), 'the already-ordered page shows');
+    expect(screen.getByText('Oops, our record show that we already')).toBeTruthy();
+    expect(await storedTransaction(token)).toEqual({ TXID: null, DPSURL: null });
+
+    act(() => navigationRef.dispatch(CommonActions.goBack()));
+    expect(focusedPath().at(-1)).toBe('ReprintCardStartScreen');
+    await press(screen.getByTestId('reprint-start-button'));
+    await until(shown('ReprintCardAlreadyOrderedScreen'), 'the already-ordered page again');
+    expect(requestsTo('repaymentstart')).toHaveLength(2);
+    expect(routesAt(...reprintStack)).toEqual([
+      'ReprintCardScreen',
+      'ReprintCardStartScreen',
+      'ReprintCardAlreadyOrderedScreen',
+    ]);
+  });
+
+  test('the red cross while the hosted page loads shows the card front; "Reprint Card" opens the entry page', async () => {
+    await openReprintFromDrawer(sampleHolderSeeds.expired);
+    await startCheck();
+    await until(shown('ReprintCardPaymentScreen'), 'the payment page shows');
+    await pressClose();
+    expect(focusedPath().at(-1)).toBe('MyCardScreen');
+    await chooseReprintInDrawer();
+    expect(routesAt(...reprintStack)).toEqual(['ReprintCardScreen']);
+  });
+
+  test("the entry page's red cross goes back and opens the drawer", async () => {
+    await openReprintFromDrawer(sampleHolderSeeds.expiredByDate);
+    await pressClose();
+    expect(focusedPath().at(-1)).not.toBe('ReprintCardScreen');
+    expect(innerDrawerOpen()).toBe(true);
+  });
+});
+
+describe('when the status check goes wrong', () => {
+  test('without an answer: a message, no waiting overlay, nothing stored, the page stays', async () => {
+    const { token } = await openReprintFromDrawer(sampleHolderSeeds.status1);
+    BuildSettings.apiBaseUrl = await refusingAddress();
+    await startCheck();
+    await until(() => shownAlerts().length > 0, 'an alert');
+    expect(shownAlerts().map(alert => [alert.title, alert.message])).toEqual([
+      [reprintErrorTitle, reprintMessages.statusCheckFailed],
+    ]);
+    expect(screen.queryByTestId('reprint-waiting')).toBeNull();
+    expect(focusedPath().at(-1)).toBe('ReprintCardStartScreen');
+    expect(await storedTransaction(token)).toEqual({ TXID: null, DPSURL: null });
+  });
+
+  test('without a holder on the device the refused check gives a message and opens nothing', async () => {
+    resetStore('');
+    renderMainScreen();
+    await chooseReprintInDrawer();
+    expect(within(screen.getByTestId('reprint-offer-button')).queryByText(/./)).toBeNull();
+    await startCheck();
+    await until(() => shownAlerts().length > 0, 'an alert');
+    expect(requestsTo('repaymentstart').map(request => request.path)).toEqual([
+      '/api/studentusers/repaymentstart/',
+    ]);
+    expect(shownAlerts()[0].message).toBe(reprintMessages.statusCheckFailed);
+    expect(focusedPath().at(-1)).toBe('ReprintCardStartScreen');
+    expect(screen.queryByTestId('reprint-waiting')).toBeNull();
+  });
+});

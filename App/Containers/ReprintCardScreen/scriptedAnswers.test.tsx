@@ -1,0 +1,287 @@
+/**
+ * The start and payment pages against a server whose reprint answers each test
+ * writes itself, for the answers the stand-in never gives; the holder is
+ * stored by the real sign-in store.
+ */
+import { act, screen, within } from '@testing-library/react-native';
+import { pathWithValuePattern } from '../../../devserver/api/answers';
+import { json, type Route, type RouteAnswer } from '../../../devserver/routes';
+import { startStandInServer, type StandInServer } from '../../../devserver/server';
+import { refusingAddress } from '../../../devserver/testSupport';
+import { renderTabStack, stackRoutes } from '../../../test-support/tabStack';
+import { ApiPaths } from '../../Api';
+import { BuildSettings } from '../../Config';
+import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
+import { storeLoginPayload } from '../../Data/LoginPayloadStore';
+import { waitForDatabaseIdle } from '../../Data/testing/localDatabase';
+import {
+  holderRecord,
+  profileRecord,
+  signInAnswer,
+  testPassword,
+  testToken,
+} from '../../Data/testing/signInAnswers';
+import type { ScreenComponent } from '../../Navigation/screenRegistry';
+import { shownAlerts } from '../../Platform/testing/alerts';
+import { reportWebPageNavigation, shownWebPage } from '../../Platform/testing/webView';
+import ReprintCardAlreadyOrderedScreen from '../ReprintCardAlreadyOrderedScreen/ReprintCardAlreadyOrderedScreen';
+import ReprintCardCancelScreen from '../ReprintCardCancelScreen/ReprintCardCancelScreen';
+import ReprintCardPaymentScreen, {
+  paymentCheckDelayMs,
+} from '../ReprintCardPaymentScreen/ReprintCardPaymentScreen';
+import ReprintCardStartScreen from '../ReprintCardStartScreen/ReprintCardStartScreen';
+import ReprintCardSuccessScreen from '../ReprintCardSuccessScreen/ReprintCardSuccessScreen';
+import ReprintCardScreen from './ReprintCardScreen';
+import { reprintMessages } from './reprintMessages';
+import { press, storedTransaction } from './reprintTesting';
+import { until } from '../../../test-support/untilReal';
+import { saveReprintTransaction } from './reprintRows';
+
+type Step = 'repaymentstart' | 'paymentcheck' | 'reprintcard';
+const stepPaths: Record<Step, string> = {
+  repaymentstart: ApiPaths.repaymentStart,
+  paymentcheck: ApiPaths.paymentCheck,
+  reprintcard: ApiPaths.reprintCard,
+};
+
+let answers: Partial<Record<Step, RouteAnswer>> = {};
+const scriptedRoutes: Route[] = (Object.keys(stepPaths) as Step[]).map(step => ({
+  method: 'GET',
+  pattern: pathWithValuePattern(stepPaths[step]),
+  handle: () => answers[step] ?? json(500, { Message: 'No answer was written for this test.' }),
+}));
+const answer = (status: number, headers: Record<string, string> = {}) => json(status, {}, headers);
+
+let server: StandInServer;
+const apiBaseUrl = BuildSettings.apiBaseUrl;
+beforeAll(async () => {
+  server = await startStandInServer({ port: 0, routes: scriptedRoutes });
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  answers = {};
+  server.requests.clear();
+  BuildSettings.apiBaseUrl = server.url;
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  BuildSettings.apiBaseUrl = apiBaseUrl;
+});
+
+const sent = (step: Step) =>
+  server.requests.all().filter(request => request.path.startsWith(stepPaths[step]));
+const payPage = (txid: string) => `${server?.url}/pay/${txid}`;
+const previous = { TXID: 'OLD-TX', DPSURL: 'https://pay.example/old' };
+
+/** The holder as a typed sign-in stores it, with a payment already under way. */
+async function signedInWithTransaction(
+  transaction = { txid: previous.TXID, dpscall: previous.DPSURL },
+  answerChanges: Record<string, unknown> = {},
+) {
+  const db = OpenSqliteDatabase() as DatabaseHandle;
+  storeLoginPayload(
+    db,
+    signInAnswer({ studentUser: holderRecord({ cardnumber: '6001999' }), ...answerChanges }),
+    { loginToken: testToken, password: testPassword, remember: true },
+  );
+  await act(() => waitForDatabaseIdle());
+  saveReprintTransaction(db, testToken, transaction);
+  db.close();
+  await act(() => waitForDatabaseIdle());
+}
+
+const MyCardScreen: ScreenComponent = () => null;
+const reprintPages = {
+  ReprintCardScreen,
+  ReprintCardStartScreen,
+  ReprintCardPaymentScreen,
+  ReprintCardSuccessScreen,
+  ReprintCardCancelScreen,
+  ReprintCardAlreadyOrderedScreen,
+  MyCardScreen,
+};
+
+function renderPage(name: keyof typeof reprintPages) {
+  const { [name]: first, ...rest } = reprintPages;
+  renderTabStack(name, first, undefined, rest);
+}
+
+const topRoute = () => stackRoutes()?.at(-1);
+
+describe('the entry page', () => {
+  test('a profile without a reprint text shows a red button without text, which still leads on', async () => {
+    const profile = profileRecord();
+    delete profile.card_reprint_text;
+    await signedInWithTransaction(undefined, { profile });
+    renderPage('ReprintCardScreen');
+    await act(() => waitForDatabaseIdle());
+    const button = screen.getByTestId('reprint-offer-button');
+    expect(within(button).queryByText(/./)).toBeNull();
+    await press(button);
+    expect(topRoute()).toBe('ReprintCardStartScreen');
+  });
+});
+
+describe('the card status answer', () => {
+  test.each([
+    [
+      'an error status with a payment page',
+      () => answer(500, { dpscall: payPage('TX1'), txid: 'TX1' }),
+      'ReprintCardPaymentScreen',
+      () => ({ TXID: 'TX1', DPSURL: payPage('TX1') }),
+    ],
+    [
+      'an empty payment page',
+      () => answer(200, { dpscall: '', txid: 'TX2' }),
+      'ReprintCardAlreadyOrderedScreen',
+      () => ({ TXID: 'TX2', DPSURL: '' }),
+    ],
+  ])('%s: the page it leads to, and the payment stored', async (_case, given, page, stored) => {
+    await signedInWithTransaction();
+    answers.repaymentstart = given();
+    renderPage('ReprintCardStartScreen');
+    await press(screen.getByTestId('reprint-start-button'));
+    await until(() => topRoute() === page, `${page} shows`);
+    expect(sent('repaymentstart').map(request => request.path)).toEqual([
+      `${ApiPaths.repaymentStart}6001999`,
+    ]);
+    expect(await storedTransaction(testToken)).toEqual(stored());
+    if (page === 'ReprintCardPaymentScreen') {
+      await until(() => shownWebPage()?.url === stored().DPSURL, 'the page loads the address');
+    }
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  test.each([
+    ['a refusal', () => answer(404), reprintMessages.statusCheckFailed],
+    [
+      'a page that is no web address',
+      () => answer(200, { dpscall: 'intent://pay#Intent;end', txid: 'TX3' }),
+      reprintMessages.paymentPageUnavailable,
+    ],
+    [
+      'a payment page without a transaction',
+      () => answer(200, { dpscall: payPage('TX4') }),
+      reprintMessages.paymentPageUnavailable,
+    ],
+  ])(
+    '%s: a message; the page stays and the payment under way is kept',
+    async (_case, given, message) => {
+      await signedInWithTransaction();
+      answers.repaymentstart = given();
+      renderPage('ReprintCardStartScreen');
+      await press(screen.getByTestId('reprint-start-button'));
+      await until(() => shownAlerts().length > 0, 'a message');
+      expect(shownAlerts().map(alert => alert.message)).toEqual([message]);
+      expect(screen.queryByTestId('reprint-waiting')).toBeNull();
+      expect(stackRoutes()).toEqual(['ReprintCardStartScreen']);
+      expect(await storedTransaction(testToken)).toEqual(previous);
+    },
+  );
+});
+
+describe('the payment page', () => {
+  async function openPaymentPage() {
+    await signedInWithTransaction({ txid: 'TX9', dpscall: payPage('TX9') });
+    renderPage('ReprintCardPaymentScreen');
+    await act(() => waitForDatabaseIdle());
+    expect(shownWebPage()?.url).toBe(payPage('TX9'));
+  }
+
+  async function returnFromProvider(url = `${payPage('TX9')}/AppTransPay.aspx?result=x`) {
+    act(() => reportWebPageNavigation(url));
+    await act(async () => jest.advanceTimersByTime(paymentCheckDelayMs));
+  }
+
+  test.each([
+    ['"SUCCESS" and an order taken', 200, 'SUCCESS', 200, 'ReprintCardSuccessScreen'],
+    ['"no result yet"', 200, 'no result yet', undefined, 'ReprintCardCancelScreen'],
+    ['no result at all', 200, undefined, undefined, 'ReprintCardCancelScreen'],
+  ])('%s: %s', async (_case, checkStatus, result, orderStatus, page) => {
+    await openPaymentPage();
+    answers.paymentcheck = answer(
+      checkStatus,
+      result === undefined ? {} : { dpscallresult: result },
+    );
+    answers.reprintcard = orderStatus === undefined ? undefined : answer(orderStatus);
+    await returnFromProvider();
+    await until(() => topRoute() === page, `${page} shows`);
+    expect(sent('paymentcheck').map(request => request.path)).toEqual([
+      `${ApiPaths.paymentCheck}TX9`,
+    ]);
+    expect(sent('reprintcard')).toHaveLength(orderStatus === undefined ? 0 : 1);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a refused check',
+      () => ({ paymentcheck: answer(401) }),
+      reprintMessages.paymentCheckFailed,
+      0,
+    ],
+    [
+      'a refused card order',
+      () => ({ paymentcheck: answer(200, { dpscallresult: 'success' }), reprintcard: answer(402) }),
+      reprintMessages.reprintOrderFailed,
+      1,
+    ],
+  ])('%s: a message, no result page, no overlay', async (_case, given, message, orders) => {
+    await openPaymentPage();
+    answers = given();
+    await returnFromProvider();
+    await until(() => shownAlerts().length > 0, 'a message');
+    expect(shownAlerts().map(alert => alert.message)).toEqual([message]);
+    expect(sent('reprintcard')).toHaveLength(orders);
+    expect(stackRoutes()).toEqual(['ReprintCardPaymentScreen']);
+    expect(screen.queryByTestId('reprint-waiting')).toBeNull();
+  });
+
+  test('a check that gets no answer: a message and no overlay', async () => {
+    await openPaymentPage();
+    BuildSettings.apiBaseUrl = await refusingAddress();
+    await returnFromProvider();
+    await until(() => shownAlerts().length > 0, 'a message');
+    expect(shownAlerts().map(alert => alert.message)).toEqual([reprintMessages.paymentCheckFailed]);
+    expect(screen.queryByTestId('reprint-waiting')).toBeNull();
+  });
+
+  test('the return page in other letter case starts no validation', async () => {
+    await openPaymentPage();
+    await returnFromProvider(`${payPage('TX9')}/apptranspay.aspx`);
+    await returnFromProvider(`${payPage('TX9')}/APPTRANSPAY.ASPX`);
+    await act(() => waitForDatabaseIdle());
+    expect(screen.queryByTestId('reprint-waiting')).toBeNull();
+    expect(sent('paymentcheck')).toHaveLength(0);
+  });
+
+  test('closed during the wait: the check and the order still go out, and nothing more shows', async () => {
+    await openPaymentPage();
+    answers = {
+      paymentcheck: answer(200, { dpscallresult: 'success' }),
+      reprintcard: answer(200),
+    };
+    act(() => reportWebPageNavigation(`${payPage('TX9')}/AppTransPay.aspx`));
+    await press(screen.getByLabelText('Close'));
+    expect(stackRoutes()).toEqual(['ReprintCardScreen', 'MyCardScreen']);
+    await act(async () => jest.advanceTimersByTime(paymentCheckDelayMs));
+    await until(() => sent('reprintcard').length === 1, 'the card order');
+    const [order] = sent('reprintcard');
+    expect(order.path).toBe(`${ApiPaths.reprintCard}6001999`);
+    expect(order.headers).toContainEqual(['transaction', 'TX9']);
+    expect(stackRoutes()).toEqual(['ReprintCardScreen', 'MyCardScreen']);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  test('a stored address that is no web address is not loaded, and the holder is told', async () => {
+    await signedInWithTransaction({ txid: 'TX9', dpscall: 'file:///data/pay.html' });
+    renderPage('ReprintCardPaymentScreen');
+    await act(() => waitForDatabaseIdle());
+    expect(shownWebPage()?.mayOpen(shownWebPage()!.url)).toBe(false);
+    expect(shownAlerts().map(alert => alert.message)).toEqual([
+      reprintMessages.paymentPageUnavailable,
+    ]);
+  });
+});

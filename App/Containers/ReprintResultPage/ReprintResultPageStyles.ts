@@ -1,0 +1,8 @@
+import { screenStyleSheet } from '../../Theme/screenStyleSheet';
+
+export default screenStyleSheet({
+  lines: { marginTop: 100, alignItems: 'center' },
+  line: { fontSize: 14, color: 'black', textAlign: 'center' },
+  contactButton: { alignSelf: 'center', marginTop: 40 },
+  contactPicture: { width: 260, height: 40 },
+});
