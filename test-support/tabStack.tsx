@@ -33,7 +33,8 @@ export const stackRoutes = () => stackRef.getRootState()?.routes.map(route => ro
 
 /**
  * Renders `component` as the route `name` started with `params`, inside the
- * store and `NetworkProvider`; `more` adds routes of the tab's stack.
+ * store and `NetworkProvider`; `more` adds routes of the tab's stack. A real deal
+ * or news page, as `name` or in `more`, stands in place of the recording one.
  */
 export function renderTabStack(
   name: string,
@@ -42,6 +43,7 @@ export function renderTabStack(
   more: Record<string, ScreenComponent> = {},
 ) {
   openedDetails.length = 0;
+  const ownRoutes = [name, ...Object.keys(more)];
   return render(
     <Provider store={store}>
       <NetworkProvider>
@@ -51,8 +53,12 @@ export function renderTabStack(
             {Object.entries(more).map(([route, screen]) => (
               <Stack.Screen key={route} name={route} component={screen} />
             ))}
-            <Stack.Screen name="DealsDetailsScreen" component={DealPage} />
-            <Stack.Screen name="NewsDetailsScreen" component={NewsPage} />
+            {ownRoutes.includes('DealsDetailsScreen') ? null : (
+              <Stack.Screen name="DealsDetailsScreen" component={DealPage} />
+            )}
+            {ownRoutes.includes('NewsDetailsScreen') ? null : (
+              <Stack.Screen name="NewsDetailsScreen" component={NewsPage} />
+            )}
           </Stack.Navigator>
         </AppNavigationContainer>
       </NetworkProvider>

@@ -9,6 +9,8 @@ import LoginScreen from '../Containers/LoginScreen/LoginScreen';
 import MyCardBackScreen from '../Containers/MyCardBackScreen/MyCardBackScreen';
 import DealsHomeScreen from '../Containers/DealsHomeScreen/DealsHomeScreen';
 import MyCardScreen from '../Containers/MyCardScreen/MyCardScreen';
+import NewsDetailsScreen from '../Containers/NewsDetailsScreen/NewsDetailsScreen';
+import AttandanceScreen from '../Containers/AttandanceScreen/AttandanceScreen';
 import NewsHomeScreen from '../Containers/NewsHomeScreen/NewsHomeScreen';
 import SplashScreen from '../Containers/SplashScreen/SplashScreen';
 import { placeholderScreen } from '../Containers/PlaceholderScreen/PlaceholderScreen';
@@ -37,9 +39,9 @@ export const appScreens: ScreenRegistry = {
   DealsSearchScreen: placeholderScreen('DealsSearchScreen'),
   DealsSearchResultScreen: placeholderScreen('DealsSearchResultScreen'),
   NewsHomeScreen,
-  NewsDetailsScreen: placeholderScreen('NewsDetailsScreen', requiredToView),
+  NewsDetailsScreen,
   SupportScreen: placeholderScreen('SupportScreen', noConnection),
-  AttandanceScreen: placeholderScreen('AttandanceScreen', noConnection),
+  AttandanceScreen,
   ReprintCardScreen: placeholderScreen('ReprintCardScreen'),
   ReprintCardStartScreen: placeholderScreen('ReprintCardStartScreen'),
   ReprintCardCancelScreen: placeholderScreen('ReprintCardCancelScreen'),
