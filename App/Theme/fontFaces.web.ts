@@ -15,6 +15,9 @@ const iconFont = (require as unknown as WebpackRequire).context(
   /\.ttf$/,
 );
 
+/** The address the bundler gave a shipped font file ("OpenSans-Bold.ttf"). */
+export const fontFileUrl = (file: string): string => fontFiles(`./${file}`);
+
 const rule = (family: string, url: string) =>
   `@font-face { font-family: '${family}'; src: url(${JSON.stringify(url)}) format('truetype'); }`;
 
@@ -24,7 +27,7 @@ const rule = (family: string, url: string) =>
  */
 export function installFontFaces(): void {
   const rules = [
-    ...allFontFaces.map(face => rule(face.family, fontFiles(`./${face.file}`))),
+    ...allFontFaces.map(face => rule(face.family, fontFileUrl(face.file))),
     rule(tabIconFontFamily, iconFont(`./${tabIconFontFamily}.ttf`)),
   ];
   const style = document.createElement('style');

@@ -2,21 +2,17 @@
  * The head that the detail pages' HTML starts with: the viewport and the
  * shipped fonts under the family names the pages' text uses.
  */
-import { isAndroid } from '../../Platform/phoneOS';
 import type { HtmlTagStyles } from '../../Platform/webView.types';
 import { pageFontFaces } from '../../Theme/FontFiles';
-
-/** Android serves the shipped fonts from its assets; iOS resolves bare names against the page's base. */
-export const androidFontFolder = 'file:///android_asset/fonts/';
+import { pageFontUrl } from './pageFontUrl';
 
 /** The 23 font-face rules over the shipped font files, one per family. */
 export function EmbeddedFontFaces(): string {
-  const folder = isAndroid() ? androidFontFolder : '';
   return pageFontFaces
     .map(
       face =>
         `@font-face { font-family: '${face.family}'; ` +
-        `src: url('${folder}${face.file}') format('truetype'); }`,
+        `src: url('${pageFontUrl(face.file)}') format('truetype'); }`,
     )
     .join('\n');
 }

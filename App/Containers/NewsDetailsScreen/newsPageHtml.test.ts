@@ -48,6 +48,14 @@ describe('the page text', () => {
     expect(html).toContain(`${item.body}</div></body></html>`);
   });
 
+  test('both date-line families name the same font file, in 23 rules', () => {
+    const html = newsPageHtml(item);
+    expect(html.match(/@font-face/g)).toHaveLength(23);
+    const file = "src: url('AvenirNext-Regular-08.ttf')";
+    expect(html).toContain(`font-family: 'Avenir Next Regular'; ${file}`);
+    expect(html).toContain(`font-family: 'Avenir Next'; ${file}`);
+  });
+
   test('the height script is the one the policy names, and it is the only script it lets run', () => {
     const digest = createHash('sha256').update(autoHeightScript, 'utf8').digest('base64');
     expect(autoHeightScriptHash).toBe(`sha256-${digest}`);

@@ -31,16 +31,20 @@ const dateFamily: Record<NewsPageItem['kind'], string> = {
   comp: "'Avenir Next'",
 };
 
-/** The page of a news item or competition: its picture, date line, title and text. */
+/**
+ * The page of a news item or competition: its picture, date line, title and
+ * text. Lengths carry their unit: without a document type line a phone's view
+ * would read bare numbers as pixels, but a browser's framed text never does.
+ */
 export function newsPageHtml(item: NewsPageItem): string {
   return (
     detailPageHead() +
     '<body style="width: 100%; height: 100%; padding: 0; margin: 0;">' +
     `<div><img src="${escapeHtml(item.picture)}" style="width: 100%;"></div>` +
-    '<div style="margin: 10;">' +
-    `<div style="width: 100%; font-size: 12; font-family: ${dateFamily[item.kind]};">` +
+    '<div style="margin: 10px;">' +
+    `<div style="width: 100%; font-size: 12px; font-family: ${dateFamily[item.kind]};">` +
     `${formatNewsDate(item.lastUpdateDate)}</div>` +
-    '<div style="width: 100%; font-size: 16; font-family: \'Avenir Next Bold\'; font-weight: bold;">' +
+    '<div style="width: 100%; font-size: 16px; font-family: \'Avenir Next Bold\'; font-weight: bold;">' +
     `${escapeHtml(item.title)}</div>` +
     item.body +
     '</div>' +
