@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { Text } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import { AppNavigationContainer } from '../App/Navigation/navigationActions';
 import type { TabStartParams } from '../App/Navigation/params';
 import type { ScreenComponent, ScreenProps } from '../App/Navigation/screenRegistry';
 import { NetworkProvider } from '../App/Network';
+import { deliverPushNotification } from '../App/Platform/testing/push';
 import { store } from '../App/Store';
 
 /** The detail pages opened since the last render, with their parameters. */
@@ -65,3 +66,20 @@ export function renderTabStack(
     </Provider>,
   );
 }
+
+/** The holder taps a notification about the deal `itemid`. */
+export function tapDealNotification(itemid: number): void {
+  act(() =>
+    deliverPushNotification({
+      data: { news_or_deal: 'deal', news_or_deal_id: itemid },
+      userInteraction: true,
+      foreground: false,
+    }),
+  );
+}
+
+/** The deal page as a notification or a tab hand-over opens it, as recorded in `openedDetails`. */
+export const pushedDealPage = (itemid: number | string) => ({
+  name: 'DealsDetailsScreen',
+  params: { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid } },
+});

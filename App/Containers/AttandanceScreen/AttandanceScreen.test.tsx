@@ -1,5 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { openedDetails, renderTabStack, stackRoutes } from '../../../test-support/tabStack';
+import {
+  openedDetails,
+  pushedDealPage,
+  renderTabStack,
+  stackRoutes,
+  tapDealNotification,
+} from '../../../test-support/tabStack';
 import { resetStore } from '../../../test-support/renderMainScreen';
 import { BuildSettings } from '../../Config/BuildSettings';
 import { runSql } from '../../Data/testing/localDatabase';
@@ -117,17 +123,8 @@ describe('notifications', () => {
   test("a tapped deal opens the deal page in the attendance tab's own stack", async () => {
     renderAttendance();
     await settled();
-    act(() =>
-      deliverPushNotification({
-        data: { news_or_deal: 'deal', news_or_deal_id: 12 },
-        userInteraction: true,
-        foreground: false,
-      }),
-    );
+    tapDealNotification(12);
     expect(stackRoutes()).toEqual(['AttandanceScreen', 'DealsDetailsScreen']);
-    expect(openedDetails.at(-1)).toEqual({
-      name: 'DealsDetailsScreen',
-      params: { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: 12 } },
-    });
+    expect(openedDetails.at(-1)).toEqual(pushedDealPage(12));
   });
 });

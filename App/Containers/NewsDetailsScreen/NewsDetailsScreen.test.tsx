@@ -1,6 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openedDetails, renderTabStack, stackRoutes } from '../../../test-support/tabStack';
+import {
+  openedDetails,
+  pushedDealPage,
+  renderTabStack,
+  stackRoutes,
+  tapDealNotification,
+} from '../../../test-support/tabStack';
 import { resetStore } from '../../../test-support/renderMainScreen';
 import { runSql } from '../../Data/testing/localDatabase';
 import { competitionRecord, newsRecord, testToken } from '../../Data/testing/signInAnswers';
@@ -9,7 +15,6 @@ import type { NewsDetailsParams, RouteEnvelope, TabStartParams } from '../../Nav
 import * as phoneOS from '../../Platform/phoneOS';
 import { setConnected } from '../../Platform/testing/connectivity';
 import { openedLinks } from '../../Platform/testing/links';
-import { deliverPushNotification } from '../../Platform/testing/push';
 import { reportHtmlNavigation, shownHtmlPage } from '../../Platform/testing/webView';
 import NewsHomeScreen from '../NewsHomeScreen/NewsHomeScreen';
 import { autoHeightScriptHash, autoHeightSuffix } from './autoHeightSuffix';
@@ -118,6 +123,15 @@ describe('the page of an item', () => {
     renderPage();
     await settled();
     expect(screen.queryByTestId('news-page-loading')).toBeNull();
+    expect(pageHtml()).toBe('');
+  });
+
+  test('a failed read lowers the overlay and leaves the page empty, where it is', async () => {
+    await runSql('DROP TABLE CompetitionsImages');
+    renderPage({ itemid: 21, itemtype: 'comp' });
+    await settled();
+    expect(screen.queryByTestId('news-page-loading')).toBeNull();
+    expect(stackRoutes()).toEqual(['NewsDetailsScreen']);
     expect(pageHtml()).toBe('');
   });
 });
@@ -251,17 +265,8 @@ describe('offline and notifications', () => {
   test('the page installs the shared handler: a tapped deal opens the deal page', async () => {
     renderPage({ itemid: 21, itemtype: 'comp' });
     await settled();
-    act(() =>
-      deliverPushNotification({
-        data: { news_or_deal: 'deal', news_or_deal_id: 12 },
-        userInteraction: true,
-        foreground: false,
-      }),
-    );
+    tapDealNotification(12);
     expect(stackRoutes()).toEqual(['NewsDetailsScreen', 'DealsDetailsScreen']);
-    expect(openedDetails.at(-1)).toEqual({
-      name: 'DealsDetailsScreen',
-      params: { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: 12 } },
-    });
+    expect(openedDetails.at(-1)).toEqual(pushedDealPage(12));
   });
 });

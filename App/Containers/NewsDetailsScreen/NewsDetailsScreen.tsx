@@ -67,21 +67,26 @@ export class NewsDetailsScreen extends Component<ScreenProps, State> {
       return;
     }
     this.setState({ setVisibleVal: true, spinnerText: 'Loading News' });
-    this.db = openAndReadNewsItem(
-      params.itemid,
-      params.itemtype,
-      item => {
+    const lowerOverlay = () => {
+      if (this.mounted) {
+        this.setState({ setVisibleVal: false });
+      }
+    };
+    this.db = openAndReadNewsItem(params.itemid, params.itemtype, {
+      onItem: item => {
         if (this.mounted) {
           this.setState({ descriptions: newsPageHtml(item), setVisibleVal: false });
         }
       },
-      () => {
+      onNone: () => {
         if (this.mounted) {
-          this.setState({ setVisibleVal: false });
+          lowerOverlay();
           navigateTo(this.props.navigation, 'NewsHomeScreen', { screen: 'NewsHomeScreen' });
         }
       },
-    );
+      // A failed read leaves the page empty, but not hidden under the overlay.
+      onFailed: lowerOverlay,
+    });
   }
 
   override componentWillUnmount(): void {

@@ -42,24 +42,31 @@ const pageItem = (kind: Kind, row: Row): NewsPageItem => ({
 
 const isKind = (itemtype: string): itemtype is Kind => itemtype === 'news' || itemtype === 'comp';
 
-/**
- * Opens a handle and reads the item in one transaction. `onItem` gets the
- * item (the last row, should there be more), `onNone` is called when the
- * item is not current, has no picture, does not exist or is of no known kind.
- * A database error calls neither.
- */
+export interface NewsItemReadCallbacks {
+  /** The item: the last row, should there be more. */
+  onItem: (item: NewsPageItem) => void;
+  /** The item is not current, has no picture, does not exist or is of no known kind. */
+  onNone: () => void;
+  /** The database could not be opened or read. */
+  onFailed: () => void;
+}
+
+/** Opens a handle and reads the item in one transaction. */
 export function openAndReadNewsItem(
   itemid: ItemId,
   itemtype: string,
-  onItem: (item: NewsPageItem) => void,
-  onNone: () => void,
+  { onItem, onNone, onFailed }: NewsItemReadCallbacks,
 ): DatabaseHandle | undefined {
   if (!isKind(itemtype)) {
     onNone();
     return undefined;
   }
   const db = OpenSqliteDatabase();
-  db?.transaction(
+  if (!db) {
+    onFailed();
+    return undefined;
+  }
+  db.transaction(
     tx =>
       tx.executeSql(newsPageQueries[itemtype], [itemid], (_tx, result) => {
         const rows = rowsOf(result);
@@ -70,8 +77,7 @@ export function openAndReadNewsItem(
           onNone();
         }
       }),
-    () => {},
-    () => {},
+    onFailed,
   );
   return db;
 }
