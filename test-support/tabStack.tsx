@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { Text } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import { AppNavigationContainer } from '../App/Navigation/navigationActions';
 import type { TabStartParams } from '../App/Navigation/params';
 import type { ScreenComponent, ScreenProps } from '../App/Navigation/screenRegistry';
 import { NetworkProvider } from '../App/Network';
+import { deliverPushNotification } from '../App/Platform/testing/push';
 import { store } from '../App/Store';
 
 /** The detail pages opened since the last render, with their parameters. */
@@ -33,7 +34,8 @@ export const stackRoutes = () => stackRef.getRootState()?.routes.map(route => ro
 
 /**
  * Renders `component` as the route `name` started with `params`, inside the
- * store and `NetworkProvider`; `more` adds routes of the tab's stack.
+ * store and `NetworkProvider`; `more` adds routes of the tab's stack. A real deal
+ * or news page, as `name` or in `more`, stands in place of the recording one.
  */
 export function renderTabStack(
   name: string,
@@ -42,6 +44,7 @@ export function renderTabStack(
   more: Record<string, ScreenComponent> = {},
 ) {
   openedDetails.length = 0;
+  const ownRoutes = [name, ...Object.keys(more)];
   return render(
     <Provider store={store}>
       <NetworkProvider>
@@ -51,11 +54,32 @@ export function renderTabStack(
             {Object.entries(more).map(([route, screen]) => (
               <Stack.Screen key={route} name={route} component={screen} />
             ))}
-            <Stack.Screen name="DealsDetailsScreen" component={DealPage} />
-            <Stack.Screen name="NewsDetailsScreen" component={NewsPage} />
+            {ownRoutes.includes('DealsDetailsScreen') ? null : (
+              <Stack.Screen name="DealsDetailsScreen" component={DealPage} />
+            )}
+            {ownRoutes.includes('NewsDetailsScreen') ? null : (
+              <Stack.Screen name="NewsDetailsScreen" component={NewsPage} />
+            )}
           </Stack.Navigator>
         </AppNavigationContainer>
       </NetworkProvider>
     </Provider>,
   );
 }
+
+/** The holder taps a notification about the deal `itemid`. */
+export function tapDealNotification(itemid: number): void {
+  act(() =>
+    deliverPushNotification({
+      data: { news_or_deal: 'deal', news_or_deal_id: itemid },
+      userInteraction: true,
+      foreground: false,
+    }),
+  );
+}
+
+/** The deal page as a notification or a tab hand-over opens it, as recorded in `openedDetails`. */
+export const pushedDealPage = (itemid: number | string) => ({
+  name: 'DealsDetailsScreen',
+  params: { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid } },
+});

@@ -15,6 +15,8 @@ import DealsHomeScreen from '../Containers/DealsHomeScreen/DealsHomeScreen';
 import DealsSearchResultScreen from '../Containers/DealsSearchResultScreen/DealsSearchResultScreen';
 import DealsSearchScreen from '../Containers/DealsSearchScreen/DealsSearchScreen';
 import MyCardScreen from '../Containers/MyCardScreen/MyCardScreen';
+import NewsDetailsScreen from '../Containers/NewsDetailsScreen/NewsDetailsScreen';
+import AttandanceScreen from '../Containers/AttandanceScreen/AttandanceScreen';
 import NewsHomeScreen from '../Containers/NewsHomeScreen/NewsHomeScreen';
 import PushNotificationScreen from '../Containers/PushNotificationScreen/PushNotificationScreen';
 import ReprintCardAlreadyOrderedScreen from '../Containers/ReprintCardAlreadyOrderedScreen/ReprintCardAlreadyOrderedScreen';
@@ -25,14 +27,10 @@ import ReprintCardStartScreen from '../Containers/ReprintCardStartScreen/Reprint
 import ReprintCardSuccessScreen from '../Containers/ReprintCardSuccessScreen/ReprintCardSuccessScreen';
 import SplashScreen from '../Containers/SplashScreen/SplashScreen';
 import SupportScreen from '../Containers/SupportScreen/SupportScreen';
-import { placeholderScreen } from '../Containers/PlaceholderScreen/PlaceholderScreen';
-import { offlineMessages } from '../Network/offlineMessages';
 import VideoScreen from '../Containers/VideoScreen/VideoScreen';
 import type { ScreenRegistry } from './screenRegistry';
 
-const { noConnection, requiredToView } = offlineMessages;
-
-/** The app's screens, by route name. Pages still to be built stand as titled placeholders. */
+/** The app's screens, by route name. */
 export const appScreens: ScreenRegistry = {
   SplashScreen,
   VideoScreen,
@@ -52,9 +50,9 @@ export const appScreens: ScreenRegistry = {
   DealsSearchScreen,
   DealsSearchResultScreen,
   NewsHomeScreen,
-  NewsDetailsScreen: placeholderScreen('NewsDetailsScreen', requiredToView),
+  NewsDetailsScreen,
   SupportScreen,
-  AttandanceScreen: placeholderScreen('AttandanceScreen', noConnection),
+  AttandanceScreen,
   ReprintCardScreen,
   ReprintCardStartScreen,
   ReprintCardCancelScreen,

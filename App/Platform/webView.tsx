@@ -1,7 +1,8 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import { WebView } from 'react-native-webview';
-import type { WebPageProps, WebViewService } from './webView.types';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { withOwnScriptsPolicy } from './ownScriptsPolicy';
+import type { HtmlPageProps, WebPageProps, WebViewService } from './webView.types';
 
 // The library's class defaults its extra props to undefined, which its typings
 // intersect into no props at all; an empty record keeps the real ones.
@@ -50,4 +51,50 @@ function PhoneWebPage({
   );
 }
 
-export const webView: WebViewService = { WebPage: PhoneWebPage } satisfies WebViewService;
+/**
+ * An HTML text made by the app. Scripts and DOM storage are on, but the page's
+ * policy lets only the app's own scripts run. Without an onMessage handler the
+ * page has no bridge into the app.
+ */
+function PhoneHtmlPage({
+  html,
+  ownScriptHashes,
+  injectedJavaScript,
+  scrollEnabled = true,
+  onNavigationStateChange,
+  style,
+  testID,
+  ref,
+}: HtmlPageProps) {
+  const view = useRef<InstanceType<typeof PageView>>(null);
+  useImperativeHandle(ref, () => ({ stopLoading: () => view.current?.stopLoading() }), []);
+  const report = (state: WebViewNavigation) =>
+    onNavigationStateChange?.({
+      url: state.url,
+      title: state.title ?? '',
+      navigationType: state.navigationType === 'click' ? 'click' : 'other',
+    });
+  return (
+    <PageView
+      ref={view}
+      source={{ html: withOwnScriptsPolicy(html, ownScriptHashes) }}
+      originWhitelist={['*']}
+      javaScriptEnabled
+      domStorageEnabled
+      startInLoadingState={false}
+      automaticallyAdjustContentInsets
+      scrollEnabled={scrollEnabled}
+      injectedJavaScript={injectedJavaScript}
+      onNavigationStateChange={report}
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      style={style}
+      testID={testID}
+    />
+  );
+}
+
+export const webView: WebViewService = {
+  WebPage: PhoneWebPage,
+  HtmlPage: PhoneHtmlPage,
+} satisfies WebViewService;

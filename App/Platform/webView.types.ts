@@ -33,7 +33,47 @@ export interface WebPageProps {
   ref?: React.Ref<WebPageHandle>;
 }
 
-/** Shows a web page inside the app. */
+/** A change of a shown HTML page's navigation state: a load, a title or fragment change, a tapped link. */
+export interface HtmlNavigationState {
+  url: string;
+  /** The page's document title; empty while it has none. */
+  title: string;
+  /** "click" for a tapped link (where the view can tell), otherwise "other". */
+  navigationType: 'click' | 'other';
+}
+
+/** What a screen can ask of a shown HTML page. */
+export interface HtmlPageHandle {
+  /** Stops the load under way, such as the one a tapped link has just started. */
+  stopLoading(): void;
+}
+
+/** Styles by HTML tag name (font sizes in points). */
+export type HtmlTagStyles = Readonly<Record<string, Readonly<Record<string, string | number>>>>;
+
+export interface HtmlPageProps {
+  /** The page's HTML text, made by the app around stored text. */
+  html: string;
+  /**
+   * The "sha256-..." sources of the app's own inline scripts in `html`. The view
+   * runs those and no other script of the page: the text the server sent can
+   * neither run a script nor call into the app.
+   */
+  ownScriptHashes?: readonly string[];
+  /** A script the view runs in the page once it has loaded (the app's own). */
+  injectedJavaScript?: string;
+  /** Whether the view scrolls its page itself; off, the screen gives it the page's height. */
+  scrollEnabled?: boolean;
+  /** A style table by tag, handed over beside the HTML for views that style by tag. */
+  tagStyles?: HtmlTagStyles;
+  onNavigationStateChange?: (state: HtmlNavigationState) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: React.Ref<HtmlPageHandle>;
+}
+
+/** Shows a web page, or an HTML text made by the app, inside the app. */
 export interface WebViewService {
   WebPage: React.ComponentType<WebPageProps>;
+  HtmlPage: React.ComponentType<HtmlPageProps>;
 }

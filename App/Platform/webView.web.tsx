@@ -1,6 +1,12 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebPageProps, WebViewService } from './webView.types';
+import { withOwnScriptsPolicy } from './ownScriptsPolicy';
+import type {
+  HtmlNavigationState,
+  HtmlPageProps,
+  WebPageProps,
+  WebViewService,
+} from './webView.types';
 
 const fill: React.CSSProperties = { width: '100%', height: '100%', border: 0, display: 'block' };
 
@@ -100,4 +106,111 @@ function BrowserWebPage({
   );
 }
 
-export const webView: WebViewService = { WebPage: BrowserWebPage } satisfies WebViewService;
+/**
+ * No script runs in a framed HTML text, the app's own included: its text comes
+ * from the server and, being same-origin, a script in it could reach into the
+ * app. Same-origin without scripts lets the view read the page instead.
+ */
+const htmlSandbox = 'allow-same-origin';
+
+/** The height of a page's content alone, in CSS pixels. */
+function contentHeight(page: Document): number {
+  const range = page.createRange();
+  range.selectNodeContents(page.body);
+  return Math.max(0, Math.ceil(range.getBoundingClientRect().bottom + page.defaultView!.scrollY));
+}
+
+/**
+ * An iframe over the HTML text. A phone's web view runs the page's own height
+ * script, which reports the content's height as the document title; here,
+ * where no script runs, the view reports that height as the title itself, on
+ * load and whenever the content's size changes. A tapped link is reported as a
+ * "click" and followed inside the frame unless the screen stops it.
+ */
+function BrowserHtmlPage({
+  html,
+  ownScriptHashes,
+  scrollEnabled = true,
+  onNavigationStateChange,
+  style,
+  testID,
+  ref,
+}: HtmlPageProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const stopped = useRef(false);
+  const report = useRef(onNavigationStateChange);
+  report.current = onNavigationStateChange;
+  const detach = useRef<() => void>(() => undefined);
+  useEffect(() => () => detach.current(), []);
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopLoading: () => {
+        stopped.current = true;
+        frame.current?.contentWindow?.stop();
+      },
+    }),
+    [],
+  );
+
+  const onLoad = () => {
+    detach.current();
+    detach.current = () => undefined;
+    let page: Document | null = null;
+    try {
+      page = frame.current?.contentDocument ?? null;
+    } catch {
+      // A followed link to another origin: nothing of it can be read.
+    }
+    if (!page?.body) {
+      return;
+    }
+    const loaded = page;
+    const state = (changes: Partial<HtmlNavigationState>): HtmlNavigationState => ({
+      url: loaded.defaultView?.location.href ?? '',
+      title: String(contentHeight(loaded)),
+      navigationType: 'other',
+      ...changes,
+    });
+    const onClick = (event: MouseEvent) => {
+      const link = (event.target as Element | null)?.closest?.('a[href]');
+      if (!(link instanceof loaded.defaultView!.HTMLAnchorElement)) {
+        return;
+      }
+      stopped.current = false;
+      report.current?.(state({ url: link.href, navigationType: 'click' }));
+      if (stopped.current) {
+        event.preventDefault();
+      }
+    };
+    loaded.addEventListener('click', onClick, true);
+    const observer = new ResizeObserver(() => report.current?.(state({})));
+    Array.from(loaded.body.children).forEach(child => observer.observe(child));
+    report.current?.(state({}));
+    detach.current = () => {
+      loaded.removeEventListener('click', onClick, true);
+      observer.disconnect();
+    };
+  };
+
+  return (
+    <View style={StyleSheet.flatten(style)}>
+      <iframe
+        ref={frame}
+        srcDoc={withOwnScriptsPolicy(html, ownScriptHashes)}
+        title="page"
+        data-testid={testID}
+        sandbox={htmlSandbox}
+        referrerPolicy="no-referrer"
+        scrolling={scrollEnabled ? 'auto' : 'no'}
+        onLoad={onLoad}
+        style={fill}
+      />
+    </View>
+  );
+}
+
+export const webView: WebViewService = {
+  WebPage: BrowserWebPage,
+  HtmlPage: BrowserHtmlPage,
+} satisfies WebViewService;

@@ -272,7 +272,9 @@ function newsItem(index: number, prefix = ''): JsonObject {
   const id = firstNewsId + index;
   const title = prefix + cycled(newsTopics, index);
   return {
-    body: `<h2>${title}</h2><p>Everything Orvika card holders need to know this week.</p>`,
+    body:
+      `<h2>${title}</h2><p>Everything Orvika card holders need to know this week.</p>` +
+      `<p><a href="https://www.orvika.example/news/${id}">Read more on the web</a></p>`,
     id,
     campus_id: 1,
     class_id: 0,

@@ -8,14 +8,8 @@ import { openedDetails, renderTabStack, stackRoutes } from '../../../test-suppor
 import { BuildSettings } from '../../Config/BuildSettings';
 import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { storeLoginPayload } from '../../Data/LoginPayloadStore';
-import { waitForDatabaseIdle } from '../../Data/testing/localDatabase';
-import {
-  competitionRecord,
-  newsRecord,
-  signInAnswer,
-  testPassword,
-  testToken,
-} from '../../Data/testing/signInAnswers';
+import { competitionRecord, newsRecord, testToken } from '../../Data/testing/signInAnswers';
+import { settled, signedInWith } from '../../Data/testing/storedSignIn';
 import type { TabStartParams } from '../../Navigation/params';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { setConnected } from '../../Platform/testing/connectivity';
@@ -23,26 +17,6 @@ import { deliverPushNotification } from '../../Platform/testing/push';
 import NewsHomeScreen from './NewsHomeScreen';
 import { offlineListOffset } from './NewsHomeScreenStyles';
 import type { NewsListRow } from './newsListRows';
-
-const settled = () =>
-  act(async () => {
-    for (let round = 0; round < 3; round++) {
-      await new Promise(resolve => setImmediate(resolve));
-      await waitForDatabaseIdle();
-    }
-  });
-
-/** Stores a sign-in answer through the real store, as a typed sign-in does. */
-async function signedInWith(changes: Record<string, unknown>, token = testToken) {
-  const db = OpenSqliteDatabase() as DatabaseHandle;
-  storeLoginPayload(db, signInAnswer(changes), {
-    loginToken: token,
-    password: testPassword,
-    remember: true,
-  });
-  db.close();
-  await settled();
-}
 
 const renderList = (params?: TabStartParams) =>
   renderTabStack('NewsHomeScreen', NewsHomeScreen, params);

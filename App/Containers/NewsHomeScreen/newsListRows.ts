@@ -19,24 +19,46 @@ export interface NewsListRow {
 }
 
 /**
- * The current items of each kind: enabled, current today, with at least one picture; one card per title, the
- * featured ones first, then the latest updated.
+ * Where the current items of each kind come from: enabled, current today, with
+ * at least one picture; one row per title, the featured ones first, then the
+ * latest updated. `where` may be narrowed further with AND.
  */
+export const currentNewsCondition = {
+  news: {
+    from: 'News_List INNER JOIN NewsImages ON News_List.id = NewsImages.campus_news_id',
+    where: `News_List.enabled = 1 AND ${currentTodaySql('News_List.start_date', 'News_List.end_date')}`,
+    groupAndOrder:
+      'GROUP BY News_List.TITLE ORDER BY News_List.feature_item DESC, News_List.last_update_date DESC',
+  },
+  comp: {
+    from: 'Competitions_List INNER JOIN CompetitionsImages ON Competitions_List.id = CompetitionsImages.comp_id',
+    where: `Competitions_List.enabled = 1 AND ${currentTodaySql('Competitions_List.startdate', 'Competitions_List.enddate')}`,
+    groupAndOrder:
+      'GROUP BY Competitions_List.NAME ORDER BY Competitions_List.feature_comp DESC, Competitions_List.last_update_date DESC',
+  },
+} as const;
+
+/** A query of the current items of one kind, the given columns, narrowed by `extraCondition`. */
+export function currentNewsQuery(
+  kind: NewsListRow['type'],
+  columns: string,
+  extraCondition?: string,
+): string {
+  const { from, where, groupAndOrder } = currentNewsCondition[kind];
+  const narrowed = extraCondition === undefined ? where : `${where} AND ${extraCondition}`;
+  return `SELECT ${columns} FROM ${from} WHERE ${narrowed} ${groupAndOrder}`;
+}
+
+/** The list's queries, news items and competitions. */
 export const currentNewsQueries = {
-  news: `SELECT News_List.TITLE, News_List.DESCRIPTIONS, News_List.ID, NewsImages.IMAGE
-    FROM News_List INNER JOIN NewsImages ON News_List.id = NewsImages.campus_news_id
-    WHERE News_List.enabled = 1
-      AND ${currentTodaySql('News_List.start_date', 'News_List.end_date')}
-    GROUP BY News_List.TITLE
-    ORDER BY News_List.feature_item DESC, News_List.last_update_date DESC`,
-  comp: `SELECT Competitions_List.NAME, Competitions_List.SHORTDESC, Competitions_List.ID,
-      CompetitionsImages.IMAGE
-    FROM Competitions_List
-      INNER JOIN CompetitionsImages ON Competitions_List.id = CompetitionsImages.comp_id
-    WHERE Competitions_List.enabled = 1
-      AND ${currentTodaySql('Competitions_List.startdate', 'Competitions_List.enddate')}
-    GROUP BY Competitions_List.NAME
-    ORDER BY Competitions_List.feature_comp DESC, Competitions_List.last_update_date DESC`,
+  news: currentNewsQuery(
+    'news',
+    'News_List.TITLE, News_List.DESCRIPTIONS, News_List.ID, NewsImages.IMAGE',
+  ),
+  comp: currentNewsQuery(
+    'comp',
+    'Competitions_List.NAME, Competitions_List.SHORTDESC, Competitions_List.ID, CompetitionsImages.IMAGE',
+  ),
 } as const;
 
 const textOrNull = (value: Row[string] | undefined): string | null =>

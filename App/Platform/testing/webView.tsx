@@ -1,6 +1,12 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { WebPageHistory, WebPageProps, WebViewService } from '../webView.types';
+import type {
+  HtmlNavigationState,
+  HtmlPageProps,
+  WebPageHistory,
+  WebPageProps,
+  WebViewService,
+} from '../webView.types';
 
 let shown: WebPageProps | undefined;
 /** The moves asked of the pages, oldest first. */
@@ -29,7 +35,53 @@ function TestWebPage(props: WebPageProps) {
   return <View testID={props.testID} accessibilityLabel={`web page ${props.url}`} />;
 }
 
-export const webView: WebViewService = { WebPage: TestWebPage } satisfies WebViewService;
+let shownHtml: HtmlPageProps | undefined;
+/** How many loads the screens stopped. */
+let stoppedLoads = 0;
+
+function TestHtmlPage(props: HtmlPageProps) {
+  shownHtml = props;
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(
+    () => () => {
+      if (shownHtml === latest.current) {
+        shownHtml = undefined;
+      }
+    },
+    [],
+  );
+  useImperativeHandle(props.ref, () => ({ stopLoading: () => (stoppedLoads += 1) }), []);
+  return <View testID={props.testID} style={props.style} />;
+}
+
+export const webView: WebViewService = {
+  WebPage: TestWebPage,
+  HtmlPage: TestHtmlPage,
+} satisfies WebViewService;
+
+/** The HTML page on the screen, with what it was given. */
+export function shownHtmlPage(): HtmlPageProps | undefined {
+  return shownHtml;
+}
+
+/**
+ * The shown HTML page reports a navigation-state change (a load, a new title,
+ * a tapped link); gives whether the screen stopped that load.
+ */
+export function reportHtmlNavigation(state: Partial<HtmlNavigationState>): boolean {
+  if (!shownHtml) {
+    throw new Error('No HTML page is shown');
+  }
+  const before = stoppedLoads;
+  shownHtml.onNavigationStateChange?.({
+    url: 'about:blank',
+    title: '',
+    navigationType: 'other',
+    ...state,
+  });
+  return stoppedLoads > before;
+}
 
 export function shownWebPage(): WebPageProps | undefined {
   return shown;
@@ -57,4 +109,6 @@ export function resetWebView(): void {
   shown = undefined;
   moves.length = 0;
   starts = 0;
+  shownHtml = undefined;
+  stoppedLoads = 0;
 }

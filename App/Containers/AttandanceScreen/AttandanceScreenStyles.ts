@@ -1,0 +1,14 @@
+import { screenStyleSheet } from '../../Theme/screenStyleSheet';
+
+/** The side of the square barcode picture. */
+export const barcodeSide = 200;
+
+const AttandanceScreenStyles = screenStyleSheet({
+  container: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
+  textView: { alignItems: 'center', marginTop: 70 },
+  buttonView: { marginTop: 20 },
+  barcode: { width: barcodeSide, height: barcodeSide },
+  textViewBottom: { alignItems: 'center', marginTop: 20 },
+});
+
+export default AttandanceScreenStyles;

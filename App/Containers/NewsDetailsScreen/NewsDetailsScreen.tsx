@@ -1,0 +1,175 @@
+import React, { Component, createRef } from 'react';
+import { ActivityIndicator, Dimensions, ScrollView, Text, View } from 'react-native';
+import { log } from '../../Config/log';
+import { closeDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
+import { navigateTo } from '../../Navigation/navigationActions';
+import { notificationOpenHandler } from '../../Navigation/notificationOpen';
+import type { NewsDetailsParams, RouteEnvelope } from '../../Navigation/params';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
+import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
+import { links } from '../../Platform/links';
+import { isAndroid } from '../../Platform/phoneOS';
+import { webView } from '../../Platform/webView';
+import type { HtmlNavigationState, HtmlPageHandle } from '../../Platform/webView.types';
+import { setupPushNotification } from '../../Push';
+import { autoHeightScriptHash, autoHeightSuffix, scrollHeightProbe } from './autoHeightSuffix';
+import { newsTagStyles } from './detailPageHead';
+import { newsPageHtml } from './newsPageHtml';
+import { openAndReadNewsItem } from './newsPageQueries';
+import styles, {
+  fallbackPageHeight,
+  initialPageHeight,
+  iosPageHeightMargin,
+} from './NewsDetailsScreenStyles';
+
+interface State {
+  descriptions: string;
+  Height: number;
+  setVisibleVal: boolean;
+  spinnerText: string;
+}
+
+/** The height a page reports in its title: the whole number it starts with; nothing usable gives 450. */
+export function reportedPageHeight(title: string): number {
+  const height = Number(/^\d+/.exec(title)?.[0] ?? 0);
+  return height > 0 ? height : fallbackPageHeight;
+}
+
+/** One news item or competition as a page: its picture, date, title and text. */
+export class NewsDetailsScreen extends Component<ScreenProps, State> {
+  static override contextType = NetworkContext;
+
+  private db: DatabaseHandle | undefined;
+  private mounted = false;
+  private readonly page = createRef<HtmlPageHandle>();
+  readonly _handleNotificationOpen = notificationOpenHandler(this.props.navigation);
+
+  constructor(props: ScreenProps) {
+    super(props);
+    this.state = {
+      descriptions: '',
+      Height: initialPageHeight,
+      setVisibleVal: false,
+      spinnerText: 'Loading News',
+    };
+  }
+
+  private get isConnected(): boolean {
+    return (this.context as NetworkStatus).isConnected;
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    setupPushNotification(this._handleNotificationOpen);
+    const envelope = this.props.route.params as RouteEnvelope<NewsDetailsParams> | undefined;
+    const params = envelope?.params;
+    if (!params?.itemtype) {
+      return;
+    }
+    this.setState({ setVisibleVal: true, spinnerText: 'Loading News' });
+    const lowerOverlay = () => {
+      if (this.mounted) {
+        this.setState({ setVisibleVal: false });
+      }
+    };
+    this.db = openAndReadNewsItem(params.itemid, params.itemtype, {
+      onItem: item => {
+        if (this.mounted) {
+          this.setState({ descriptions: newsPageHtml(item), setVisibleVal: false });
+        }
+      },
+      onNone: () => {
+        if (this.mounted) {
+          lowerOverlay();
+          navigateTo(this.props.navigation, 'NewsHomeScreen', { screen: 'NewsHomeScreen' });
+        }
+      },
+      // A failed read leaves the page empty, but not hidden under the overlay.
+      onFailed: lowerOverlay,
+    });
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.closeDatabase();
+  }
+
+  closeDatabase(): void {
+    closeDatabase(this.db);
+    this.db = undefined;
+  }
+
+  /** Opens a link of the page outside the app, in place of the page's own view. */
+  private openOutside(url: string): void {
+    this.page.current?.stopLoading();
+    links.openURL(url).catch(() => log('The link could not be opened'));
+  }
+
+  /** iOS: every tapped link opens outside the app. */
+  private onIosNavigation = (state: HtmlNavigationState): void => {
+    if (state.navigationType === 'click') {
+      this.openOutside(state.url);
+    }
+  };
+
+  /** Android: "https://" addresses open outside the app; a title is the page's height. */
+  private onAndroidNavigation = (state: HtmlNavigationState): void => {
+    if (state.url.startsWith('https://')) {
+      this.openOutside(state.url);
+    }
+    if (state.title !== '') {
+      this.setState({ Height: reportedPageHeight(state.title) });
+    }
+  };
+
+  private renderPage(): React.JSX.Element {
+    const { width, height } = Dimensions.get('window');
+    const { HtmlPage } = webView;
+    if (isAndroid()) {
+      return (
+        <HtmlPage
+          ref={this.page}
+          testID="news-page"
+          html={this.state.descriptions + autoHeightSuffix}
+          ownScriptHashes={[autoHeightScriptHash]}
+          injectedJavaScript={scrollHeightProbe}
+          scrollEnabled={false}
+          tagStyles={newsTagStyles}
+          onNavigationStateChange={this.onAndroidNavigation}
+          style={{ width, height: this.state.Height }}
+        />
+      );
+    }
+    return (
+      <HtmlPage
+        ref={this.page}
+        testID="news-page"
+        html={this.state.descriptions}
+        scrollEnabled
+        onNavigationStateChange={this.onIosNavigation}
+        style={{ width, height: height - iosPageHeightMargin }}
+      />
+    );
+  }
+
+  override render(): React.JSX.Element {
+    return (
+      <View style={styles.container}>
+        <ScrollView
+          testID="news-page-scroll"
+          style={[styles.scroll, this.isConnected ? null : styles.offlineScroll]}>
+          {this.renderPage()}
+        </ScrollView>
+        <OfflineNotice offlineMsg={offlineMessages.requiredToView} />
+        {this.state.setVisibleVal ? (
+          <View style={styles.overlay} testID="news-page-loading">
+            <ActivityIndicator color="#FFFFFF" />
+            <Text style={styles.overlayText}>{this.state.spinnerText}</Text>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+export default NewsDetailsScreen;

@@ -1,0 +1,39 @@
+/**
+ * The head that the detail pages' HTML starts with: the viewport and the
+ * shipped fonts under the family names the pages' text uses.
+ */
+import type { HtmlTagStyles } from '../../Platform/webView.types';
+import { pageFontFaces } from '../../Theme/FontFiles';
+import { pageFontUrl } from './pageFontUrl';
+
+/** The 23 font-face rules over the shipped font files, one per family. */
+export function EmbeddedFontFaces(): string {
+  return pageFontFaces
+    .map(
+      face =>
+        `@font-face { font-family: '${face.family}'; ` +
+        `src: url('${pageFontUrl(face.file)}') format('truetype'); }`,
+    )
+    .join('\n');
+}
+
+/** "<html>" and the head every detail page starts with, up to "</head>". */
+export function detailPageHead(): string {
+  return (
+    '<html><head>' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<style type="text/css">${EmbeddedFontFaces()}</style>` +
+    '</head>'
+  );
+}
+
+/** The tag styles handed to the news page's web view beside its HTML. */
+export const newsTagStyles = {
+  a: { fontSize: 18, fontWeight: '300' },
+  p: { fontSize: 18, padding: 0, margin: 0 },
+  strong: { fontSize: 18, fontWeight: 'bold' },
+  li: { fontSize: 18 },
+  div: { fontSize: 18, margin: 0, padding: 0 },
+  span: { fontSize: 18, margin: 0, padding: 0 },
+  body: { fontSize: 18 },
+} as const satisfies HtmlTagStyles;
