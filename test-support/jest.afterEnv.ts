@@ -6,7 +6,6 @@ import { resetClipboard } from '../App/Platform/testing/clipboard';
 import { resetConnectivity } from '../App/Platform/testing/connectivity';
 import { resetDeviceInfo } from '../App/Platform/testing/deviceInfo';
 import { resetGeolocation } from '../App/Platform/testing/geolocation';
-import { resetHtmlView } from '../App/Platform/testing/htmlView';
 import { resetKeyValueStorage } from '../App/Platform/testing/keyValueStorage';
 import { resetLinks } from '../App/Platform/testing/links';
 import { resetSecureCredentials } from '../App/Platform/testing/secureCredentials';
@@ -25,7 +24,6 @@ beforeEach(() => {
   resetConnectivity();
   resetDeviceInfo();
   resetGeolocation();
-  resetHtmlView();
   resetKeyValueStorage();
   resetLinks();
   resetSecureCredentials();

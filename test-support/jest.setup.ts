@@ -22,7 +22,6 @@ jest.mock('../App/Platform/deviceInfo', () =>
 jest.mock('../App/Platform/geolocation', () =>
   jest.requireActual('../App/Platform/testing/geolocation'),
 );
-jest.mock('../App/Platform/htmlView', () => jest.requireActual('../App/Platform/testing/htmlView'));
 jest.mock('../App/Platform/keyValueStorage', () =>
   jest.requireActual('../App/Platform/testing/keyValueStorage'),
 );

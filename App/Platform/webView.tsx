@@ -1,7 +1,8 @@
-import React, { useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { withOwnScriptsPolicy } from './ownScriptsPolicy';
+import { isIOS } from './phoneOS';
 import type { HtmlPageProps, WebPageProps, WebViewService } from './webView.types';
 
 // The library's class defaults its extra props to undefined, which its typings
@@ -52,43 +53,94 @@ function PhoneWebPage({
 }
 
 /**
+ * Reports the content's height as the page's title, and counts each report in
+ * the address's fragment so that it arrives as a navigation-state change. The
+ * view runs it itself, so the page's policy does not hold it back.
+ */
+const heightReporter = `(function () {
+  var count = 0;
+  function report() {
+    count += 1;
+    document.title = String(Math.ceil(document.documentElement.scrollHeight));
+    window.location.hash = String(count);
+  }
+  report();
+  window.addEventListener('load', function () { report(); setTimeout(report, 1000); });
+  window.addEventListener('resize', report);
+})();
+true;`;
+
+/** iOS names a tapped link's navigation; Android asks only about moves after the first load. */
+function isLinkTap(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
+  if (isIOS()) {
+    return request.navigationType === 'click';
+  }
+  return request.isTopFrame !== false && !request.url.startsWith('about:');
+}
+
+/**
  * An HTML text made by the app. Scripts and DOM storage are on, but the page's
  * policy lets only the app's own scripts run. Without an onMessage handler the
  * page has no bridge into the app.
  */
 function PhoneHtmlPage({
   html,
+  baseUrl,
   ownScriptHashes,
   injectedJavaScript,
   scrollEnabled = true,
+  fitContent = false,
+  loadingIndicator = false,
+  onLinkTap,
   onNavigationStateChange,
   style,
   testID,
   ref,
 }: HtmlPageProps) {
   const view = useRef<InstanceType<typeof PageView>>(null);
+  const [height, setHeight] = useState<number | undefined>(undefined);
   useImperativeHandle(ref, () => ({ stopLoading: () => view.current?.stopLoading() }), []);
-  const report = (state: WebViewNavigation) =>
+  const report = (state: WebViewNavigation) => {
+    const title = state.title ?? '';
+    const reported = parseInt(title, 10);
+    if (fitContent && reported > 0) {
+      setHeight(reported);
+    }
     onNavigationStateChange?.({
       url: state.url,
-      title: state.title ?? '',
+      title,
       navigationType: state.navigationType === 'click' ? 'click' : 'other',
     });
+  };
+  const injected = [fitContent ? heightReporter : '', injectedJavaScript ?? '']
+    .filter(script => script !== '')
+    .join('\n');
   return (
     <PageView
       ref={view}
-      source={{ html: withOwnScriptsPolicy(html, ownScriptHashes) }}
+      source={{ html: withOwnScriptsPolicy(html, ownScriptHashes), baseUrl }}
       originWhitelist={['*']}
       javaScriptEnabled
       domStorageEnabled
-      startInLoadingState={false}
+      startInLoadingState={loadingIndicator}
       automaticallyAdjustContentInsets
-      scrollEnabled={scrollEnabled}
-      injectedJavaScript={injectedJavaScript}
+      scrollEnabled={scrollEnabled && !fitContent}
+      injectedJavaScript={injected === '' ? undefined : injected}
       onNavigationStateChange={report}
+      onShouldStartLoadWithRequest={
+        onLinkTap
+          ? request => {
+              if (isLinkTap(request)) {
+                onLinkTap(request.url);
+                return false;
+              }
+              return true;
+            }
+          : undefined
+      }
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
-      style={style}
+      style={StyleSheet.flatten([style, height === undefined ? null : { height }])}
       testID={testID}
     />
   );

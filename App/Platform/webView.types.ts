@@ -54,6 +54,8 @@ export type HtmlTagStyles = Readonly<Record<string, Readonly<Record<string, stri
 export interface HtmlPageProps {
   /** The page's HTML text, made by the app around stored text. */
   html: string;
+  /** The address relative names in the page resolve against, where the view has a choice. */
+  baseUrl?: string;
   /**
    * The "sha256-..." sources of the app's own inline scripts in `html`. The view
    * runs those and no other script of the page: the text the server sent can
@@ -64,8 +66,17 @@ export interface HtmlPageProps {
   injectedJavaScript?: string;
   /** Whether the view scrolls its page itself; off, the screen gives it the page's height. */
   scrollEnabled?: boolean;
+  /** The view takes the height of its content itself, and does not scroll. */
+  fitContent?: boolean;
+  /** A loading indicator shows until the page has loaded. */
+  loadingIndicator?: boolean;
   /** A style table by tag, handed over beside the HTML for views that style by tag. */
   tagStyles?: HtmlTagStyles;
+  /**
+   * Given, the view follows no tapped link and hands its address over instead;
+   * otherwise a tapped link is reported as a "click" and followed unless stopped.
+   */
+  onLinkTap?: (url: string) => void;
   onNavigationStateChange?: (state: HtmlNavigationState) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -1,5 +1,5 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { withOwnScriptsPolicy } from './ownScriptsPolicy';
 import type {
   HtmlNavigationState,
@@ -124,22 +124,31 @@ function contentHeight(page: Document): number {
  * An iframe over the HTML text. A phone's web view runs the page's own height
  * script, which reports the content's height as the document title; here,
  * where no script runs, the view reports that height as the title itself, on
- * load and whenever the content's size changes. A tapped link is reported as a
- * "click" and followed inside the frame unless the screen stops it.
+ * load and whenever the content's size changes (and, fitting its content,
+ * takes that height). A tapped link is handed to `onLinkTap` where one is
+ * given; otherwise it is reported as a "click" and followed inside the frame
+ * unless the screen stops it.
  */
 function BrowserHtmlPage({
   html,
   ownScriptHashes,
   scrollEnabled = true,
+  fitContent = false,
+  loadingIndicator = false,
+  onLinkTap,
   onNavigationStateChange,
   style,
   testID,
   ref,
 }: HtmlPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const stopped = useRef(false);
   const report = useRef(onNavigationStateChange);
   report.current = onNavigationStateChange;
+  const tap = useRef(onLinkTap);
+  tap.current = onLinkTap;
   const detach = useRef<() => void>(() => undefined);
   useEffect(() => () => detach.current(), []);
   useImperativeHandle(
@@ -156,6 +165,7 @@ function BrowserHtmlPage({
   const onLoad = () => {
     detach.current();
     detach.current = () => undefined;
+    setLoaded(true);
     let page: Document | null = null;
     try {
       page = frame.current?.contentDocument ?? null;
@@ -165,16 +175,21 @@ function BrowserHtmlPage({
     if (!page?.body) {
       return;
     }
-    const loaded = page;
+    const shown = page;
     const state = (changes: Partial<HtmlNavigationState>): HtmlNavigationState => ({
-      url: loaded.defaultView?.location.href ?? '',
-      title: String(contentHeight(loaded)),
+      url: shown.defaultView?.location.href ?? '',
+      title: String(contentHeight(shown)),
       navigationType: 'other',
       ...changes,
     });
     const onClick = (event: MouseEvent) => {
       const link = (event.target as Element | null)?.closest?.('a[href]');
-      if (!(link instanceof loaded.defaultView!.HTMLAnchorElement)) {
+      if (!(link instanceof shown.defaultView!.HTMLAnchorElement)) {
+        return;
+      }
+      if (tap.current) {
+        event.preventDefault();
+        tap.current(link.href);
         return;
       }
       stopped.current = false;
@@ -183,18 +198,26 @@ function BrowserHtmlPage({
         event.preventDefault();
       }
     };
-    loaded.addEventListener('click', onClick, true);
-    const observer = new ResizeObserver(() => report.current?.(state({})));
-    Array.from(loaded.body.children).forEach(child => observer.observe(child));
-    report.current?.(state({}));
+    const measured = () => {
+      if (fitContent) {
+        setHeight(contentHeight(shown));
+      }
+      report.current?.(state({}));
+    };
+    shown.addEventListener('click', onClick, true);
+    const observer = new ResizeObserver(measured);
+    [shown.documentElement, shown.body, ...Array.from(shown.body.children)].forEach(element =>
+      observer.observe(element),
+    );
+    measured();
     detach.current = () => {
-      loaded.removeEventListener('click', onClick, true);
+      shown.removeEventListener('click', onClick, true);
       observer.disconnect();
     };
   };
 
   return (
-    <View style={StyleSheet.flatten(style)}>
+    <View style={StyleSheet.flatten([style, height === undefined ? null : { height }])}>
       <iframe
         ref={frame}
         srcDoc={withOwnScriptsPolicy(html, ownScriptHashes)}
@@ -202,13 +225,22 @@ function BrowserHtmlPage({
         data-testid={testID}
         sandbox={htmlSandbox}
         referrerPolicy="no-referrer"
-        scrolling={scrollEnabled ? 'auto' : 'no'}
+        scrolling={scrollEnabled && !fitContent ? 'auto' : 'no'}
         onLoad={onLoad}
         style={fill}
       />
+      {loadingIndicator && !loaded ? (
+        <View style={styles.indicator}>
+          <ActivityIndicator />
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  indicator: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+});
 
 export const webView: WebViewService = {
   WebPage: BrowserWebPage,

@@ -43,10 +43,11 @@ import { copiedTexts } from '../../Platform/testing/clipboard';
 import { setConnected } from '../../Platform/testing/connectivity';
 import { testDeviceId } from '../../Platform/testing/deviceInfo';
 import { positionRequests, setPosition } from '../../Platform/testing/geolocation';
-import { shownHtmlPage, tapLinkInHtmlPage } from '../../Platform/testing/htmlView';
+import { shownHtmlPage, tapLinkInHtmlPage } from '../../Platform/testing/webView';
 import { openedLinks } from '../../Platform/testing/links';
 import DealsDetailsScreen, { dealPageTexts } from './DealsDetailsScreen';
-import { DetailPageHtml, htmlTagStyles } from './detailPageHtml';
+import { htmlTagStyles } from '../DetailPageHtml/detailPageHead';
+import { DetailPageHtml } from './detailPageHtml';
 import { onlineOnlyText } from './MapTab';
 import { runOutText } from './RedemptionPanel';
 

@@ -22,10 +22,10 @@ import { clipboard } from '../../Platform/clipboard';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { geolocation } from '../../Platform/geolocation';
 import type { GeoPoint } from '../../Platform/geolocation.types';
-import { htmlView } from '../../Platform/htmlView';
 import { links } from '../../Platform/links';
 import { openMapsSearch } from '../../Platform/mapsSearch';
 import { isIOS } from '../../Platform/phoneOS';
+import { webView } from '../../Platform/webView';
 import {
   mapCardDispatchToProps,
   mapCardStateToProps,
@@ -54,7 +54,8 @@ import {
   type StoreContact,
   type StoreMapRow,
 } from './dealPageRules';
-import { DetailPageHtml, htmlTagStyles } from './detailPageHtml';
+import { htmlTagStyles } from '../DetailPageHtml/detailPageHead';
+import { DetailPageHtml } from './detailPageHtml';
 import { MapTab } from './MapTab';
 import { RedemptionPanel } from './RedemptionPanel';
 import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
@@ -424,7 +425,7 @@ export class DealsDetailsScreen extends Component<Props, State> {
     const ios = isIOS();
     return (
       <View style={styles.tabArea}>
-        <htmlView.HtmlPage
+        <webView.HtmlPage
           html={this.state.descriptions}
           baseUrl={ios ? '' : undefined}
           onLinkTap={url => this.openOutside(url)}

@@ -8,7 +8,8 @@ import {
   phoneAddress,
   shownWebAddress,
 } from './dealPageRules';
-import { DetailPageHtml, EmbeddedFontFaces } from './detailPageHtml';
+import { EmbeddedFontFaces } from '../DetailPageHtml/detailPageHead';
+import { DetailPageHtml } from './detailPageHtml';
 
 describe('the description page', () => {
   test('drops only the first empty block; head with viewport and 23 font rules', () => {

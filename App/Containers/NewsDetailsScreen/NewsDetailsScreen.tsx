@@ -13,7 +13,7 @@ import { webView } from '../../Platform/webView';
 import type { HtmlNavigationState, HtmlPageHandle } from '../../Platform/webView.types';
 import { setupPushNotification } from '../../Push';
 import { autoHeightScriptHash, autoHeightSuffix, scrollHeightProbe } from './autoHeightSuffix';
-import { newsTagStyles } from './detailPageHead';
+import { newsTagStyles } from '../DetailPageHtml/detailPageHead';
 import { newsPageHtml } from './newsPageHtml';
 import { openAndReadNewsItem } from './newsPageQueries';
 import styles, {

@@ -1,5 +1,5 @@
 import type { NewsDetailsParams } from '../../Navigation/params';
-import { detailPageHead } from './detailPageHead';
+import { detailPageHead } from '../DetailPageHtml/detailPageHead';
 import { formatNewsDate } from './newsDate';
 
 /** What the page shows of one news item or competition. */

@@ -83,6 +83,22 @@ export function reportHtmlNavigation(state: Partial<HtmlNavigationState>): boole
   return stoppedLoads > before;
 }
 
+/**
+ * The holder taps a link in the shown HTML page. A page that takes its link
+ * taps gets the address; otherwise the tap is reported as a "click". Gives
+ * whether the view stayed on its page (the tap handed over, or its load stopped).
+ */
+export function tapLinkInHtmlPage(url: string): boolean {
+  if (!shownHtml) {
+    throw new Error('No HTML page is shown');
+  }
+  if (shownHtml.onLinkTap) {
+    shownHtml.onLinkTap(url);
+    return true;
+  }
+  return reportHtmlNavigation({ url, navigationType: 'click' });
+}
+
 export function shownWebPage(): WebPageProps | undefined {
   return shown;
 }

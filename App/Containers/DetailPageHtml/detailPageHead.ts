@@ -1,6 +1,7 @@
 /**
- * The head that the detail pages' HTML starts with: the viewport and the
- * shipped fonts under the family names the pages' text uses.
+ * What the deal and news pages' HTML shares: the head with the viewport and
+ * the shipped fonts under the family names the pages' text uses, and the tag
+ * styles handed to their views beside the HTML.
  */
 import type { HtmlTagStyles } from '../../Platform/webView.types';
 import { pageFontFaces } from '../../Theme/FontFiles';
@@ -27,7 +28,7 @@ export function detailPageHead(): string {
   );
 }
 
-/** The tag styles handed to the news page's web view beside its HTML. */
+/** The tag styles handed to the news page's view beside its HTML: the text tags. */
 export const newsTagStyles = {
   a: { fontSize: 18, fontWeight: '300' },
   p: { fontSize: 18, padding: 0, margin: 0 },
@@ -36,4 +37,10 @@ export const newsTagStyles = {
   div: { fontSize: 18, margin: 0, padding: 0 },
   span: { fontSize: 18, margin: 0, padding: 0 },
   body: { fontSize: 18 },
+} as const satisfies HtmlTagStyles;
+
+/** The deal page's table: the text tags and its pictures. */
+export const htmlTagStyles = {
+  ...newsTagStyles,
+  img: { width: 300, height: 100 },
 } as const satisfies HtmlTagStyles;
