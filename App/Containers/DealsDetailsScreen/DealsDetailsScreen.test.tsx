@@ -45,7 +45,7 @@ import { testDeviceId } from '../../Platform/testing/deviceInfo';
 import { positionRequests, setPosition } from '../../Platform/testing/geolocation';
 import { shownHtmlPage, tapLinkInHtmlPage } from '../../Platform/testing/webView';
 import { openedLinks } from '../../Platform/testing/links';
-import DealsDetailsScreen, { dealPageTexts } from './DealsDetailsScreen';
+import DealsDetailsScreen from './DealsDetailsScreen';
 import { htmlTagStyles } from '../DetailPageHtml/detailPageHead';
 import { DetailPageHtml } from './detailPageHtml';
 import { onlineOnlyText } from './MapTab';
@@ -98,6 +98,7 @@ const fixtureDeals = [
   }),
   dealRecord(16, { name: 'Garbled Coupon', use_online: 1 }),
   dealRecord(17, { name: 'Codeless Coupon', use_online: 1 }),
+  dealRecord(18, { name: 'Numbered Coupon', use_online: 1 }),
 ];
 
 async function storeSignIn(token = testToken) {
@@ -132,16 +133,17 @@ const envelopeOf = (itemid: number): RouteEnvelope<DealDetailsParams> => ({
 
 /** The deal page over a deals list, as a card tap leaves the "Discounts" stack. */
 async function openDealPage(itemid: number) {
+  await openDealPageWith(envelopeOf(itemid));
+}
+
+async function openDealPageWith(params: object) {
   render(
     <Provider store={store}>
       <NetworkProvider>
         <AppNavigationContainer
           navigationRef={stackRef}
           initialState={{
-            routes: [
-              { name: 'DealsHomeScreen' },
-              { name: 'DealsDetailsScreen', params: envelopeOf(itemid) },
-            ],
+            routes: [{ name: 'DealsHomeScreen' }, { name: 'DealsDetailsScreen', params }],
           }}>
           <Stack.Navigator>
             <Stack.Screen name="DealsHomeScreen" component={DealsListStub} />
@@ -234,6 +236,15 @@ describe('the page of a deal', () => {
       expect(screen.getByText(onlineOnlyText)).toBeTruthy();
       expect(screen.queryByText('Loading maps')).toBeNull();
     }
+  });
+
+  test('a route without a deal reads nothing and leaves no spinner', async () => {
+    await storeSignIn();
+    await openDealPageWith({ screen: 'DealsDetailsScreen', params: {} });
+    expect(stackRoutes()).toEqual(['DealsHomeScreen', 'DealsDetailsScreen']);
+    press('ABOUT');
+    expect(screen.queryByText('Loading details')).toBeNull();
+    expect(screen.queryByText('MAP')).toBeNull();
   });
 
   test('a deal without pictures keeps the sample header picture', async () => {
@@ -387,6 +398,14 @@ describe('redeeming online against the stand-in', () => {
           pattern: new RegExp(`^${ApiPaths.coupon}16$`),
           handle: () => ({ status: 200, body: '<html>gateway</html>' }),
         },
+        {
+          method: 'GET',
+          pattern: new RegExp(`^${ApiPaths.coupon}18$`),
+          handle: () => ({
+            status: 200,
+            body: { details: 40512, clickthru_url: 'https://shop.example/n' },
+          }),
+        },
         ...standInRoutes(data),
       ],
     });
@@ -446,29 +465,37 @@ describe('redeeming online against the stand-in', () => {
     expect(screen.queryByText(runOutText)).toBeNull();
   });
 
+  test('a numeric code in a 200 answer shows as the coupon', async () => {
+    await storeSignIn(token);
+    await openDealPage(18);
+    press('REDEEM ONLINE');
+    await until(() => screen.queryByTestId('coupon-code') !== null, 'the coupon shows');
+    expect(screen.getByTestId('coupon-code')).toHaveTextContent('40512');
+    press('COPY CODE');
+    expect(copiedTexts()).toEqual(['40512']);
+  });
+
   test.each([
     ['a 200 answer that is not JSON', 16, false],
     ['a 200 answer without a code', 17, false],
     ['a dropped connection', 11, true],
-  ])(
-    '%s: an "Error" alert, no overlay left, the page as it was',
-    async (_case, itemid, refused) => {
-      if (refused) {
-        jest.replaceProperty(BuildSettings, 'apiBaseUrl', await refusingAddress());
-      }
-      await storeSignIn(token);
-      await openDealPage(itemid);
-      press('REDEEM ONLINE');
-      await until(() => shownAlerts().length > 0, 'an alert shows');
-      expect(shownAlerts()).toEqual([
-        expect.objectContaining({ title: 'Error', message: dealPageTexts.couponFailed }),
-      ]);
-      overlayGone();
-      expect(redeemButtons()).toContain('REDEEM ONLINE');
-      expect(shownHtmlPage()).toBeDefined();
-      expect(screen.queryByText(runOutText)).toBeNull();
-    },
-  );
+  ])('%s: no alert, no overlay left, the page as it was', async (_case, itemid, refused) => {
+    if (refused) {
+      jest.replaceProperty(BuildSettings, 'apiBaseUrl', await refusingAddress());
+    }
+    await storeSignIn(token);
+    await openDealPage(itemid);
+    press('REDEEM ONLINE');
+    await until(
+      () => log.lines().some(line => line.includes('The coupon request failed')),
+      'the request has failed',
+    );
+    expect(shownAlerts()).toEqual([]);
+    overlayGone();
+    expect(redeemButtons()).toContain('REDEEM ONLINE');
+    expect(shownHtmlPage()).toBeDefined();
+    expect(screen.queryByText(runOutText)).toBeNull();
+  });
 
   test('offline: the "Error" alert and no request; the page stays usable', async () => {
     await storeSignIn(token);

@@ -100,7 +100,6 @@ export const dealPageTexts = {
   copy: 'COPY CODE',
   copied: 'CODE COPIED',
   offlineRedeem: 'Internet connection is required to redeem offer.',
-  couponFailed: 'The coupon could not be fetched. Please try again.',
   websiteNotFound: 'Website not found',
 } as const;
 
@@ -289,8 +288,13 @@ export class DealsDetailsScreen extends Component<Props, State> {
 
   /** Reads the deal's stores, nearest first when the phone's position is known. */
   getMapView = (): void => {
+    if (!this.mounted) {
+      return;
+    }
     const itemid = this.itemid();
-    if (itemid === undefined || !this.mounted) {
+    if (itemid === undefined) {
+      // No deal, no stores: ABOUT and MAP stop waiting.
+      this.update({ dataSource: [], LoadingCompleted: true, setVisibleVal: false });
       return;
     }
     const from = this.position();
@@ -356,11 +360,9 @@ export class DealsDetailsScreen extends Component<Props, State> {
           }
         },
         error => {
+          // No coupon and no refusal: the page stays as it was, ready for another try.
           log('The coupon request failed', error instanceof Error ? error.message : String(error));
           this.update({ setVisibleVal: false });
-          if (this.mounted) {
-            alerts.alert('Error', dealPageTexts.couponFailed);
-          }
         },
       );
   };

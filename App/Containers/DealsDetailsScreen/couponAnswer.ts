@@ -23,8 +23,12 @@ export async function readCouponAnswer(response: ApiResponse): Promise<CouponOut
   const payload =
     typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
   const { details, clickthru_url: shopUrl } = payload;
-  if (typeof details !== 'string' || details === '') {
+  const code =
+    typeof details === 'string' || (typeof details === 'number' && Number.isFinite(details))
+      ? String(details)
+      : '';
+  if (code === '') {
     throw new UnreadableCouponError();
   }
-  return { kind: 'coupon', code: details, shopUrl: typeof shopUrl === 'string' ? shopUrl : '' };
+  return { kind: 'coupon', code, shopUrl: typeof shopUrl === 'string' ? shopUrl : '' };
 }
