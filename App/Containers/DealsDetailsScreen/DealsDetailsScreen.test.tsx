@@ -45,7 +45,7 @@ import { testDeviceId } from '../../Platform/testing/deviceInfo';
 import { positionRequests, setPosition } from '../../Platform/testing/geolocation';
 import { shownHtmlPage, tapLinkInHtmlPage } from '../../Platform/testing/webView';
 import { openedLinks } from '../../Platform/testing/links';
-import DealsDetailsScreen from './DealsDetailsScreen';
+import DealsDetailsScreen, { dealPageTexts } from './DealsDetailsScreen';
 import { htmlTagStyles } from '../DetailPageHtml/detailPageHead';
 import { DetailPageHtml } from './detailPageHtml';
 import { onlineOnlyText } from './MapTab';
@@ -479,23 +479,25 @@ describe('redeeming online against the stand-in', () => {
     ['a 200 answer that is not JSON', 16, false],
     ['a 200 answer without a code', 17, false],
     ['a dropped connection', 11, true],
-  ])('%s: no alert, no overlay left, the page as it was', async (_case, itemid, refused) => {
-    if (refused) {
-      jest.replaceProperty(BuildSettings, 'apiBaseUrl', await refusingAddress());
-    }
-    await storeSignIn(token);
-    await openDealPage(itemid);
-    press('REDEEM ONLINE');
-    await until(
-      () => log.lines().some(line => line.includes('The coupon request failed')),
-      'the request has failed',
-    );
-    expect(shownAlerts()).toEqual([]);
-    overlayGone();
-    expect(redeemButtons()).toContain('REDEEM ONLINE');
-    expect(shownHtmlPage()).toBeDefined();
-    expect(screen.queryByText(runOutText)).toBeNull();
-  });
+  ])(
+    '%s: an "Error" alert, no overlay left, the page as it was',
+    async (_case, itemid, refused) => {
+      if (refused) {
+        jest.replaceProperty(BuildSettings, 'apiBaseUrl', await refusingAddress());
+      }
+      await storeSignIn(token);
+      await openDealPage(itemid);
+      press('REDEEM ONLINE');
+      await until(() => shownAlerts().length > 0, 'an alert shows');
+      expect(shownAlerts()).toEqual([
+        expect.objectContaining({ title: 'Error', message: dealPageTexts.couponFailed }),
+      ]);
+      overlayGone();
+      expect(redeemButtons()).toContain('REDEEM ONLINE');
+      expect(shownHtmlPage()).toBeDefined();
+      expect(screen.queryByText(runOutText)).toBeNull();
+    },
+  );
 
   test('offline: the "Error" alert and no request; the page stays usable', async () => {
     await storeSignIn(token);

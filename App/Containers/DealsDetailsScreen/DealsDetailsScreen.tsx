@@ -100,6 +100,7 @@ export const dealPageTexts = {
   copy: 'COPY CODE',
   copied: 'CODE COPIED',
   offlineRedeem: 'Internet connection is required to redeem offer.',
+  couponFailed: 'The coupon could not be fetched. Please try again.',
   websiteNotFound: 'Website not found',
 } as const;
 
@@ -360,9 +361,13 @@ export class DealsDetailsScreen extends Component<Props, State> {
           }
         },
         error => {
-          // No coupon and no refusal: the page stays as it was, ready for another try.
+          // No coupon and no refusal: the page stays as it was, ready for another try,
+          // and the holder is told, so the press is not lost without a word.
           log('The coupon request failed', error instanceof Error ? error.message : String(error));
           this.update({ setVisibleVal: false });
+          if (this.mounted) {
+            alerts.alert('Error', dealPageTexts.couponFailed);
+          }
         },
       );
   };
