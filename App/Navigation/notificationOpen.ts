@@ -63,9 +63,13 @@ export function repostAsLocalNotification(notification: PushNotification): void 
   });
 }
 
-/** The shared notification handler of a screen, navigating with that screen's navigation. */
+/**
+ * The shared notification handler of a screen, navigating with that screen's
+ * navigation; an exception on the way is shown under `errorTitle`.
+ */
 export function notificationOpenHandler(
   navigation: Navigation,
+  errorTitle = 'error',
 ): (notification: PushNotification) => void {
   return function _handleNotificationOpen(notification) {
     try {
@@ -81,7 +85,7 @@ export function notificationOpenHandler(
         repostAsLocalNotification(notification);
       }
     } catch (error) {
-      alerts.alert('error', error instanceof Error ? error.message : String(error));
+      alerts.alert(errorTitle, error instanceof Error ? error.message : String(error));
     }
   };
 }

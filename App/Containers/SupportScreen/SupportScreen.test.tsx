@@ -145,10 +145,21 @@ describe('the page around the list', () => {
     expect(shownTitles('support-links')).toEqual(['Counselling']);
   });
 
-  test('a touched deal notification opens the deal in this stack; one without data alerts', async () => {
+  test('a touched deal notification opens the deal in this stack; an exception alerts under the page title', async () => {
     await renderSupport();
     act(() => deliverPushNotification({ userInteraction: true, foreground: true }));
-    expect(alertTitles()).toEqual(['error support']);
+    const unreadable = {
+      get news_or_deal(): string {
+        throw new Error('unreadable kind');
+      },
+    };
+    act(() =>
+      deliverPushNotification({ data: unreadable, userInteraction: true, foreground: true }),
+    );
+    expect(shownAlerts().map(({ title, message }) => [title, message])).toEqual([
+      ['error support', 'The notification carries no data'],
+      ['error support', 'unreadable kind'],
+    ]);
     act(() =>
       deliverPushNotification({
         data: { news_or_deal: 'deal', news_or_deal_id: 17 },

@@ -3,8 +3,6 @@ import { View } from 'react-native';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { OfflineNotice, offlineMessages } from '../../Network';
-import { alerts } from '../../Platform/alerts';
-import type { PushNotification } from '../../Platform/push.types';
 import { setupPushNotification } from '../../Push';
 import LinkList from './LinkList';
 import { StoredLinks, supportLinks, type LinkItem } from './linkItems';
@@ -19,7 +17,11 @@ export default class SupportScreen extends Component<ScreenProps, State> {
   private readonly links = new StoredLinks(supportLinks, dataSource =>
     this.setState({ dataSource }),
   );
-  private readonly sharedHandler = notificationOpenHandler(this.props.navigation);
+  /** The shared handler, its exceptions shown under this page's own title. */
+  readonly _handleNotificationOpen = notificationOpenHandler(
+    this.props.navigation,
+    'error support',
+  );
 
   constructor(props: ScreenProps) {
     super(props);
@@ -34,15 +36,6 @@ export default class SupportScreen extends Component<ScreenProps, State> {
   override componentWillUnmount(): void {
     this.links.unmount();
   }
-
-  /** The shared handler; a notification without data is reported under this page's own title. */
-  _handleNotificationOpen = (notification: PushNotification): void => {
-    if (notification.data === undefined || notification.data === null) {
-      alerts.alert('error support', 'The notification carries no data');
-      return;
-    }
-    this.sharedHandler(notification);
-  };
 
   override render(): React.JSX.Element {
     return (
