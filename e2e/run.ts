@@ -5,6 +5,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { availableParallelism } from 'node:os';
 import { findChromium } from './chromium';
 
 const root = path.join(__dirname, '..');
@@ -41,10 +42,14 @@ function main(): number {
     .filter(name => name.endsWith('.e2e.ts'))
     .filter(name => only.length === 0 || only.some(part => name.includes(part)))
     .map(name => path.join('e2e', name));
+  // Each file drives a Chromium of its own: a few at a time keep a loaded
+  // machine from starving them.
+  const concurrency = Math.max(1, Math.min(4, availableParallelism() - 1));
   return run(process.execPath, [
     '--import',
     'tsx',
     '--test',
+    `--test-concurrency=${concurrency}`,
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
     '--test-reporter=tap',
