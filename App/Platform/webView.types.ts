@@ -28,6 +28,10 @@ export interface WebPageProps {
    * may come several times.
    */
   onNavigationChange?: (url: string) => void;
+  /** Whether the page may keep data in the view's DOM storage; false unless set. */
+  domStorage?: boolean;
+  /** A loading indicator shows until the first page has loaded. */
+  loadingIndicator?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<WebPageHandle>;
