@@ -28,9 +28,12 @@ export interface WebPageProps {
    * may come several times.
    */
   onNavigationChange?: (url: string) => void;
-  /** Whether the page may keep data in the view's DOM storage; false unless set. */
+  /**
+   * Phone views only (a framed page in the browser has neither): whether the
+   * page may keep data in DOM storage, and whether the platform's loading
+   * indicator shows until the first page has loaded. Both false unless set.
+   */
   domStorage?: boolean;
-  /** A loading indicator shows until the first page has loaded. */
   loadingIndicator?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -13,18 +13,8 @@ const fill: React.CSSProperties = { width: '100%', height: '100%', border: 0, di
 /**
  * Scripts and forms only: no same-origin access, so the page cannot reach into
  * the app even when both come from one server, and it cannot move the app's window.
- * Without an origin of its own the page has no DOM storage here, whatever `domStorage` asks.
  */
 const sandbox = 'allow-scripts allow-forms';
-
-/** The spinner over a page until its first load has ended. */
-function LoadingIndicator() {
-  return (
-    <View style={styles.indicator}>
-      <ActivityIndicator />
-    </View>
-  );
-}
 
 /**
  * The address a framed page reports of itself. The browser hides a framed
@@ -50,12 +40,10 @@ function BrowserWebPage({
   mayOpen,
   onHistoryChange,
   onNavigationChange,
-  loadingIndicator = false,
   style,
   testID,
   ref,
 }: WebPageProps) {
-  const [loaded, setLoaded] = useState(false);
   const steps = useRef({ at: 0, last: 0, loads: 0, asked: 0 });
   const frame = useRef<HTMLIFrameElement>(null);
 
@@ -86,7 +74,6 @@ function BrowserWebPage({
   useImperativeHandle(ref, () => ({ goBack: () => move(-1), goForward: () => move(1) }), []);
 
   const onLoad = () => {
-    setLoaded(true);
     const counted = steps.current;
     counted.loads += 1;
     if (counted.loads > 1) {
@@ -101,10 +88,9 @@ function BrowserWebPage({
     onHistoryChange?.({ canGoBack: counted.at > 0, canGoForward: counted.at < counted.last });
   };
 
-  const shown = url !== '' && mayOpen(url);
   return (
     <View style={StyleSheet.flatten(style)}>
-      {shown ? (
+      {url !== '' && mayOpen(url) ? (
         <iframe
           ref={frame}
           src={url}
@@ -116,7 +102,6 @@ function BrowserWebPage({
           style={fill}
         />
       ) : null}
-      {shown && loadingIndicator && !loaded ? <LoadingIndicator /> : null}
     </View>
   );
 }
@@ -244,7 +229,11 @@ function BrowserHtmlPage({
         onLoad={onLoad}
         style={fill}
       />
-      {loadingIndicator && !loaded ? <LoadingIndicator /> : null}
+      {loadingIndicator && !loaded ? (
+        <View style={styles.indicator}>
+          <ActivityIndicator />
+        </View>
+      ) : null}
     </View>
   );
 }
