@@ -18,15 +18,22 @@ async function openReprint(page: Page, holder: { email: string; password: string
 }
 
 /**
- * Waits until the page `testID` has slid fully into place and the side drawer
- * has left the screen, for a screenshot of what the holder sees.
+ * Waits until the page `testID` has slid fully into place at its full size and
+ * the side drawer has left the screen, for a screenshot of what the holder sees
+ * and for a press: a press during the stack's zoom would scroll the pages' clip
+ * to reach its target, and leave everything shifted.
  */
 async function waitForPageInPlace(page: Page, testID: string) {
   await page.waitForFunction(id => {
     const shown = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
     const drawer = document.querySelector('[data-testid="side-drawer"]')?.getBoundingClientRect();
     const drawerGone = drawer === undefined || drawer.right <= 1;
-    return shown !== undefined && Math.abs(shown.left) < 1 && drawerGone;
+    return (
+      shown !== undefined &&
+      Math.abs(shown.left) < 1 &&
+      Math.abs(shown.width - window.innerWidth) < 0.5 &&
+      drawerGone
+    );
   }, testID);
 }
 
@@ -34,6 +41,7 @@ async function waitForPageInPlace(page: Page, testID: string) {
 async function startCheck(page: Page) {
   await page.getByText('Order a replacement card for $25', { exact: true }).click();
   await waitForRoute(page, 'ReprintCardStartScreen');
+  await waitForPageInPlace(page, 'ReprintCardStartScreen');
   await page.getByTestId('reprint-start-button').click();
 }
 

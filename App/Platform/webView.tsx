@@ -18,6 +18,8 @@ function PhoneWebPage({
   mayOpen,
   onHistoryChange,
   onNavigationChange,
+  domStorage = false,
+  loadingIndicator = false,
   style,
   testID,
   ref,
@@ -44,6 +46,9 @@ function PhoneWebPage({
         onHistoryChange?.({ canGoBack: state.canGoBack, canGoForward: state.canGoForward });
         onNavigationChange?.(state.url);
       }}
+      javaScriptEnabled
+      domStorageEnabled={domStorage}
+      startInLoadingState={loadingIndicator}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       style={style}

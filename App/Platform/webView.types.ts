@@ -28,6 +28,13 @@ export interface WebPageProps {
    * may come several times.
    */
   onNavigationChange?: (url: string) => void;
+  /**
+   * Phone views only (a framed page in the browser has neither): whether the
+   * page may keep data in DOM storage, and whether the platform's loading
+   * indicator shows until the first page has loaded. Both false unless set.
+   */
+  domStorage?: boolean;
+  loadingIndicator?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: React.Ref<WebPageHandle>;

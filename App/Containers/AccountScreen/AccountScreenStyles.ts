@@ -25,7 +25,8 @@ const AccountScreenStyles = screenStyleSheet({
     padding: 0,
     ...(isAndroid() ? { paddingBottom: 5 } : {}),
   },
-  dateBack: { width: 145, height: 30, marginBottom: 10, marginRight: 10, justifyContent: 'center' },
+  /** The date's text stands level with the other rows' values. */
+  dateBack: { width: 145, height: 30, marginBottom: 10, marginRight: 10 },
   dateText: { textAlign: 'right', fontSize: 14, color: placeholderColor },
   rule: { height: 1, backgroundColor: '#CEC7CC' },
   pushRow: { height: 40, justifyContent: 'center', paddingLeft: 10 },

@@ -151,6 +151,8 @@ export default class ReprintCardPaymentScreen extends Component<ScreenProps, Sta
             url={this.state.urldps}
             mayOpen={isWebAddress}
             onNavigationChange={this.onNavChange}
+            domStorage
+            loadingIndicator
             style={[styles.webPage, { width }]}
             testID="reprint-payment-page"
           />

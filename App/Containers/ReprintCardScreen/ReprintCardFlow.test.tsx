@@ -117,6 +117,8 @@ describe('paying for a replacement card', () => {
     const stored = await storedTransaction(token);
     expect(stored.DPSURL).toBe(`${server.url}/payment/reprint/${stored.TXID}`);
     await until(() => shownWebPage()?.url === stored.DPSURL, 'the web view loads the page');
+    // The provider's page keeps its session in DOM storage, and its first load takes a while.
+    expect(shownWebPage()).toMatchObject({ domStorage: true, loadingIndicator: true });
 
     const returned = await pressOnPaymentPage(server, String(stored.DPSURL), 'Pay');
     // A web view reports one page several times (load start, load end).
