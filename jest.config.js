@@ -18,6 +18,9 @@ module.exports = {
   // render of a suite transforms React Native's lazily required modules, which
   // takes seconds on a loaded machine.
   testTimeout: 30000,
+  // Many suites talk to a stand-in server and a database of their own; half the
+  // cores keeps every worker's real I/O answered promptly on a busy machine.
+  maxWorkers: '50%',
   reporters: ['default', '<rootDir>/test-support/countsReporter.js'],
   setupFiles: ['<rootDir>/test-support/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test-support/jest.afterEnv.ts'],

@@ -9,6 +9,7 @@ import { BuildSettings } from '../../Config';
 import { redirectLog } from '../../Config/log';
 import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
 import { signInAndStoreHolder } from '../../Data/testing/standInSignIn';
+import { until } from '../../../test-support/untilReal';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { setConnected } from '../../Platform/testing/connectivity';
@@ -74,7 +75,14 @@ async function openAccountPage(): Promise<void> {
   renderMainScreen({}, { network: true });
   act(() => navigateTo(navigationRef, 'AccountScreen'));
   await settled();
-  await waitFor(() => expect(screen.queryByTestId('account-waiting')).toBeNull());
+  // The page shows its overlay from its mount until its load is done: a press
+  // before that is ignored, so wait for the page itself, then for the overlay to go.
+  await until(
+    () =>
+      screen.queryByTestId('AccountScreen') !== null &&
+      screen.queryByTestId('account-waiting') === null,
+    'the account page has loaded',
+  );
 }
 
 async function close(): Promise<void> {
