@@ -7,8 +7,6 @@ import { navigateTo } from '../../Navigation/navigationActions';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { OfflineNotice, offlineMessages } from '../../Network';
-import { alerts } from '../../Platform/alerts';
-import type { PushNotification } from '../../Platform/push.types';
 import { setupPushNotification } from '../../Push';
 import { CardPicture } from '../MyCardScreen/CardPicture';
 import {
@@ -30,7 +28,11 @@ interface State {
 export class MyCardBackScreen extends Component<Props, State> {
   private db: DatabaseHandle | undefined;
   private mounted = false;
-  private readonly sharedHandler = notificationOpenHandler(this.props.navigation);
+  /** The shared handler; what it cannot handle is reported under this page's own title. */
+  readonly _handleNotificationOpen = notificationOpenHandler(
+    this.props.navigation,
+    'error my card back',
+  );
 
   constructor(props: Props) {
     super(props);
@@ -53,15 +55,6 @@ export class MyCardBackScreen extends Component<Props, State> {
     this.mounted = false;
     closeDatabase(this.db);
   }
-
-  /** The shared handler; a notification without data is reported under this page's own title. */
-  _handleNotificationOpen = (notification: PushNotification): void => {
-    if (notification.data === undefined || notification.data === null) {
-      alerts.alert('error my card back', 'The notification carries no data');
-      return;
-    }
-    this.sharedHandler(notification);
-  };
 
   moveToCardFrontViewScreen = (): void => {
     navigateTo(this.props.navigation, 'MyCardScreen', { screen: 'MyCardScreen' });

@@ -25,8 +25,6 @@ import type {
 } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
-import { alerts } from '../../Platform/alerts';
-import type { PushNotification } from '../../Platform/push.types';
 import { setupPushNotification } from '../../Push';
 import { handOverPendingItem } from '../MyCardScreen/MyCardScreen';
 import {
@@ -53,7 +51,11 @@ export class NewsHomeScreen extends Component<Props, State> {
 
   private db: DatabaseHandle | undefined;
   private mounted = false;
-  private readonly sharedHandler = notificationOpenHandler(this.props.navigation);
+  /** The shared handler; what it cannot handle is reported under this page's own title. */
+  readonly _handleNotificationOpen = notificationOpenHandler(
+    this.props.navigation,
+    'error news home',
+  );
   readonly refresh = new LatestDataRefresh({
     form: 'newsList',
     tokenAuth: () => this.props.tokenAuth,
@@ -114,15 +116,6 @@ export class NewsHomeScreen extends Component<Props, State> {
     };
     navigateTo(this.props.navigation, 'NewsDetailsScreen', envelope);
   }
-
-  /** The shared handler; a notification without data is reported under this page's own title. */
-  _handleNotificationOpen = (notification: PushNotification): void => {
-    if (notification.data === undefined || notification.data === null) {
-      alerts.alert('error news home', 'The notification carries no data');
-      return;
-    }
-    this.sharedHandler(notification);
-  };
 
   handleRefresh = (): void => this.refresh.handleRefresh();
 

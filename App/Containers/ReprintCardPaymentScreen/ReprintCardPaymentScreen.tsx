@@ -20,7 +20,7 @@ import {
   type StoredReprint,
 } from '../ReprintCardScreen/reprintRows';
 import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
-import { isWebAddress } from './paymentPageAddress';
+import { isWebAddress } from '../../Network/webAddress';
 import styles from './ReprintCardPaymentScreenStyles';
 
 /** How long the provider's return page shows before the server is asked. */

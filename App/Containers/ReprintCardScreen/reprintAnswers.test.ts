@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../../Api';
-import { isWebAddress } from '../ReprintCardPaymentScreen/paymentPageAddress';
+import { isWebAddress } from '../../Network/webAddress';
 import {
   paymentCheckOutcome,
   reprintOrderTaken,

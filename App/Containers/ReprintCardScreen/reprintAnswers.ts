@@ -4,7 +4,7 @@
  * step reads, which is how a refusal arrives.
  */
 import { AnswerHeader, type ApiResponse } from '../../Api';
-import { isWebAddress } from '../ReprintCardPaymentScreen/paymentPageAddress';
+import { isWebAddress } from '../../Network/webAddress';
 import { reprintMessages } from './reprintMessages';
 import type { ReprintTransaction } from './reprintRows';
 

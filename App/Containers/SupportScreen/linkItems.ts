@@ -8,6 +8,7 @@ import {
 import { log } from '../../Config/log';
 import { alerts } from '../../Platform/alerts';
 import { links } from '../../Platform/links';
+import { isWebAddress } from '../../Network/webAddress';
 
 /** One row of a link list: the title shown, which is also the row's key, and the address a tap opens. */
 export interface LinkItem {
@@ -96,15 +97,6 @@ export class StoredLinks {
 }
 
 export const websiteNotFoundMessage = 'Website not found';
-
-/**
- * A web page's address: "http://" or "https://" with something after it. The
- * addresses come from the server, so no other kind ("javascript:", an app's own
- * scheme) is ever handed to the phone.
- */
-export function isWebAddress(address: string): boolean {
-  return /^https?:\/\/\S/i.test(address);
-}
 
 /** Opens a link's address in the phone's browser; one that is no web page's address is not opened. */
 export function goToUrl(address: string): void {
