@@ -13,6 +13,7 @@ import {
 } from '../App/Data/LoginPayloadStore';
 import { resetLocalDatabase, runSql, waitForDatabaseIdle } from '../App/Data/testing/localDatabase';
 import { buildSignInPayload } from '../devserver/sampleData';
+import { runBrowserBenches } from './browser/browserBench';
 import { insertPlainly } from './plainInserts';
 
 const dealCounts = [1000, 5000] as const;
@@ -84,7 +85,18 @@ async function main(): Promise<void> {
   console.log(lines.join('\n'));
 }
 
-main().catch(error => {
+/** `npm run bench -- node` or `-- browser` runs only those; by default every benchmark runs. */
+async function runAll(): Promise<void> {
+  const only = process.argv[2];
+  if (only === undefined || only === 'node') {
+    await main();
+  }
+  if (only === undefined || only === 'browser') {
+    console.log((await runBrowserBenches()).join('\n'));
+  }
+}
+
+runAll().catch(error => {
   console.error(error);
   process.exitCode = 1;
 });
