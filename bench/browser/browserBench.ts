@@ -89,7 +89,7 @@ async function signInOnce(browser: Browser, url: string): Promise<SignInRun> {
               tx.executeSql(
                 'SELECT page_count * page_size AS size FROM pragma_page_count(), pragma_page_size()',
                 [],
-                (_tx, result) => resolve(Number(result.rows.item(0).size)),
+                (_tx, result) => resolve(Number(result.rows.item(0)?.size)),
               ),
             reject,
           );

@@ -8,7 +8,6 @@ import path from 'node:path';
 import webpack, { type Configuration } from 'webpack';
 
 const root = path.join(__dirname, '..', '..');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const appConfig = require(path.join(root, 'webpack.config.js')) as (
   env: unknown,
   argv: { mode: string },

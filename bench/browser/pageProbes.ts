@@ -85,7 +85,9 @@ export class PageProbes {
     }));
     for (const worker of this.workers) {
       const counted = await worker
-        .evaluate(() => (globalThis as { __benchStored?: { bytes: number; writes: number } }).__benchStored)
+        .evaluate(
+          () => (globalThis as { __benchStored?: { bytes: number; writes: number } }).__benchStored,
+        )
         .catch(() => undefined);
       total.bytes += counted?.bytes ?? 0;
       total.writes += counted?.writes ?? 0;
