@@ -2,6 +2,7 @@ import { AppRegistry } from 'react-native';
 import App from './App/Containers/App';
 import { AppNameRecord, BuildSettings } from './App/Config';
 import { OpenSqliteDatabase } from './App/Data/LocalDatabase';
+import { preloadScreens } from './App/Navigation/appScreens.web';
 import { installNavigationTestHooks } from './App/Navigation/testHooks.web';
 import { installTestHooks } from './App/Platform/testHooks.web';
 import { installMessagingLogHandlers } from './App/Push';
@@ -23,3 +24,6 @@ AppRegistry.registerComponent(AppNameRecord.name, () => App);
 AppRegistry.runApplication(AppNameRecord.name, {
   rootTag: document.getElementById('root'),
 });
+
+// Once the first page is on its way, the other screens' code is fetched ahead of need.
+requestAnimationFrame(() => setTimeout(() => preloadScreens(), 0));

@@ -73,11 +73,29 @@ const pathOf = (file: DatabaseFile) => `/${file.location}/${file.name}`;
 
 function connectionTo(connection: number): SqliteConnection {
   const done = () => undefined;
+  // Whether a begun transaction has not yet been sent: it goes with its first statement.
+  let beginPending = false;
   return {
-    run: async (sql, values) => (await ask({ kind: 'run', connection, sql, values })) as SqlRow[],
-    begin: () => ask({ kind: 'begin', connection }).then(done),
-    commit: () => ask({ kind: 'commit', connection }).then(done),
-    rollback: () => ask({ kind: 'rollback', connection }).then(done),
+    run: async (sql, values) => {
+      const begin = beginPending;
+      beginPending = false;
+      return (await ask({ kind: 'run', connection, sql, values, begin })) as SqlRow[];
+    },
+    begin: async () => {
+      beginPending = true;
+    },
+    commit: async () => {
+      if (beginPending) {
+        // Nothing ran: there is nothing to commit.
+        beginPending = false;
+        return;
+      }
+      await ask({ kind: 'commit', connection });
+    },
+    rollback: () => {
+      beginPending = false;
+      return ask({ kind: 'rollback', connection }).then(done);
+    },
     close: () => ask({ kind: 'close', connection }).then(done),
   };
 }

@@ -168,7 +168,12 @@ async function open(path: string, shippedUrl: string): Promise<number> {
   if (!files.getFileNames().includes(path)) {
     await files.importDb(path, await shippedBytes(shippedUrl));
   }
-  const connection = new Connection(new files.OpfsSAHPoolDb(path));
+  const db = new files.OpfsSAHPoolDb(path);
+  // One connection per file, so the file can be held exclusively, which lets
+  // the pool (it has no shared memory) keep a write-ahead log: a commit appends
+  // its pages to the log and syncs it once.
+  db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL;');
+  const connection = new Connection(db);
   const id = nextConnection++;
   connections.set(id, connection);
   return id;
@@ -178,11 +183,13 @@ async function answer(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.kind) {
     case 'open':
       return open(request.path, request.shippedUrl);
-    case 'run':
-      return connectionOf(request.connection).run(request.sql, request.values);
-    case 'begin':
-      connectionOf(request.connection).db.exec('BEGIN');
-      return null;
+    case 'run': {
+      const connection = connectionOf(request.connection);
+      if (request.begin) {
+        connection.db.exec('BEGIN');
+      }
+      return connection.run(request.sql, request.values);
+    }
     case 'commit':
       // The pool flushes the changed pages to disk before COMMIT returns.
       connectionOf(request.connection).db.exec('COMMIT');

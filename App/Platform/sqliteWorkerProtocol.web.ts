@@ -7,8 +7,16 @@ import type { SqlRow, SqlValue } from './sqliteEngine.types';
  */
 export type WorkerRequest =
   | { id: number; kind: 'open'; path: string; shippedUrl: string }
-  | { id: number; kind: 'run'; connection: number; sql: string; values: readonly SqlValue[] }
-  | { id: number; kind: 'begin' | 'commit' | 'rollback' | 'close'; connection: number }
+  | {
+      id: number;
+      kind: 'run';
+      connection: number;
+      sql: string;
+      values: readonly SqlValue[];
+      /** Begins the transaction first: a transaction's begin travels with its first statement. */
+      begin: boolean;
+    }
+  | { id: number; kind: 'commit' | 'rollback' | 'close'; connection: number }
   | { id: number; kind: 'remove'; path: string };
 
 /** What `open` hands back: the connection's number; `run`, the rows. */

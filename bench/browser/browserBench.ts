@@ -6,9 +6,12 @@
  * - the first contentful paint against a bare react-native-web page;
  * - the size of the scripts the page loads before it starts.
  */
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { chromium, type Browser } from 'playwright-core';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type BrowserContext } from 'playwright-core';
 import { buildSampleData } from '../../devserver/sampleData';
 import { startStandInServer } from '../../devserver/server';
 import { standInRoutes } from '../../devserver/standInRoutes';
@@ -37,12 +40,26 @@ const aims = {
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const launch = () =>
-  chromium.launch({
+/**
+ * Runs `run` in a Chromium with a new profile on disk, as a holder's browser
+ * has: a test browser's in-memory profiles keep their storage in the browser
+ * process, which makes every file write a round trip to it.
+ */
+async function withNewProfile<T>(run: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const profile = mkdtempSync(path.join(tmpdir(), 'orvika-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
+    viewport: { width: 390, height: 844 },
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+  try {
+    return await run(context);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
 
 interface SignInRun {
   ms: number;
@@ -52,9 +69,8 @@ interface SignInRun {
   databaseBytes: number;
 }
 
-async function signInOnce(browser: Browser, url: string): Promise<SignInRun> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
+function signInOnce(url: string): Promise<SignInRun> {
+  return withNewProfile(async context => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: -36.8485, longitude: 174.7633 });
     await context.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
@@ -103,12 +119,10 @@ async function signInOnce(browser: Browser, url: string): Promise<SignInRun> {
       storedWrites: after.writes - before.writes,
       databaseBytes,
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-async function signInBench(browser: Browser): Promise<string[]> {
+async function signInBench(): Promise<string[]> {
   const lines = [
     `Sign-in to the deals list in Chromium (median of ${rounds}; fixed waits on the road ${fixedWaitsMs} ms)`,
   ];
@@ -122,7 +136,7 @@ async function signInBench(browser: Browser): Promise<string[]> {
     const runs: SignInRun[] = [];
     try {
       for (let round = 0; round < rounds; round++) {
-        runs.push(await signInOnce(browser, `${server.url}/`));
+        runs.push(await signInOnce(`${server.url}/`));
       }
     } finally {
       await server.close();
@@ -160,9 +174,8 @@ function serveFolder(distDir: string): Promise<{ url: string; server: Server }> 
   );
 }
 
-async function firstPaintOnce(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
+function firstPaintOnce(url: string): Promise<number> {
+  return withNewProfile(async context => {
     const page = await context.newPage();
     await page.goto(url);
     const handle = await page.waitForFunction(
@@ -171,12 +184,10 @@ async function firstPaintOnce(browser: Browser, url: string): Promise<number> {
       { timeout: stepTimeoutMs },
     );
     return Number(await handle.jsonValue());
-  } finally {
-    await context.close();
-  }
+  });
 }
 
-async function firstPaintBench(browser: Browser): Promise<string[]> {
+async function firstPaintBench(): Promise<string[]> {
   const app = await serveFolder(benchDist.app);
   const bare = await serveFolder(benchDist.bare);
   const appTimes: number[] = [];
@@ -184,8 +195,8 @@ async function firstPaintBench(browser: Browser): Promise<string[]> {
   try {
     // Side by side, so that the machine's load weighs on both alike.
     for (let round = 0; round < rounds; round++) {
-      appTimes.push(await firstPaintOnce(browser, app.url));
-      bareTimes.push(await firstPaintOnce(browser, bare.url));
+      appTimes.push(await firstPaintOnce(app.url));
+      bareTimes.push(await firstPaintOnce(bare.url));
     }
   } finally {
     app.server.close();
@@ -204,10 +215,5 @@ async function firstPaintBench(browser: Browser): Promise<string[]> {
 
 export async function runBrowserBenches(): Promise<string[]> {
   await buildBenchBundles();
-  const browser = await launch();
-  try {
-    return [...(await firstPaintBench(browser)), ...(await signInBench(browser))];
-  } finally {
-    await browser.close();
-  }
+  return [...(await firstPaintBench()), ...(await signInBench())];
 }
