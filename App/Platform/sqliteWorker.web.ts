@@ -1,8 +1,8 @@
 /*
  * The worker that runs the browser's SQLite: the official WebAssembly build
  * with its "opfs-sahpool" storage, which writes the pages a transaction
- * changes into files of the origin private file system and flushes them
- * before a commit returns. It needs no cross-origin isolation.
+ * changes into files of the origin private file system before a commit
+ * returns. It needs no cross-origin isolation.
  */
 import sqlite3InitModule, {
   type Database,
@@ -171,8 +171,13 @@ async function open(path: string, shippedUrl: string): Promise<number> {
   const db = new files.OpfsSAHPoolDb(path);
   // One connection per file, so the file can be held exclusively, which lets
   // the pool (it has no shared memory) keep a write-ahead log: a commit appends
-  // its pages to the log and syncs it once.
-  db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = FULL;');
+  // its pages to the log, written through to the file before COMMIT returns.
+  // A reload, a closed tab or a crashed browser keeps every commit; only a
+  // power loss or a crash of the whole system can lose the last ones (never
+  // the file), which spares a disk sync per commit.
+  db.exec(
+    'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;',
+  );
   const connection = new Connection(db);
   const id = nextConnection++;
   connections.set(id, connection);
@@ -191,7 +196,7 @@ async function answer(request: WorkerRequest): Promise<WorkerResult> {
       return connection.run(request.sql, request.values);
     }
     case 'commit':
-      // The pool flushes the changed pages to disk before COMMIT returns.
+      // The changed pages are in the file's log before COMMIT returns.
       connectionOf(request.connection).db.exec('COMMIT');
       return null;
     case 'rollback':
