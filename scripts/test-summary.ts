@@ -1,6 +1,7 @@
 /**
- * Adds up the unit tests' and the browser tests' results and prints one line
- * "N passed, N failed". Missing results (a step that did not run) count nothing.
+ * Adds up the unit tests', the browser tests' and the phone bundles' results and
+ * prints one line "N passed, N failed". Missing results (a step that did not
+ * run) count nothing.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -27,18 +28,28 @@ function read(file: string): string | null {
   return existsSync(full) ? readFileSync(full, 'utf8') : null;
 }
 
+const none: Counts = { passed: 0, failed: 0, skipped: 0 };
+
+function readCounts(file: string): Counts {
+  const text = read(file);
+  return text ? JSON.parse(text) : none;
+}
+
 function main(): void {
-  const jestText = read('jest-counts.json');
-  const jest: Counts = jestText ? JSON.parse(jestText) : { passed: 0, failed: 0, skipped: 0 };
+  const jest = readCounts('jest-counts.json');
   const tapText = read('e2e.tap');
-  const e2e: Counts = tapText ? tapCounts(tapText) : { passed: 0, failed: 0, skipped: 0 };
+  const e2e: Counts = tapText ? tapCounts(tapText) : none;
+  const bundles = readCounts('phone-bundles.json');
   console.log(
     `(unit tests ${jest.passed} passed and ${jest.failed} failed; ` +
-      `browser tests ${e2e.passed} passed and ${e2e.failed} failed)`,
+      `browser tests ${e2e.passed} passed and ${e2e.failed} failed; ` +
+      `phone bundles ${bundles.passed} built and ${bundles.failed} failed)`,
   );
-  const skipped = jest.skipped + e2e.skipped;
+  const all = [jest, e2e, bundles];
+  const sum = (key: keyof Counts) => all.reduce((total, counts) => total + counts[key], 0);
+  const skipped = sum('skipped');
   console.log(
-    `${jest.passed + e2e.passed} passed, ${jest.failed + e2e.failed} failed` +
+    `${sum('passed')} passed, ${sum('failed')} failed` +
       (skipped > 0 ? `, ${skipped} skipped` : ''),
   );
 }
