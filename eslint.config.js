@@ -20,6 +20,17 @@ module.exports = [
       // brings still asks ESLint for a rule context that ESLint 9 no longer has.
       'ft-flow/define-flow-type': 'off',
       'ft-flow/use-flow-type': 'off',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-test-renderer',
+              message: 'Tests render and query through @testing-library/react-native.',
+            },
+          ],
+        },
+      ],
     },
   },
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
