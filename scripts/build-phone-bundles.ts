@@ -1,13 +1,14 @@
 /**
  * Builds the Android and the iOS JavaScript bundles (no platform SDK needed)
- * into a temporary folder, so that a break on the phone side fails CI. Writes
- * the outcome to test-results/phone-bundles.json for the test summary and
- * exits with 1 when a bundle did not build.
+ * into a temporary folder, so that a break on the phone side fails the tests
+ * and CI. Writes the outcome to test-results/ for the test summary and exits
+ * with 1 when a bundle did not build.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { countFiles } from './test-summary';
 
 const root = path.join(__dirname, '..');
 const platforms = ['android', 'ios'] as const;
@@ -47,7 +48,7 @@ function main(): void {
     const resultsDir = path.join(root, 'test-results');
     mkdirSync(resultsDir, { recursive: true });
     writeFileSync(
-      path.join(resultsDir, 'phone-bundles.json'),
+      path.join(resultsDir, countFiles.phoneBundles),
       JSON.stringify({ passed, failed: outcomes.length - passed, skipped: 0 }),
     );
     process.exitCode = passed === outcomes.length ? 0 : 1;

@@ -8,11 +8,13 @@ import path from 'node:path';
 
 const resultsDir = path.join(__dirname, '..', 'test-results');
 
-interface Counts {
+export interface Counts {
   passed: number;
   failed: number;
   skipped: number;
 }
+
+const none: Counts = { passed: 0, failed: 0, skipped: 0 };
 
 export function tapCounts(tap: string): Counts {
   const count = (name: string) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
@@ -28,30 +30,54 @@ function read(file: string): string | null {
   return existsSync(full) ? readFileSync(full, 'utf8') : null;
 }
 
-const none: Counts = { passed: 0, failed: 0, skipped: 0 };
+/** The files each step writes its counts to, in test-results/. */
+export const countFiles = {
+  unit: 'jest-counts.json',
+  browser: 'e2e.tap',
+  phoneBundles: 'phone-bundles.json',
+} as const;
 
-function readCounts(file: string): Counts {
+type StepCounts = Counts & { unit: Counts; browser: Counts; phoneBundles: Counts };
+
+function readJsonCounts(file: string): Counts {
   const text = read(file);
   return text ? JSON.parse(text) : none;
 }
 
-function main(): void {
-  const jest = readCounts('jest-counts.json');
-  const tapText = read('e2e.tap');
-  const e2e: Counts = tapText ? tapCounts(tapText) : none;
-  const bundles = readCounts('phone-bundles.json');
-  console.log(
-    `(unit tests ${jest.passed} passed and ${jest.failed} failed; ` +
-      `browser tests ${e2e.passed} passed and ${e2e.failed} failed; ` +
-      `phone bundles ${bundles.passed} built and ${bundles.failed} failed)`,
-  );
-  const all = [jest, e2e, bundles];
+/**
+ * The counts written by the unit tests' reporter, the browser tests' TAP file
+ * and the phone bundles' build.
+ */
+export function readCounts(): StepCounts {
+  const unit = readJsonCounts(countFiles.unit);
+  const tapText = read(countFiles.browser);
+  const browser: Counts = tapText ? tapCounts(tapText) : none;
+  const phoneBundles = readJsonCounts(countFiles.phoneBundles);
+  const all = [unit, browser, phoneBundles];
   const sum = (key: keyof Counts) => all.reduce((total, counts) => total + counts[key], 0);
-  const skipped = sum('skipped');
+  return {
+    unit,
+    browser,
+    phoneBundles,
+    passed: sum('passed'),
+    failed: sum('failed'),
+    skipped: sum('skipped'),
+  };
+}
+
+export function printSummary(counts: StepCounts): void {
+  const { unit, browser, phoneBundles } = counts;
   console.log(
-    `${sum('passed')} passed, ${sum('failed')} failed` +
-      (skipped > 0 ? `, ${skipped} skipped` : ''),
+    `(unit tests ${unit.passed} passed and ${unit.failed} failed; ` +
+      `browser tests ${browser.passed} passed and ${browser.failed} failed; ` +
+      `phone bundles ${phoneBundles.passed} built and ${phoneBundles.failed} failed)`,
+  );
+  console.log(
+    `${counts.passed} passed, ${counts.failed} failed` +
+      (counts.skipped > 0 ? `, ${counts.skipped} skipped` : ''),
   );
 }
 
-main();
+if (require.main === module) {
+  printSummary(readCounts());
+}
