@@ -16,10 +16,6 @@ module.exports = [
   {
     rules: {
       'react-native/no-inline-styles': 'off',
-      // The app has no Flow code, and the Flow plugin that React Native's config
-      // brings still asks ESLint for a rule context that ESLint 9 no longer has.
-      'ft-flow/define-flow-type': 'off',
-      'ft-flow/use-flow-type': 'off',
       'no-restricted-imports': [
         'error',
         {
