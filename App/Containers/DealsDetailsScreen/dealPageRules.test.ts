@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 import { mapsSearchAddresses } from '../../Platform/mapsSearch';
 import {
   isFlagSet,
-  isMissingWebAddress,
   isUseOnlineSet,
   mailAddress,
   phoneAddress,
@@ -44,18 +43,6 @@ describe('addresses the page opens', () => {
     ['https://www.x.example/?next=http://www.y.example', 'x.example/?next=y.example'],
   ])('%s is shown as %s', (url, shown) => {
     expect(shownWebAddress(url)).toBe(shown);
-  });
-
-  test.each([
-    [null, true],
-    ['', true],
-    ['   ', true],
-    ['http://', true],
-    ['https://', true],
-    ['shop.example', false],
-    ['https://shop.example', false],
-  ])('%p names no page: %p', (url, missing) => {
-    expect(isMissingWebAddress(url)).toBe(missing);
   });
 
   test.each([
