@@ -100,6 +100,7 @@ export const dealPageTexts = {
   copied: 'CODE COPIED',
   offlineRedeem: 'Internet connection is required to redeem offer.',
   couponFailed: 'The coupon could not be fetched. Please try again.',
+  couponUnavailable: 'Coupons cannot be fetched just now. Please try again later.',
   websiteNotFound: websiteNotFoundAlert.title,
 } as const;
 
@@ -349,6 +350,13 @@ export class DealsDetailsScreen extends Component<Props, State> {
               useOnlineBool: false,
               setVisibleVal: false,
             });
+          } else if (outcome.kind === 'unavailable') {
+            // A server fault says nothing about the deal: the page stays as it was.
+            log(`The coupon request was answered with status ${outcome.status}`);
+            this.update({ setVisibleVal: false });
+            if (this.mounted) {
+              alerts.alert('Error', dealPageTexts.couponUnavailable);
+            }
           } else {
             this.update({
               ...closedTabs,
