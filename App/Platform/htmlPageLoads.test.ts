@@ -24,6 +24,8 @@ describe('a phone view of an HTML text loads only the page itself', () => {
       { url: 'https://shop.example/' },
       'tap',
     ],
+    ['a tapped link to no page', 'ios', { url: 'about:invalid', navigationType: 'click' }, 'tap'],
+    ['a tapped link to no page', 'android', { url: 'about:invalid' }, 'tap'],
     ['a refresh', 'ios', { url: 'https://evil.example/', navigationType: 'other' }, 'refused'],
     ['a form', 'ios', { url: 'https://evil.example/', navigationType: 'formsubmit' }, 'refused'],
     ['a script move', 'ios', { url: 'https://evil.example/', navigationType: 'other' }, 'refused'],

@@ -3,7 +3,7 @@ import { isWebAddress } from '../../Network/webAddress';
 
 /**
  * The tags a deal's or an item's text may keep, each with its own attributes
- * and, on every tag, a style and a class: text, headings, lists, tables,
+ * and, on every tag, a style, a class and an id: text, headings, lists, tables,
  * pictures and links. Sound and video, and everything not listed (scripts,
  * frames, objects, embeds, forms and their fields, meta, link and base
  * elements, style sheets), go.
@@ -15,7 +15,7 @@ function allowedTags(): IWhiteList {
   const allowed: IWhiteList = {};
   Object.entries(tags).forEach(([tag, attributes]) => {
     const own = (attributes ?? []).filter(attribute => attribute !== 'target');
-    allowed[tag] = [...own, 'style', 'class'];
+    allowed[tag] = [...own, 'style', 'class', 'id'];
   });
   return allowed;
 }
@@ -40,6 +40,9 @@ const removedWithContent = [
   'head',
 ];
 
+/** The address of a link that leads nowhere: no view loads it, and the pages refuse it. */
+export const noPage = 'about:invalid';
+
 const filter = new FilterXSS({
   whiteList: allowedTags(),
   stripIgnoreTag: true,
@@ -47,9 +50,10 @@ const filter = new FilterXSS({
   allowCommentTag: false,
   safeAttrValue: (tag, name, value, cssFilter) => {
     const safe = safeAttrValue(tag, name, value, cssFilter);
-    // A link may lead only to a web page or within the page; a tap on it is checked again.
-    if (name === 'href' && safe !== '' && !safe.startsWith('#') && !isWebAddress(safe)) {
-      return '';
+    // A link may lead only to a web page or within the page. Any other stays a
+    // link to no page at all, so that a tap on it is refused with a word to the holder.
+    if (name === 'href' && !safe.startsWith('#') && !isWebAddress(safe)) {
+      return noPage;
     }
     return safe;
   },
