@@ -1,13 +1,14 @@
 /**
- * `npm test`: typecheck, lint, the unit tests and the browser tests, in that
- * order, stopping at the first step that fails; the last line is always
- * "N passed, N failed" over the unit and browser tests. A check that fails
- * before any test ran (typecheck, lint, a build) counts as one failure.
+ * `npm test`: typecheck, lint, the unit tests, the browser tests and the two
+ * phone bundles, in that order, stopping at the first step that fails; the
+ * last line is always "N passed, N failed" over the unit and browser tests and
+ * the bundles. A check that fails before any test ran (typecheck, lint, a
+ * build) counts as one failure.
  */
 import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
-import { printSummary, readCounts } from './test-summary';
+import { countFiles, printSummary, readCounts } from './test-summary';
 
 const root = path.join(__dirname, '..');
 
@@ -16,6 +17,7 @@ const steps: { name: string; script: string }[] = [
   { name: 'lint', script: 'lint' },
   { name: 'unit tests', script: 'test:unit' },
   { name: 'browser tests', script: 'test:e2e' },
+  { name: 'phone bundles', script: 'build:phone' },
 ];
 
 function runScript(script: string): number {
@@ -25,8 +27,9 @@ function runScript(script: string): number {
 
 function main(): number {
   // Counts of an earlier run must not be added to this one.
-  rmSync(path.join(root, 'test-results', 'jest-counts.json'), { force: true });
-  rmSync(path.join(root, 'test-results', 'e2e.tap'), { force: true });
+  for (const file of Object.values(countFiles)) {
+    rmSync(path.join(root, 'test-results', file), { force: true });
+  }
   let failedStep: string | null = null;
   let status = 0;
   for (const step of steps) {

@@ -7,7 +7,7 @@ import { redirectLog } from '../App/Config/log';
 redirectLog(() => {});
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest'),
 );
 jest.mock(
   'react-native-safe-area-context',

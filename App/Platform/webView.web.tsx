@@ -243,7 +243,7 @@ function BrowserHtmlPage({
 }
 
 const styles = StyleSheet.create({
-  indicator: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  indicator: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
 export const webView: WebViewService = {
