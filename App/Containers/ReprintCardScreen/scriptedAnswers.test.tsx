@@ -322,6 +322,18 @@ describe('the payment page', () => {
     expect(shownAlerts()).toEqual([]);
   });
 
+  test('the web view loads https pages and the maker\'s own only; a refusal is told once', async () => {
+    await openPaymentPage();
+    const { mayOpen } = shownWebPage()!;
+    expect(mayOpen('https://pay.example/3ds/challenge')).toBe(true);
+    expect(mayOpen(`${server.url}/payment/AppTransPay.aspx?txid=TX9`)).toBe(true);
+    expect(shownAlerts()).toEqual([]);
+    expect(mayOpen('http://pay.example/plain')).toBe(false);
+    expect(mayOpen('http://other.example/plain')).toBe(false);
+    expect(mayOpen(`${server.url.replace('127.0.0.1', 'localhost')}/pay`)).toBe(false);
+    expect(shownAlerts().map(alert => alert.message)).toEqual([reprintMessages.pageRefused]);
+  });
+
   test('a stored address that is no web address is not loaded, and the holder is told', async () => {
     await signedInWithTransaction({ txid: 'TX9', dpscall: 'file:///data/pay.html' });
     renderPage('ReprintCardPaymentScreen');
