@@ -7,11 +7,13 @@ import path from 'node:path';
 
 const resultsDir = path.join(__dirname, '..', 'test-results');
 
-interface Counts {
+export interface Counts {
   passed: number;
   failed: number;
   skipped: number;
 }
+
+const none: Counts = { passed: 0, failed: 0, skipped: 0 };
 
 export function tapCounts(tap: string): Counts {
   const count = (name: string) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
@@ -27,20 +29,33 @@ function read(file: string): string | null {
   return existsSync(full) ? readFileSync(full, 'utf8') : null;
 }
 
-function main(): void {
+/** The counts written by the unit tests' reporter and the browser tests' TAP file. */
+export function readCounts(): Counts & { unit: Counts; browser: Counts } {
   const jestText = read('jest-counts.json');
-  const jest: Counts = jestText ? JSON.parse(jestText) : { passed: 0, failed: 0, skipped: 0 };
+  const unit: Counts = jestText ? JSON.parse(jestText) : none;
   const tapText = read('e2e.tap');
-  const e2e: Counts = tapText ? tapCounts(tapText) : { passed: 0, failed: 0, skipped: 0 };
+  const browser: Counts = tapText ? tapCounts(tapText) : none;
+  return {
+    unit,
+    browser,
+    passed: unit.passed + browser.passed,
+    failed: unit.failed + browser.failed,
+    skipped: unit.skipped + browser.skipped,
+  };
+}
+
+export function printSummary(counts: Counts & { unit: Counts; browser: Counts }): void {
+  const { unit, browser } = counts;
   console.log(
-    `(unit tests ${jest.passed} passed and ${jest.failed} failed; ` +
-      `browser tests ${e2e.passed} passed and ${e2e.failed} failed)`,
+    `(unit tests ${unit.passed} passed and ${unit.failed} failed; ` +
+      `browser tests ${browser.passed} passed and ${browser.failed} failed)`,
   );
-  const skipped = jest.skipped + e2e.skipped;
   console.log(
-    `${jest.passed + e2e.passed} passed, ${jest.failed + e2e.failed} failed` +
-      (skipped > 0 ? `, ${skipped} skipped` : ''),
+    `${counts.passed} passed, ${counts.failed} failed` +
+      (counts.skipped > 0 ? `, ${counts.skipped} skipped` : ''),
   );
 }
 
-main();
+if (require.main === module) {
+  printSummary(readCounts());
+}
