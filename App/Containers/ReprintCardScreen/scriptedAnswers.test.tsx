@@ -322,7 +322,7 @@ describe('the payment page', () => {
     expect(shownAlerts()).toEqual([]);
   });
 
-  test('the web view loads https pages and the maker\'s own only; a refusal is told once', async () => {
+  test("the web view loads https pages and the maker's own only; a refusal is told once", async () => {
     await openPaymentPage();
     const { mayOpen } = shownWebPage()!;
     expect(mayOpen('https://pay.example/3ds/challenge')).toBe(true);
