@@ -18,3 +18,24 @@ export async function storedTransaction(token: string) {
   ]);
   return rows[0];
 }
+
+const realTurn = setImmediate;
+const realNow = performance.now.bind(performance);
+
+/**
+ * Moves the fake clock on in small steps, letting real I/O (the stand-in's
+ * answers) run between them, until `check` holds.
+ */
+export async function advanceUntil(check: () => boolean, what: string, stepMs = 100) {
+  const giveUpAt = realNow() + 30000;
+  while (!check()) {
+    if (realNow() > giveUpAt) {
+      throw new Error(`This never happened: ${what}`);
+    }
+    await act(async () => jest.advanceTimersByTime(stepMs));
+    const turnsUntil = realNow() + 10;
+    while (realNow() < turnsUntil) {
+      await act(() => new Promise<void>(resolve => realTurn(resolve)));
+    }
+  }
+}
