@@ -66,6 +66,12 @@ const lazyScreens = {
   ReprintCardSuccessScreen: lazyScreen(
     () => import('../Containers/ReprintCardSuccessScreen/ReprintCardSuccessScreen'),
   ),
+  ReprintCardUnconfirmedScreen: lazyScreen(
+    () => import('../Containers/ReprintCardUnconfirmedScreen/ReprintCardUnconfirmedScreen'),
+  ),
+  ReprintCardOrderFailedScreen: lazyScreen(
+    () => import('../Containers/ReprintCardOrderFailedScreen/ReprintCardOrderFailedScreen'),
+  ),
   DrawerContainerScreen: lazyScreen(
     () => import('../Containers/DrawerContainerScreen/DrawerContainerScreen'),
   ),
