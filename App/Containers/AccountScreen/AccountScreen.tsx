@@ -345,6 +345,7 @@ export default class AccountScreen extends React.Component<ScreenProps, State> {
             <Image
               source={this.state[field] ? Images.toggleonBtn : Images.toggleoffBtn}
               style={styles.toggle}
+              resizeMode="contain"
             />
           </TouchableOpacity>
         ))}

@@ -18,12 +18,15 @@ export function EmbeddedFontFaces(): string {
     .join('\n');
 }
 
+/** The app's body font, the pages' default where the server's HTML names none. */
+export const pageBodyFont = "body { font-family: 'Avenir Next Regular', sans-serif; }";
+
 /** "<html>" and the head every detail page starts with, up to "</head>". */
 export function detailPageHead(): string {
   return (
     '<html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<style type="text/css">${EmbeddedFontFaces()}</style>` +
+    `<style type="text/css">${EmbeddedFontFaces()}\n${pageBodyFont}</style>` +
     '</head>'
   );
 }

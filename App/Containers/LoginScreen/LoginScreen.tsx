@@ -116,6 +116,7 @@ export class LoginScreen extends React.Component<Props, State> {
   private db: DatabaseHandle | undefined;
   private uniqueId: Promise<string> = Promise.resolve('');
   private passwordField = React.createRef<TextInput>();
+  private loginButton = React.createRef<ProgressButton>();
   private timers: ReturnType<typeof setTimeout>[] = [];
   private mounted = false;
 
@@ -376,6 +377,8 @@ export class LoginScreen extends React.Component<Props, State> {
             autoCapitalize="none"
             value={this.state.password}
             onChangeText={password => this.setState({ password })}
+            returnKeyType="go"
+            onSubmitEditing={() => this.loginButton.current?.press()}
           />
         </View>
         <TouchableOpacity
@@ -391,6 +394,7 @@ export class LoginScreen extends React.Component<Props, State> {
           <Text style={styles.tickText}>Auto Login</Text>
         </TouchableOpacity>
         <ProgressButton
+          ref={this.loginButton}
           testID="login-button"
           text="Login"
           width={300}
