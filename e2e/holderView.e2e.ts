@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, useApp } from './harness';
-import { openLoginScreen, sampleHolder, signIn, signInOnDealsList, waitForRoute } from './uiSignIn';
+import {
+  openAccountPage,
+  openLoginScreen,
+  sampleHolder,
+  signIn,
+  signInOnDealsList,
+  waitForRoute,
+} from './uiSignIn';
 
 interface Box {
   left: number;
@@ -116,10 +123,7 @@ describe('what a holder sees in the browser', () => {
   it('fits the account page: switch pictures, the whole e-mail address and the chosen year', async () => {
     const { page } = await app.newPage();
     await signedInOnCard(page);
-    await page.getByLabel('Menu').filter({ visible: true }).first().click();
-    await page.getByText('Account', { exact: true }).filter({ visible: true }).click();
-    await waitForRoute(page, 'AccountScreen');
-    await page.getByTestId('account-waiting').waitFor({ state: 'detached' });
+    await openAccountPage(page);
 
     const email = page.getByTestId('account-emailaddress');
     assert.equal(await email.inputValue(), sampleHolder.email);

@@ -526,6 +526,7 @@ export class DealsDetailsScreen extends Component<Props, State> {
             style={styles.headerPicture}
             resizeMode="stretch"
             testID="deal-picture"
+            accessibilityLabel={s.name}
           />
           <Text style={styles.name}>{s.name}</Text>
           <Text style={styles.details}>{s.details}</Text>

@@ -75,7 +75,12 @@ export function DealCard({ row, onPress, styles, badgeExtra }: Props): React.JSX
       testID="deal-card"
       accessibilityRole="button"
       accessibilityLabel={row.name}>
-      <Image source={{ uri: row.deal_image }} style={merged.picture} resizeMode="stretch" />
+      <Image
+        source={{ uri: row.deal_image }}
+        style={merged.picture}
+        resizeMode="stretch"
+        accessibilityLabel={row.name}
+      />
       <Text style={merged.name} numberOfLines={1} ellipsizeMode="tail">
         {row.name}
       </Text>

@@ -385,7 +385,7 @@ export class LoginScreen extends React.Component<Props, State> {
           style={styles.tickRow}
           onPress={this.toggleRemember}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: this.props.remember }}
+          aria-checked={this.props.remember}
           testID="login-auto-login">
           <Image
             source={this.props.remember ? Images.rememberTickImg : Images.rememberUnTickImg}
