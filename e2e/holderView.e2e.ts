@@ -197,4 +197,28 @@ describe('what a holder sees in the browser', () => {
     assert.match(family, /^"?Avenir Next Regular"?, sans-serif$/);
     await screenshot(page, 'deal-page-font');
   });
+
+  it('asks the browser for notification permission and tells its answer', async () => {
+    for (const [granted, text] of [
+      [false, 'Notifications are turned off for Orvika. You can turn them on in the settings.'],
+      [true, 'Thanks, you are all set for Notifcation.'],
+    ] as const) {
+      const { context, page } = await app.newPage();
+      if (granted) {
+        await context.grantPermissions(['notifications']);
+      }
+      await signedInOnCard(page);
+      await openAccountPage(page);
+      await page.getByText('Push Notification', { exact: true }).filter({ visible: true }).click();
+      await waitForRoute(page, 'PushNotificationScreen');
+      await page.getByLabel('Allow push notifications').click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.getByText(text, { exact: true }).waitFor();
+      assert.equal(
+        await page.evaluate(() => Notification.permission),
+        granted ? 'granted' : 'denied',
+      );
+      await screenshot(page, `push-opt-in-${granted ? 'granted' : 'denied'}`);
+    }
+  });
 });
