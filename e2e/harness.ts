@@ -4,6 +4,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandInServer, type StandInServer } from '../devserver/server';
 import { standInRoutes } from '../devserver/standInRoutes';
+import type { StandInData } from '../devserver/standInData';
 import { findChromium } from './chromium';
 
 export const e2eDistDir = path.join(__dirname, '..', 'dist-e2e');
@@ -17,17 +18,18 @@ export interface AppSession {
 }
 
 /**
- * Starts the stand-in server on a free port and Chromium for the tests of one
- * file, and stops both when the file's tests are done.
+ * Starts the stand-in server on a free port (answering from `data`, by default
+ * its sample data) and Chromium for the tests of one file, and stops both when
+ * the file's tests are done.
  */
-export function useApp(): AppSession {
+export function useApp({ data }: { data?: StandInData } = {}): AppSession {
   const session = {} as AppSession;
   const contexts: BrowserContext[] = [];
   before(async () => {
     session.server = await startStandInServer({
       port: 0,
       distDir: e2eDistDir,
-      routes: standInRoutes(),
+      routes: standInRoutes(data),
     });
     session.browser = await chromium.launch({
       executablePath: findChromium(),

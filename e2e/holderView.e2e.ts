@@ -80,6 +80,11 @@ describe('what a holder sees in the browser', () => {
       return img && img.naturalWidth > 0 && /\/pictures\/barcode\//.test(img.src) ? img.src : '';
     });
     const address = String(await src.jsonValue());
+    assert.equal(
+      await barcode.locator('img').getAttribute('alt'),
+      'Attendance barcode',
+      'the barcode has a text alternative',
+    );
     const picture = Buffer.from(await (await fetch(address)).arrayBuffer());
     const own = await darkPixels(page, `data:image/png;base64,${picture.toString('base64')}`);
     assert.equal(own.width / own.height, 3, 'the stand-in draws the barcode three times as wide');
@@ -162,6 +167,7 @@ describe('what a holder sees in the browser', () => {
     const cards = await page.getByTestId('deal-card').evaluateAll(nodes =>
       nodes.slice(0, 4).map(card => {
         const [name, details] = Array.from(card.querySelectorAll('div[dir="auto"]'));
+        const alt = card.querySelector('img')?.getAttribute('alt') ?? '';
         const oneLine = details.getBoundingClientRect().height;
         details.textContent = `${details.textContent} `.repeat(3);
         const box = (node: Element) => node.getBoundingClientRect();
@@ -172,12 +178,14 @@ describe('what a holder sees in the browser', () => {
           detailsTop: box(details).top,
           detailsBottom: box(details).bottom,
           twoLines: box(details).height > oneLine * 1.5,
+          alt: alt === `Picture of ${name.textContent}`,
         };
       }),
     );
     assert.equal(cards.length, 4);
     for (const card of cards) {
       assert.ok(card.twoLines);
+      assert.ok(card.alt, "the deal's picture is named after the deal");
       assert.ok(card.nameFull, 'the name is not cut');
       assert.ok(card.nameBottom <= card.detailsTop + 1, 'the details start below the name');
       assert.ok(card.detailsBottom <= card.card, 'the card holds its details');

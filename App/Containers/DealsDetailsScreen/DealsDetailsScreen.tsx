@@ -60,6 +60,7 @@ import { MapTab } from './MapTab';
 import { RedemptionPanel } from './RedemptionPanel';
 import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
 import styles from './DealsDetailsScreenStyles';
+import { dealPictureLabel } from '../DealsHomeScreen/DealCard';
 
 type Props = ScreenProps & CardStoreProps;
 
@@ -526,7 +527,7 @@ export class DealsDetailsScreen extends Component<Props, State> {
             style={styles.headerPicture}
             resizeMode="stretch"
             testID="deal-picture"
-            accessibilityLabel={s.name}
+            accessibilityLabel={dealPictureLabel(s.name)}
           />
           <Text style={styles.name}>{s.name}</Text>
           <Text style={styles.details}>{s.details}</Text>
