@@ -1,5 +1,6 @@
 /* Helpers for tests that run against the stand-in server. */
 import { createServer } from 'node:net';
+import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiPaths } from '../App/Api/ApiPaths';
 import { AnswerHeader } from '../App/Api/RequestHeaders';
@@ -103,4 +104,28 @@ export async function pressOnPaymentPage(
   }
   const returned = await fetch(`${server.url}${action}?txid=${txid}&outcome=${value}`);
   return { url: returned.url, status: returned.status, page: await returned.text() };
+}
+
+/** One fixed answer of a tiny server: a status, headers and a body as sent. */
+export interface FixedAnswer {
+  status: number;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+/**
+ * A tiny server on 127.0.0.1 that gives every request the same answer, for
+ * answers the stand-in never gives (a server fault, a page of HTML, a cut-off body).
+ */
+export async function startFixedAnswerServer(answer: FixedAnswer) {
+  const server = createHttpServer((_request, response) => {
+    response.writeHead(answer.status, answer.headers);
+    response.end(answer.body ?? '');
+  });
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>(resolve => server.close(() => resolve())),
+  };
 }

@@ -23,14 +23,6 @@ export const isUseOnlineSet = (useOnline: SqlValue): boolean =>
 export const shownWebAddress = (url: string): string =>
   url.replace('https://www.', '').replace('http://www.', '');
 
-/** Addresses that name no page: the "Website not found" alert answers them. */
-export function isMissingWebAddress(url: string | null | undefined): boolean {
-  if (url === null || url === undefined) {
-    return true;
-  }
-  return url.trim() === '' || url === 'http://' || url === 'https://';
-}
-
 /** Encodes a value for the address it goes into, keeping the characters that address is read by. */
 function encodedKeeping(value: string, keep: string): string {
   return encodeURIComponent(value).replaceAll(encodeURIComponent(keep), keep);

@@ -21,12 +21,22 @@ export function EmbeddedFontFaces(): string {
 /** The app's body font, the pages' default where the server's HTML names none. */
 export const pageBodyFont = "body { font-family: 'Avenir Next Regular', sans-serif; }";
 
+/**
+ * The page's second wall behind its cleaned text: no frames, objects, workers,
+ * form submissions, base address or connections of its own. Scripts are left
+ * to the view's policy, which lets only the app's own run.
+ */
+export const detailPagePolicy =
+  "object-src 'none'; frame-src 'none'; child-src 'none'; worker-src 'none'; " +
+  "form-action 'none'; base-uri 'none'; connect-src 'none'; manifest-src 'none'";
+
 /** "<html>" and the head every detail page starts with, up to "</head>". */
 export function detailPageHead(): string {
   return (
     '<html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<style type="text/css">${EmbeddedFontFaces()}\n${pageBodyFont}</style>` +
+    `<meta http-equiv="Content-Security-Policy" content="${detailPagePolicy}">` +
     '</head>'
   );
 }

@@ -1,10 +1,12 @@
 /** For the reprint pages' tests: pressing, and the payment under way. */
 import { act, fireEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { runSql } from '../../Data/testing/localDatabase';
 
+/** An element the tests' queries found. */
+type Found = Parameters<typeof fireEvent.press>[0];
+
 /** Presses, and lets the pages it opens take their first answers inside act. */
-export async function press(element: ReactTestInstance): Promise<void> {
+export async function press(element: Found): Promise<void> {
   fireEvent.press(element);
   await act(async () => undefined);
 }
