@@ -70,6 +70,8 @@ describe('the account page in the browser', () => {
 
   it('the "Push Notification" row opens the opt-in page, whose cross leads back', async () => {
     const page = await signedInPage(app);
+    // The holder has allowed notifications: the page asks and is told so.
+    await page.context().grantPermissions(['notifications']);
     await openAccountPage(page);
     await page.getByRole('button', { name: 'Push Notification', exact: true }).click();
     await waitForRoute(page, 'PushNotificationScreen');

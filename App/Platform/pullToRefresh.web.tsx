@@ -9,11 +9,6 @@ const spinnerHeight = 40;
 interface Props {
   refreshing: boolean;
   onRefresh: () => void;
-  /**
-   * The scroll view, which hands over its style too; that stays with the
-   * scroll view alone, so its margins are not laid out twice.
-   */
-  children?: React.ReactNode;
 }
 
 /**
@@ -33,16 +28,18 @@ function swallowNextClick(): void {
 /**
  * The browser's refresh control (react-native-web has none): a touch pull or
  * a mouse drag down from the top of the list, let go after `pullDistance`,
- * starts the list's refresh, as the pull does on phones.
+ * starts the list's refresh, as the pull does on phones. The scroll view
+ * draws it as its first child, above the list's content, so the control
+ * follows the pointer over the whole scroll view.
  */
-function BrowserRefreshControl({ refreshing, onRefresh, children }: Props) {
+function BrowserRefreshControl({ refreshing, onRefresh }: Props) {
   const frame = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
   const latest = useRef({ refreshing, onRefresh });
   latest.current = { refreshing, onRefresh };
 
   useEffect(() => {
-    const element = frame.current as unknown as HTMLElement | null;
+    const element = (frame.current as unknown as HTMLElement | null)?.parentElement;
     if (!element) {
       return undefined;
     }
@@ -50,9 +47,8 @@ function BrowserRefreshControl({ refreshing, onRefresh, children }: Props) {
     let downY: number | undefined;
     let startY: number | undefined;
     let distance = 0;
-    const scroller = () => element.lastElementChild as HTMLElement | null;
     const start = (y: number) => {
-      const atTop = (scroller()?.scrollTop ?? 0) <= 0;
+      const atTop = element.scrollTop <= 0;
       downY = y;
       startY = atTop && !latest.current.refreshing ? y : undefined;
       distance = 0;
@@ -115,7 +111,7 @@ function BrowserRefreshControl({ refreshing, onRefresh, children }: Props) {
 
   const shown = refreshing ? spinnerHeight : pulled / 1.5;
   return (
-    <View ref={frame} style={styles.frame}>
+    <View ref={frame}>
       {shown > 0 ? (
         <View style={[styles.spinner, { height: shown }]} testID="pull-to-refresh">
           <ActivityIndicator
@@ -125,13 +121,11 @@ function BrowserRefreshControl({ refreshing, onRefresh, children }: Props) {
           />
         </View>
       ) : null}
-      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
   spinner: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
 
