@@ -51,3 +51,16 @@ export async function signInOnDealsList(app: AppSession): Promise<Page> {
   await waitForRoute(page, 'DealsHomeScreen');
   return page;
 }
+
+/** Opens the account page from the side drawer, as the holder does, and waits for its load. */
+export async function openAccountPage(page: Page): Promise<void> {
+  await page.getByLabel('Menu').filter({ visible: true }).first().click();
+  await page.getByText('Account', { exact: true }).filter({ visible: true }).click();
+  await waitForRoute(page, 'AccountScreen');
+  await page.getByTestId('account-waiting').waitFor({ state: 'detached' });
+  // The drawer slides away over the page.
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="side-drawer"]');
+    return panel === null || panel.getBoundingClientRect().right <= 1;
+  });
+}

@@ -34,6 +34,9 @@ interface Props {
   badgeExtra?: React.ReactNode;
 }
 
+/** The text alternative of a deal's picture. */
+export const dealPictureLabel = (name: string): string => `Picture of ${name}`;
+
 /** The badge: the trolley for an online deal, the map and the distance for one in store. */
 function DealBadge({
   row,
@@ -75,7 +78,12 @@ export function DealCard({ row, onPress, styles, badgeExtra }: Props): React.JSX
       testID="deal-card"
       accessibilityRole="button"
       accessibilityLabel={row.name}>
-      <Image source={{ uri: row.deal_image }} style={merged.picture} resizeMode="stretch" />
+      <Image
+        source={{ uri: row.deal_image }}
+        style={merged.picture}
+        resizeMode="stretch"
+        accessibilityLabel={dealPictureLabel(row.name)}
+      />
       <Text style={merged.name} numberOfLines={1} ellipsizeMode="tail">
         {row.name}
       </Text>

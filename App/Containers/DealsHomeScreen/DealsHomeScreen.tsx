@@ -35,6 +35,7 @@ import { ListPublishTimers, openDealPage } from './dealListScreens';
 import { displayModeRule } from './displayModes';
 import { mapDealsDispatchToProps, mapDealsStateToProps, type DealsStoreProps } from './dealsStore';
 import styles from './DealsHomeScreenStyles';
+import { pullToRefresh } from '../../Platform/pullToRefresh';
 
 type Props = ScreenProps & DealsStoreProps;
 
@@ -302,6 +303,7 @@ export class DealsHomeScreen extends Component<Props, State> {
             ListEmptyComponent={this.renderEmpty}
             refreshing={refreshing}
             onRefresh={this.handleRefresh}
+            refreshControl={pullToRefresh.refreshControl(refreshing, this.handleRefresh)}
             contentContainerStyle={styles.listContent}
           />
         </View>

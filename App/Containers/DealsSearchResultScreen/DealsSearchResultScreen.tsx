@@ -23,6 +23,7 @@ import type { DealSearchFields } from '../DealsSearchScreen/dealSearchParams';
 import { askSearchPosition } from '../DealsSearchScreen/searchPosition';
 import { dealSearchFor } from './dealSearches';
 import styles from './DealsSearchResultScreenStyles';
+import { pullToRefresh } from '../../Platform/pullToRefresh';
 
 interface State {
   dataSource: DealListRow[];
@@ -180,6 +181,7 @@ export class DealsSearchResultScreen extends Component<ScreenProps, State> {
           ListEmptyComponent={this.renderEmpty}
           refreshing={this.state.refreshing}
           onRefresh={this.handleRefresh}
+          refreshControl={pullToRefresh.refreshControl(this.state.refreshing, this.handleRefresh)}
           contentContainerStyle={styles.listContent}
         />
       </View>
