@@ -15,6 +15,7 @@ import {
 import { resetLocalDatabase, runSql, waitForDatabaseIdle } from '../App/Data/testing/localDatabase';
 import { databaseFilePath, executedStatements } from '../App/Platform/testing/sqliteEngine';
 import { buildSignInPayload } from '../devserver/sampleData';
+import { oneStatementList, perDealList } from '../test-support/perDealLists';
 import { listBuilds, type ListBuild } from './listBuilds';
 
 export const listBench = { deals: 5000, rounds: 5, maxRatio: 1.2 } as const;
@@ -40,10 +41,12 @@ async function storeDeals(deals: number): Promise<void> {
   }
 }
 
-async function timeApp(db: DatabaseHandle, build: ListBuild) {
+type Builder = typeof oneStatementList;
+
+async function timeApp(db: DatabaseHandle, build: ListBuild, builder: Builder) {
   const before = executedStatements().length;
   const started = performance.now();
-  const rows = await build.app(db);
+  const rows = await builder(db, build.read);
   const ms = performance.now() - started;
   return { ms, rows: rows.length, statements: executedStatements().length - before };
 }
@@ -64,25 +67,33 @@ export async function benchListBuilds(): Promise<string[]> {
   ];
   try {
     for (const build of listBuilds) {
-      // One warm-up round of each, so that both read a warm cache.
-      await timeApp(db, build);
+      // One warm-up round of each, so that all read a warm cache.
+      await timeApp(db, build, oneStatementList);
+      await timeApp(db, build, perDealList);
       timePlain(raw, build);
       const app: number[] = [];
+      const perDeal: number[] = [];
       const plain: number[] = [];
-      let last = { rows: 0, statements: 0 };
+      let last = { ms: 0, rows: 0, statements: 0 };
+      let first = last;
       let plainRows = 0;
       for (let round = 0; round < listBench.rounds; round++) {
-        const result = await timeApp(db, build);
-        app.push(result.ms);
-        last = result;
+        last = await timeApp(db, build, oneStatementList);
+        app.push(last.ms);
+        first = await timeApp(db, build, perDealList);
+        perDeal.push(first.ms);
         const baseline = timePlain(raw, build);
         plain.push(baseline.ms);
         plainRows = baseline.rows;
       }
-      const ratio = median(app) / median(plain);
+      if (first.rows !== last.rows) {
+        throw new Error(`${build.name}: ${last.rows} rows, the per-deal form ${first.rows}`);
+      }
+      const ms = (values: number[]) => `${median(values).toFixed(1).padStart(6)} ms`;
       lines.push(
-        `  ${build.name.padEnd(22)} list ${median(app).toFixed(1).padStart(6)} ms in ${String(last.statements).padStart(5)} statements (${last.rows} rows); ` +
-          `plain ${median(plain).toFixed(1).padStart(6)} ms (${plainRows} rows); ratio ${ratio.toFixed(2)} (aim <= ${listBench.maxRatio})`,
+        `  ${build.name.padEnd(20)} list ${ms(app)} in ${last.statements} statement(s), ${last.rows} rows; ` +
+          `plain ${ms(plain)} (${plainRows} rows); ratio ${(median(app) / median(plain)).toFixed(2)} (aim <= ${listBench.maxRatio}); ` +
+          `per-deal form ${ms(perDeal)} in ${first.statements} statements, ratio ${(median(perDeal) / median(plain)).toFixed(2)}`,
       );
     }
   } finally {

@@ -1,86 +1,71 @@
 /**
  * The deal lists built the first way, for tests and benchmarks to compare
- * with: the list's main query, then one store look-up per deal in the same
- * transaction, every row added as its look-up answers.
+ * with: the list's deals in order, then one store look-up per deal in the same
+ * transaction, each card added as its look-up answers.
  */
 import {
-  dealCardRow,
-  dealStoresQuery,
-  insertCategoryHeaders,
-  type DealListRow,
-} from '../App/Containers/DealsHomeScreen/dealListRules';
-import { displayModeRule } from '../App/Containers/DealsHomeScreen/displayModes';
-import { dealSearchFor } from '../App/Containers/DealsSearchResultScreen/dealSearches';
+  cardCollector,
+  categoryNameOf,
+  dealsInOrderSql,
+  readDealList,
+  type DealListRead,
+} from '../App/Containers/DealsHomeScreen/dealListReads';
+import { dealCardRow, type DealListRow } from '../App/Containers/DealsHomeScreen/dealListRules';
+import { displayModeRead } from '../App/Containers/DealsHomeScreen/displayModes';
+import { dealSearchRead } from '../App/Containers/DealsSearchResultScreen/dealSearches';
 import type { DealSearchFields } from '../App/Containers/DealsSearchScreen/dealSearchParams';
-import { columnText, rowsOf, type DatabaseHandle, type Row } from '../App/Data/LocalDatabase';
+import { rowsOf, type DatabaseHandle } from '../App/Data/LocalDatabase';
 import type { GeoPoint } from '../App/Platform/geolocation.types';
 
 export type ListKind = { mode: number } | { search: DealSearchFields };
 
-const categoryNameOf = (deal: Row) =>
-  deal.categoryName === null || deal.categoryName === undefined
-    ? columnText(deal, 'CATNAME') || undefined
-    : String(deal.categoryName);
+/** A deal's stores, its id bound, in table order. */
+const dealStoresQuery = 'SELECT * FROM Store_List WHERE deal_id = ?';
 
-/** The rows of a display mode or a search, the main query answered and every look-up too. */
-export function perDealList(
+/** How a display mode or a search reads its list, from `from` (no position fix when absent). */
+export const listReadOf = (kind: ListKind, from: GeoPoint | undefined) =>
+  'mode' in kind ? displayModeRead(kind.mode, from) : dealSearchRead(kind.search, from);
+
+function inTransaction(
   db: DatabaseHandle,
-  kind: ListKind,
-  from: GeoPoint,
+  body: (done: (rows: DealListRow[]) => void) => Parameters<DatabaseHandle['transaction']>[0],
 ): Promise<DealListRow[]> {
-  const rows: DealListRow[] = [];
-  let sql: string;
-  let values: readonly (string | number | null | boolean | Uint8Array | undefined)[] = [];
-  let admits: (deal: Row) => boolean = () => true;
-  let distanceOf: ((stores: readonly Row[]) => string | undefined) | undefined;
-  let add: (row: DealListRow) => void;
-  if ('mode' in kind) {
-    const rule = displayModeRule(kind.mode);
-    sql = rule.query;
-    const storeRule = rule.stores;
-    distanceOf = storeRule && (stores => storeRule(from, stores)?.distance);
-    add = rule.headers
-      ? insertCategoryHeaders(rows)
-      : ({ name, details, detailId, deal_image, isOnline, distanceLocation }) =>
-          rows.push({
-            name,
-            details,
-            detailId,
-            deal_image,
-            isOnline,
-            distanceLocation,
-            header: false,
-          });
-  } else {
-    const search = dealSearchFor(kind.search, from);
-    if (!search) {
-      return Promise.resolve([]);
-    }
-    ({ sql, values, admits } = search);
-    distanceOf = search.distanceOf;
-    add = insertCategoryHeaders(rows);
-  }
   return new Promise((resolve, reject) => {
+    let rows: DealListRow[] = [];
     db.transaction(
-      tx =>
-        tx.executeSql(sql, values, (mainTx, result) => {
-          for (const deal of rowsOf(result).filter(admits)) {
-            const catName = categoryNameOf(deal);
-            if (!distanceOf) {
-              add(dealCardRow(deal, { distanceLocation: 0, catName }));
-              continue;
-            }
-            const distance = distanceOf;
-            mainTx.executeSql(dealStoresQuery, [deal.ID], (_tx, stores) => {
-              const distanceLocation = distance(rowsOf(stores));
-              if (distanceLocation !== undefined) {
-                add(dealCardRow(deal, { distanceLocation, catName }));
-              }
-            });
-          }
-        }),
+      body(built => {
+        rows = built;
+      }),
       reject,
       () => resolve(rows),
     );
   });
 }
+
+/** The rows of a list read the first way: the deals, then one store look-up per deal. */
+export function perDealList(db: DatabaseHandle, read: DealListRead): Promise<DealListRow[]> {
+  const { rows, add } = cardCollector(read.headers);
+  return inTransaction(db, done => tx => {
+    done(rows);
+    tx.executeSql(dealsInOrderSql(read.query), read.values, (mainTx, result) => {
+      for (const deal of rowsOf(result).filter(row => !read.admits || read.admits(row))) {
+        const catName = categoryNameOf(deal, read.categoryColumn);
+        const storeRule = read.stores;
+        if (!storeRule) {
+          add(dealCardRow(deal, { distanceLocation: read.distance, catName }));
+          continue;
+        }
+        mainTx.executeSql(dealStoresQuery, [deal.ID], (_tx, stores) => {
+          const admitted = storeRule(rowsOf(stores));
+          if (admitted) {
+            add(dealCardRow(deal, { distanceLocation: admitted.distance, catName }));
+          }
+        });
+      }
+    });
+  });
+}
+
+/** The rows of a list read as the app reads it, in one statement. */
+export const oneStatementList = (db: DatabaseHandle, read: DealListRead) =>
+  inTransaction(db, done => tx => readDealList(tx, read, done));
