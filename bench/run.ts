@@ -14,9 +14,10 @@ import {
 import { resetLocalDatabase, runSql, waitForDatabaseIdle } from '../App/Data/testing/localDatabase';
 import { buildSignInPayload } from '../devserver/sampleData';
 import { benchListBuilds } from './listBuild';
+import { benchListInBrowser } from './listBuildBrowser';
 import { insertPlainly } from './plainInserts';
 
-/** `npm run bench -- lists` runs only the list builds. */
+/** `npm run bench -- lists` runs only the list builds in Node, `-- browser` only those in Chromium. */
 const only = process.argv[2];
 
 const dealCounts = [1000, 5000] as const;
@@ -89,14 +90,19 @@ async function benchSignInStore(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (only !== 'lists') {
+  if (only === undefined) {
     await benchSignInStore();
   }
-  const restoreLog = redirectLog(() => {});
-  try {
-    console.log((await benchListBuilds()).join('\n'));
-  } finally {
-    restoreLog();
+  if (only === undefined || only === 'lists') {
+    const restoreLog = redirectLog(() => {});
+    try {
+      console.log((await benchListBuilds()).join('\n'));
+    } finally {
+      restoreLog();
+    }
+  }
+  if (only === undefined || only === 'browser') {
+    console.log((await benchListInBrowser()).join('\n'));
   }
 }
 

@@ -121,6 +121,15 @@ function renderList({
 }
 
 const shownRows = (): DealListRow[] => screen.getByTestId('deals-list').props.data;
+
+/** Shows the list of the fixture deals in `mode` without a position fix, its reads answered. */
+async function showWithoutFix(mode: number): Promise<void> {
+  setPosition(undefined);
+  await storeSignIn();
+  resetStore(testToken, mode);
+  renderList();
+  await settle();
+}
 const shownShapes = () => rowShapes(shownRows());
 
 fakeTimersInEveryTest();
@@ -238,11 +247,7 @@ describe('publishing and loading', () => {
   test.each([3, 4])(
     'without a position fix, nearby mode %d says the location is needed',
     async mode => {
-      setPosition(undefined);
-      await storeSignIn();
-      resetStore(testToken, mode);
-      renderList();
-      await settle();
+      await showWithoutFix(mode);
       expect(shownRows()).toEqual([]);
       expect(screen.getByText(locationNeeded.message)).toBeTruthy();
       expect(screen.queryByText('No Offers Found')).toBeNull();
@@ -252,11 +257,7 @@ describe('publishing and loading', () => {
   test.each([1, 2])(
     'without a position fix, mode %d lists its cards without distances',
     async mode => {
-      setPosition(undefined);
-      await storeSignIn();
-      resetStore(testToken, mode);
-      renderList();
-      await settle();
+      await showWithoutFix(mode);
       const cards = shownRows().filter(row => !row.header);
       expect(cards.map(row => row.name)).toEqual(
         mode === 1
