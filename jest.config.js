@@ -13,7 +13,8 @@ const passThrough = [
 ];
 
 module.exports = {
-  preset: 'react-native',
+  preset: '@react-native/jest-preset',
+  resolver: '<rootDir>/test-support/jestResolver.js',
   // A guard against a hung test, not a speed target: on a fresh clone the first
   // render of a suite transforms React Native's lazily required modules, which
   // takes seconds on a loaded machine.

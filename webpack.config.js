@@ -55,6 +55,14 @@ module.exports = (_env, argv) => {
       ],
     },
     plugins: [
+      // The stack navigator reads InteractionManager only where React Native
+      // still has it (through a namespace import of all of react-native-web,
+      // which webpack's barrel optimisation mishandles); the browser has none.
+      new webpack.NormalModuleReplacementPlugin(/^\.\.?\/InteractionManager(\.js)?$/, resource => {
+        if (/@react-navigation[\\/]stack[\\/]/.test(resource.context)) {
+          resource.request = path.join(root, 'web', 'noInteractionManager.js');
+        }
+      }),
       new HtmlWebpackPlugin({ template: path.join(root, 'web', 'index.html') }),
       new webpack.DefinePlugin({ __DEV__: JSON.stringify(!production) }),
     ],

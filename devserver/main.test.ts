@@ -41,3 +41,21 @@ test('a bad port is refused with the usage text', async () => {
   const { address } = startFromCommandLine(['--port', 'eighty']);
   await expect(address).rejects.toThrow(/exited with 2: The port must be a whole number/);
 }, 30000);
+
+test('faults on demand stand from the command line; a malformed one is refused', async () => {
+  const { child, address } = startFromCommandLine([
+    '--port',
+    '0',
+    '--fault',
+    '/api/studentusers/=503*1',
+  ]);
+  try {
+    const url = await address;
+    expect((await fetch(`${url}/api/studentusers/reprintcard/1`)).status).toBe(503);
+    expect((await fetch(`${url}/api/studentusers/reprintcard/1`)).status).not.toBe(503);
+  } finally {
+    child.kill('SIGTERM');
+  }
+  const refused = startFromCommandLine(['--port', '0', '--fault', '/api/=explode']);
+  await expect(refused.address).rejects.toThrow(/exited with 2: Unknown fault/);
+}, 30000);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { standInDefaultPort } from '../App/Config/standInServer';
+import { FaultError, faultFromText, type Fault } from './faults';
 import { buildSampleData, defaultContentSize } from './sampleData';
 import { startStandInServer } from './server';
 import { loadStandInData, type StandInData } from './standInData';
@@ -14,18 +15,25 @@ interface Arguments {
   dataFile: string | undefined;
   /** How many deals the built-in sample data has. */
   deals: number;
+  /** Faults on demand standing from the start. */
+  faults: Fault[];
 }
 
 function usage(message: string): never {
   console.error(`${message}
 Usage: tsx devserver/main.ts [--port N] [--host ADDRESS] [--dist DIR] [--dev]
-                             [--data FILE | --deals N]
+                             [--data FILE | --deals N] [--fault PATH=ACTION[*N]]...
   --port, PORT                the port to listen on (default ${standInDefaultPort}; 0 picks a free one)
   --host, HOST                the address to listen on (default 127.0.0.1)
   --dist                      the built web bundle to serve (default dist)
   --dev                       compile a development bundle on the fly instead
   --data, ORVIKA_DATA         answer from this JSON data file (format in README.md)
-  --deals, ORVIKA_SAMPLE_DEALS  deals in the built-in sample data (default ${defaultContentSize.deals})`);
+  --deals, ORVIKA_SAMPLE_DEALS  deals in the built-in sample data (default ${defaultContentSize.deals})
+  --fault                     a fault on demand for the API paths starting with PATH, for the
+                              next N requests (every one without *N); ACTION is a status
+                              number, hang, drop or dpscallresult:TEXT (PATH then optional),
+                              e.g. --fault /api/studentusers/reprintcard/=500*1
+                                   --fault "dpscallresult:no result yet*3"`);
   process.exit(2);
 }
 
@@ -37,6 +45,7 @@ function parseArguments(argv: string[]): Arguments {
     distDir: path.join(__dirname, '..', 'dist'),
     dataFile: process.env.ORVIKA_DATA ? path.resolve(process.env.ORVIKA_DATA) : undefined,
     deals: Number(process.env.ORVIKA_SAMPLE_DEALS || defaultContentSize.deals),
+    faults: [],
   };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
@@ -51,6 +60,13 @@ function parseArguments(argv: string[]): Arguments {
       parsed.dataFile = path.resolve(value());
     } else if (arg === '--deals') {
       parsed.deals = Number(value());
+    } else if (arg === '--fault') {
+      const text = value();
+      try {
+        parsed.faults.push(faultFromText(text));
+      } catch (error) {
+        usage(error instanceof FaultError ? error.message : String(error));
+      }
     } else if (arg === '--dev') {
       parsed.dev = true;
     } else {
@@ -84,6 +100,7 @@ async function main(): Promise<void> {
     dev: args.dev,
     distDir: args.distDir,
     routes: standInRoutes(data),
+    faults: args.faults,
     log: line => console.log(`[stand-in] ${line}`),
   });
   console.log(`Orvika is running at ${server.url}/  (Ctrl+C stops it)`);

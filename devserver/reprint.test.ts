@@ -40,7 +40,10 @@ test('pay: start, payment page, return page, "success", order; then a card is on
   const { holder, token, status, dpscall, txid } = await startPayment('valid');
   expect(status).toBe(200);
   expect(txid).toMatch(/^[0-9A-F]{16}$/);
-  expect(dpscall).toBe(`${server.url}/payment/reprint/${txid}`);
+  // The page's address names the return page in its query, as a provider's may.
+  expect(dpscall).toBe(
+    `${server.url}/payment/reprint/${txid}?return=${encodeURIComponent(`${server.url}/payment/AppTransPay.aspx`)}`,
+  );
 
   const before = await check(token, txid!);
   expect(before.headers.get('dpscallresult')).toBe('no result yet');

@@ -11,6 +11,8 @@ export interface RecordedRequest {
   /** The body as text ("" when there is none). */
   body: string;
   receivedAt: string;
+  /** The fault on demand the stand-in answered this request with, if any. */
+  fault?: string;
 }
 
 export function headerPairs(request: IncomingMessage): [string, string][] {

@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { describeFault, FaultError, faultFromJson, FaultList, type Fault } from './faults';
 import { headerPairs, RequestLog, type RecordedRequest } from './requestLog';
 import { findRoute, json, type Route, type RouteAnswer } from './routes';
 import { serveBundleFile } from './staticFiles';
+import { AnswerHeader } from '../App/Api/RequestHeaders';
 
 export interface StandInOptions {
   port?: number;
@@ -14,6 +16,8 @@ export interface StandInOptions {
   routes?: readonly Route[];
   /** Serve a development build compiled on the fly instead of distDir. */
   dev?: boolean;
+  /** Faults on demand standing from the start. */
+  faults?: readonly Fault[];
   log?: (line: string) => void;
 }
 
@@ -21,6 +25,8 @@ export interface StandInServer {
   url: string;
   port: number;
   requests: RequestLog;
+  /** The faults on demand standing now; tests may add and clear them. */
+  faults: FaultList;
   close(): Promise<void>;
 }
 
@@ -80,7 +86,42 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const routes = options.routes ?? [];
   const log = options.log ?? (() => undefined);
   const requests = new RequestLog();
+  const faults = new FaultList();
+  options.faults?.forEach(fault => faults.add(fault));
   const dev = options.dev ? await developmentMiddleware() : null;
+
+  const testEndpoint = async (
+    name: string,
+    method: string,
+    request: IncomingMessage,
+  ): Promise<RouteAnswer> => {
+    if (name === 'requests' && method === 'GET') {
+      return json(200, { requests: requests.all() });
+    }
+    if (name === 'requests' && method === 'DELETE') {
+      requests.clear();
+      return { status: 204 };
+    }
+    if (name === 'faults' && method === 'GET') {
+      return json(200, { faults: faults.all() });
+    }
+    if (name === 'faults' && method === 'DELETE') {
+      faults.clear();
+      return { status: 204 };
+    }
+    if (name === 'faults' && method === 'POST') {
+      try {
+        const fault = faultFromJson(JSON.parse(await readBody(request)));
+        faults.add(fault);
+        log(`fault added: ${fault.path} ${describeFault(fault.action)}`);
+        return json(201, { fault });
+      } catch (error) {
+        const message = error instanceof FaultError ? error.message : 'The body is not JSON';
+        return json(400, { message });
+      }
+    }
+    return json(404, { message: 'No such test endpoint' });
+  };
 
   const handle = async (request: IncomingMessage, response: ServerResponse) => {
     const url = new URL(request.url ?? '/', 'http://stand-in');
@@ -91,54 +132,52 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       return;
     }
     if (url.pathname.startsWith(testPrefix)) {
-      if (url.pathname === `${testPrefix}requests` && method === 'GET') {
-        send(response, json(200, { requests: requests.all() }));
-      } else if (url.pathname === `${testPrefix}requests` && method === 'DELETE') {
-        requests.clear();
-        send(response, { status: 204 });
-      } else {
-        send(response, json(404, { message: 'No such test endpoint' }));
-      }
+      send(response, await testEndpoint(url.pathname.slice(testPrefix.length), method, request));
       return;
     }
 
     const found = findRoute(routes, method, url.pathname);
-    if (found) {
-      const body = await readBody(request);
+    if (found || url.pathname.startsWith('/api/')) {
       const recorded: RecordedRequest = {
-        method,
-        url: request.url ?? '/',
-        path: url.pathname,
-        headers: headerPairs(request),
-        body,
-        receivedAt: new Date().toISOString(),
-      };
-      requests.add(recorded);
-      log(`${method} ${url.pathname}`);
-      const answer = await found.route.handle({
-        request: recorded,
-        query: url.searchParams,
-        params: found.params,
-      });
-      log(`${method} ${url.pathname} -> ${answer.status}`);
-      send(response, answer);
-      return;
-    }
-
-    if (url.pathname.startsWith('/api/')) {
-      requests.add({
         method,
         url: request.url ?? '/',
         path: url.pathname,
         headers: headerPairs(request),
         body: await readBody(request),
         receivedAt: new Date().toISOString(),
-      });
-      log(`${method} ${url.pathname} -> 404`);
-      send(
-        response,
-        json(404, { Message: 'No HTTP resource was found that matches the request URI.' }),
-      );
+      };
+      const fault = url.pathname.startsWith('/api/') ? faults.take(url.pathname) : undefined;
+      if (fault) {
+        recorded.fault = describeFault(fault);
+      }
+      requests.add(recorded);
+      log(`${method} ${url.pathname}${fault ? ` (fault: ${recorded.fault})` : ''}`);
+      if (fault?.kind === 'hang') {
+        return;
+      }
+      if (fault?.kind === 'drop') {
+        request.socket.destroy();
+        return;
+      }
+      const routeAnswer =
+        fault?.kind === 'status'
+          ? json(fault.status, { Message: `Fault on demand: status ${fault.status}.` })
+          : found
+            ? await found.route.handle({
+                request: recorded,
+                query: url.searchParams,
+                params: found.params,
+              })
+            : json(404, { Message: 'No HTTP resource was found that matches the request URI.' });
+      const answer: RouteAnswer =
+        fault?.kind === 'dpscallresult'
+          ? {
+              ...routeAnswer,
+              headers: { ...routeAnswer.headers, [AnswerHeader.paymentResult]: fault.value },
+            }
+          : routeAnswer;
+      log(`${method} ${url.pathname} -> ${answer.status}`);
+      send(response, answer);
       return;
     }
 
@@ -177,6 +216,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     url: `http://${shownHost}:${port}`,
     port,
     requests,
+    faults,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

@@ -1,8 +1,10 @@
 /* Helpers for tests that run against the stand-in server. */
 import { createServer } from 'node:net';
+import { createServer as createHttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { ApiPaths } from '../App/Api/ApiPaths';
 import { AnswerHeader } from '../App/Api/RequestHeaders';
+import { paymentReturnPath } from './api/reprintRoutes';
 import type { RecordedRequest } from './requestLog';
 import type { Route } from './routes';
 import { buildSampleData } from './sampleData';
@@ -103,4 +105,66 @@ export async function pressOnPaymentPage(
   }
   const returned = await fetch(`${server.url}${action}?txid=${txid}&outcome=${value}`);
   return { url: returned.url, status: returned.status, page: await returned.text() };
+}
+
+/**
+ * What went wrong with money in a run, as the stand-in's record shows it: a
+ * payment started while a paid one was not ordered yet, a paid payment
+ * ordered twice, and (with `finished`) a paid payment never ordered. A
+ * payment counts as paid once its page returned with "Pay"; an order counts
+ * when no fault answered it. Empty when every road was sound.
+ */
+export function moneyFaults(
+  requests: readonly RecordedRequest[],
+  { finished = true }: { finished?: boolean } = {},
+): string[] {
+  const found: string[] = [];
+  const paidNotOrdered = new Set<string>();
+  const ordered = new Set<string>();
+  for (const request of requests) {
+    if (request.path === paymentReturnPath) {
+      const query = new URL(request.url, 'http://stand-in').searchParams;
+      const txid = query.get('txid') ?? '';
+      if (query.get('outcome') === 'paid' && !ordered.has(txid)) {
+        paidNotOrdered.add(txid);
+      }
+    } else if (request.path.startsWith(ApiPaths.repaymentStart) && paidNotOrdered.size > 0) {
+      found.push(`a payment started while ${[...paidNotOrdered].join(', ')} was paid, not ordered`);
+    } else if (request.path.startsWith(ApiPaths.reprintCard) && request.fault === undefined) {
+      const txid = request.headers.find(([name]) => name === 'transaction')?.[1] ?? '';
+      if (ordered.has(txid)) {
+        found.push(`${txid} ordered twice`);
+      } else if (paidNotOrdered.delete(txid)) {
+        ordered.add(txid);
+      }
+    }
+  }
+  if (finished) {
+    found.push(...[...paidNotOrdered].map(txid => `${txid} paid and never ordered`));
+  }
+  return found;
+}
+
+/** One fixed answer of a tiny server: a status, headers and a body as sent. */
+export interface FixedAnswer {
+  status: number;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+/**
+ * A tiny server on 127.0.0.1 that gives every request the same answer, for
+ * answers the stand-in never gives (a server fault, a page of HTML, a cut-off body).
+ */
+export async function startFixedAnswerServer(answer: FixedAnswer) {
+  const server = createHttpServer((_request, response) => {
+    response.writeHead(answer.status, answer.headers);
+    response.end(answer.body ?? '');
+  });
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>(resolve => server.close(() => resolve())),
+  };
 }

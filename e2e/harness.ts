@@ -3,6 +3,7 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startStandInServer, type StandInServer } from '../devserver/server';
+import type { StandInData } from '../devserver/standInData';
 import { standInRoutes } from '../devserver/standInRoutes';
 import { findChromium } from './chromium';
 
@@ -17,17 +18,18 @@ export interface AppSession {
 }
 
 /**
- * Starts the stand-in server on a free port and Chromium for the tests of one
- * file, and stops both when the file's tests are done.
+ * Starts the stand-in server on a free port (with its sample data, or the
+ * data given) and Chromium for the tests of one file, and stops both when the
+ * file's tests are done.
  */
-export function useApp(): AppSession {
+export function useApp(options: { data?: StandInData } = {}): AppSession {
   const session = {} as AppSession;
   const contexts: BrowserContext[] = [];
   before(async () => {
     session.server = await startStandInServer({
       port: 0,
       distDir: e2eDistDir,
-      routes: standInRoutes(),
+      routes: standInRoutes(options.data),
     });
     session.browser = await chromium.launch({
       executablePath: findChromium(),
@@ -84,4 +86,19 @@ export async function waitForIntro(page: Page): Promise<void> {
     undefined,
     { timeout: 15000 },
   );
+}
+
+/** The open alert's title and message; presses its only button. */
+export async function takeAlert(page: Page): Promise<{ title: string; message: string }> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  const message = dialog.locator('p');
+  const shown = {
+    title: (await dialog.locator('h2').textContent()) ?? '',
+    // An alert with a title alone has no message line.
+    message: (await message.count()) > 0 ? ((await message.textContent()) ?? '') : '',
+  };
+  await dialog.getByRole('button').click();
+  await dialog.waitFor({ state: 'detached' });
+  return shown;
 }

@@ -111,7 +111,7 @@ describe('platform services in the browser', () => {
     assert.notEqual(ids[0], ids[1]);
   });
 
-  it('connectivity reports going offline and coming back', async () => {
+  it('connectivity reports the state now, then going offline and coming back', async () => {
     const { context, page } = await app.newPage();
     await waitForApp(page);
     await page.evaluate(() => {
@@ -123,15 +123,20 @@ describe('platform services in the browser', () => {
       await page.evaluate(() => window.__orvika!.platform.connectivity.isConnected()),
       true,
     );
+    // A new listener hears the state now at once.
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { seen: boolean[] }).seen), [
+      true,
+    ]);
     await context.setOffline(true);
-    await page.waitForFunction(() => (window as unknown as { seen: boolean[] }).seen.length === 1);
+    await page.waitForFunction(() => (window as unknown as { seen: boolean[] }).seen.length === 2);
     assert.equal(
       await page.evaluate(() => window.__orvika!.platform.connectivity.isConnected()),
       false,
     );
     await context.setOffline(false);
-    await page.waitForFunction(() => (window as unknown as { seen: boolean[] }).seen.length === 2);
+    await page.waitForFunction(() => (window as unknown as { seen: boolean[] }).seen.length === 3);
     assert.deepEqual(await page.evaluate(() => (window as unknown as { seen: boolean[] }).seen), [
+      true,
       false,
       true,
     ]);

@@ -1,49 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { screenshot, useApp } from './harness';
-import { focusedPath, openLoginScreen, sampleHolder, signIn, waitForRoute } from './uiSignIn';
+import { openReprint, startCheck, waitForPageInPlace } from './reprintPages';
+import { focusedPath, sampleHolder, waitForRoute } from './uiSignIn';
 
 const onOrderHolder = { email: 'mia.wong@students.orvika.example', password: 'mia-onorder' };
-
-/** Signs in on the login screen and opens "Reprint Card" from the side drawer. */
-async function openReprint(page: Page, holder: { email: string; password: string }) {
-  await openLoginScreen(page);
-  await signIn(page, holder.email, holder.password);
-  await page.getByTestId('card-front').waitFor({ timeout: 15000 });
-  await page.getByLabel('Menu').filter({ visible: true }).first().click({ force: true });
-  await page.getByTestId('side-drawer').getByText('Reprint Card', { exact: true }).click();
-  await waitForRoute(page, 'ReprintCardScreen');
-  await waitForPageInPlace(page, 'ReprintCardScreen');
-}
-
-/**
- * Waits until the page `testID` has slid fully into place at its full size and
- * the side drawer has left the screen, for a screenshot of what the holder sees
- * and for a press: a press during the stack's zoom would scroll the pages' clip
- * to reach its target, and leave everything shifted.
- */
-async function waitForPageInPlace(page: Page, testID: string) {
-  await page.waitForFunction(id => {
-    const shown = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-    const drawer = document.querySelector('[data-testid="side-drawer"]')?.getBoundingClientRect();
-    const drawerGone = drawer === undefined || drawer.right <= 1;
-    return (
-      shown !== undefined &&
-      Math.abs(shown.left) < 1 &&
-      Math.abs(shown.width - window.innerWidth) < 0.5 &&
-      drawerGone
-    );
-  }, testID);
-}
-
-/** Starts the status check from the entry page. */
-async function startCheck(page: Page) {
-  await page.getByText('Order a replacement card for $25', { exact: true }).click();
-  await waitForRoute(page, 'ReprintCardStartScreen');
-  await waitForPageInPlace(page, 'ReprintCardStartScreen');
-  await page.getByTestId('reprint-start-button').click();
-}
 
 describe('the card reprint in the browser', () => {
   const app = useApp();

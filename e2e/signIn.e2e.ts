@@ -3,23 +3,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { headerValue } from '../devserver/requestLog';
 import { firstDealId } from '../devserver/sampleData';
-import { screenshot, useApp } from './harness';
+import { screenshot, takeAlert, useApp } from './harness';
 import { focusedPath, openLoginScreen, sampleHolder, signIn, waitForRoute } from './uiSignIn';
 
 const holder = sampleHolder;
-
-/** The open alert's title and message; presses its only button. */
-async function takeAlert(page: Page): Promise<{ title: string; message: string }> {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor();
-  const shown = {
-    title: (await dialog.locator('h2').textContent()) ?? '',
-    message: (await dialog.locator('p').textContent()) ?? '',
-  };
-  await dialog.getByRole('button').click();
-  await dialog.waitFor({ state: 'detached' });
-  return shown;
-}
 
 async function loginButtonReleased(page: Page): Promise<void> {
   await page.waitForFunction(

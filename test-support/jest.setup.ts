@@ -1,8 +1,13 @@
 /* Runs before every test file: native modules are replaced by their test forms. */
 import 'react-native-gesture-handler/jestSetup';
+import { redirectLog } from '../App/Config/log';
+
+// The app's log lines stay out of the test output; a test that reads them
+// captures them (test-support/captureLog.ts).
+redirectLog(() => {});
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest'),
 );
 jest.mock(
   'react-native-safe-area-context',

@@ -1,5 +1,6 @@
 import { redirectLog } from '../Config/log';
-import { BuildSettings } from '../Config/BuildSettings';
+import { BuildSettings, defaultRequestTimeLimitMs } from '../Config/BuildSettings';
+import { faultFromText } from '../../devserver/faults';
 import { sampleHolder } from '../../devserver/sampleData';
 import { startStandInServer, type StandInServer } from '../../devserver/server';
 import { callerHeaders, refusingAddress, startTestStandIn } from '../../devserver/testSupport';
@@ -223,11 +224,37 @@ describe('a value at the end of a path', () => {
   );
 });
 
-describe('without a connection', () => {
+/** A time limit short enough for a test; the build's default is 30 s. */
+const testTimeLimitMs = 200;
+
+// A request with no answer fails alike whether nothing listens, the connection
+// drops, or the server never answers within the time limit (the request is then aborted).
+describe.each([
+  ['without a connection', async () => refusingAddress()],
+  [
+    'when the connection drops',
+    async () => {
+      server.faults.add(faultFromText('/api/=drop'));
+      return server.url;
+    },
+  ],
+  [
+    'when the server hangs past the time limit',
+    async () => {
+      server.faults.add(faultFromText('/api/=hang'));
+      return server.url;
+    },
+  ],
+])('%s', (_case, address) => {
   let offline: ApiClientRecord;
-  beforeAll(async () => {
-    const address = await refusingAddress();
-    offline = createApiClient({ apiBaseUrl: address, instalmentApiUrl: address });
+  beforeEach(async () => {
+    const base = await address();
+    offline = createApiClient({ apiBaseUrl: base, instalmentApiUrl: base });
+    jest.replaceProperty(BuildSettings, 'requestTimeLimitMs', testTimeLimitMs);
+  });
+  afterEach(() => {
+    server.faults.clear();
+    jest.restoreAllMocks();
   });
 
   const logLines: Record<string, string> = {
@@ -250,6 +277,21 @@ describe('without a connection', () => {
       }
     },
   );
+});
+
+test('the time limit covers the whole answer and is a build setting of 30 s by default', async () => {
+  expect(defaultRequestTimeLimitMs).toBe(30000);
+  expect(BuildSettings.requestTimeLimitMs).toBe(defaultRequestTimeLimitMs);
+  jest.replaceProperty(BuildSettings, 'requestTimeLimitMs', testTimeLimitMs);
+  const started = Date.now();
+  server.faults.add(faultFromText('/api/=hang*1'));
+  await expect(client.paymentCheck(deviceId, token, 'TX-1')).rejects.toThrow(
+    `no answer within ${testTimeLimitMs} ms`,
+  );
+  expect(Date.now() - started).toBeGreaterThanOrEqual(testTimeLimitMs - 5);
+  // The next request, answered in time, is not cut short by the first one's limit.
+  expect((await client.paymentCheck(deviceId, token, 'TX-1')).status).toBe(401);
+  jest.restoreAllMocks();
 });
 
 test("the app-wide client sends to the build setting's API address, read at each request", async () => {

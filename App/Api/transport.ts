@@ -1,3 +1,4 @@
+import { BuildSettings } from '../Config/BuildSettings';
 import type { HeaderPair } from './RequestHeaders';
 
 /**
@@ -21,15 +22,53 @@ export interface ApiRequest {
   body?: string;
 }
 
+/** A request given up at its time limit fails as a dropped connection does. */
+function timedOut(limitMs: number): TypeError {
+  return new TypeError(`Network request failed: no answer within ${limitMs} ms`);
+}
+
 /**
  * Sends one request with the platform's fetch (phones, browser and Node alike).
  * Headers go out in the order given. Whatever the status, the answer completes
- * the result; only a request that gets no answer at all fails it.
+ * the result; only a request that gets no whole answer fails it: no connection,
+ * a dropped one, or no answer (body included) within the time limit, after
+ * which the request is aborted. The body is read before the result completes,
+ * so that the limit covers all of the answer.
  */
-export async function sendRequest(request: ApiRequest): Promise<ApiResponse> {
-  return fetch(request.url, {
-    method: request.method,
-    headers: request.headers.map(([name, value]): [string, string] => [name, value]),
-    body: request.body,
+export async function sendRequest(
+  request: ApiRequest,
+  timeLimitMs: number = BuildSettings.requestTimeLimitMs,
+): Promise<ApiResponse> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = timedOut(timeLimitMs);
+      controller.abort(error);
+      reject(error);
+    }, timeLimitMs);
   });
+  const exchange = (async (): Promise<ApiResponse> => {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers.map(([name, value]): [string, string] => [name, value]),
+      body: request.body,
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    return {
+      status: response.status,
+      headers: response.headers,
+      text: async () => text,
+      json: async (): Promise<unknown> => JSON.parse(text),
+    };
+  })();
+  // Whichever loses the race ends unheard.
+  exchange.catch(() => undefined);
+  try {
+    // The limit is raced as well as signalled: a fetch that ignores the signal still ends.
+    return await Promise.race([exchange, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -18,6 +18,15 @@ function setting(value: string | undefined, fallback: () => string): string {
   return value !== undefined && value !== '' ? value : fallback();
 }
 
+/** A whole number of milliseconds above 0, or the fallback. */
+function millisecondsSetting(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+/** The default time limit of a request to the maker's server. */
+export const defaultRequestTimeLimitMs = 30000;
+
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -48,6 +57,11 @@ export interface BuildSettingsRecord {
   drawerButtonPictureUrl: string;
   dealHeaderSamplePictureUrl: string;
   cardPlaceholderPictureUrl: string;
+  /**
+   * How long a request to the maker's server may take, answer included; past
+   * it the request is given up as if the connection had dropped.
+   */
+  requestTimeLimitMs: number;
   appVersion: string;
   buildNumber: string;
   /** Which phone branch the browser build follows: "android" unless set to "ios". */
@@ -92,6 +106,10 @@ function readBuildSettings(): BuildSettingsRecord {
     cardPlaceholderPictureUrl: setting(
       process.env.ORVIKA_CARD_PLACEHOLDER_PICTURE_URL,
       () => `${apiBaseUrl}/pictures/856x540/cccccc/${encodeURIComponent('ORVIKA\nCARD')}.png`,
+    ),
+    requestTimeLimitMs: millisecondsSetting(
+      process.env.ORVIKA_REQUEST_TIME_LIMIT_MS,
+      defaultRequestTimeLimitMs,
     ),
     appVersion: setting(process.env.ORVIKA_APP_VERSION, () => '1.0.0'),
     buildNumber: setting(process.env.ORVIKA_BUILD_NUMBER, () => '1'),

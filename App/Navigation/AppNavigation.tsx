@@ -99,6 +99,8 @@ const stackLayouts = {
       'ReprintCardAlreadyOrderedScreen',
       'ReprintCardPaymentScreen',
       'ReprintCardSuccessScreen',
+      'ReprintCardUnconfirmedScreen',
+      'ReprintCardOrderFailedScreen',
     ],
   },
 } satisfies Record<string, StackLayout>;

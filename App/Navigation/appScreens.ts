@@ -25,6 +25,8 @@ import ReprintCardPaymentScreen from '../Containers/ReprintCardPaymentScreen/Rep
 import ReprintCardScreen from '../Containers/ReprintCardScreen/ReprintCardScreen';
 import ReprintCardStartScreen from '../Containers/ReprintCardStartScreen/ReprintCardStartScreen';
 import ReprintCardSuccessScreen from '../Containers/ReprintCardSuccessScreen/ReprintCardSuccessScreen';
+import ReprintCardUnconfirmedScreen from '../Containers/ReprintCardUnconfirmedScreen/ReprintCardUnconfirmedScreen';
+import ReprintCardOrderFailedScreen from '../Containers/ReprintCardOrderFailedScreen/ReprintCardOrderFailedScreen';
 import SplashScreen from '../Containers/SplashScreen/SplashScreen';
 import SupportScreen from '../Containers/SupportScreen/SupportScreen';
 import VideoScreen from '../Containers/VideoScreen/VideoScreen';
@@ -59,5 +61,7 @@ export const appScreens: ScreenRegistry = {
   ReprintCardAlreadyOrderedScreen,
   ReprintCardPaymentScreen,
   ReprintCardSuccessScreen,
+  ReprintCardUnconfirmedScreen,
+  ReprintCardOrderFailedScreen,
   DrawerContainerScreen,
 };

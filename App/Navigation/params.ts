@@ -122,6 +122,10 @@ export type ReprintScreenStackParams = {
   ReprintCardAlreadyOrderedScreen: object | undefined;
   ReprintCardPaymentScreen: object | undefined;
   ReprintCardSuccessScreen: object | undefined;
+  /** A payment the server has not confirmed yet, kept for the next "Reprint Card". */
+  ReprintCardUnconfirmedScreen: { txid: string };
+  /** A paid payment whose card order failed; the page tries the order again. */
+  ReprintCardOrderFailedScreen: { txid: string };
 };
 
 /** A tab route's own parameters: its start parameters, or a request for one of its routes. */

@@ -40,6 +40,8 @@ export interface ScreenRegistry {
   ReprintCardAlreadyOrderedScreen: ScreenComponent;
   ReprintCardPaymentScreen: ScreenComponent;
   ReprintCardSuccessScreen: ScreenComponent;
+  ReprintCardUnconfirmedScreen: ScreenComponent;
+  ReprintCardOrderFailedScreen: ScreenComponent;
   /** The content of the inner drawer, given the drawer's own content properties. */
   DrawerContainerScreen: React.ComponentType<DrawerContentComponentProps>;
 }

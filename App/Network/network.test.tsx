@@ -26,6 +26,16 @@ describe('NetworkContext and NetworkProvider', () => {
     expect(readerText()).toBe('online');
   });
 
+  test('a provider opened while offline says so at once', () => {
+    report(false);
+    render(
+      <NetworkProvider>
+        <Reader />
+      </NetworkProvider>,
+    );
+    expect(readerText()).toBe('offline');
+  });
+
   test('the provider is connected until the first report, then follows every report', () => {
     const { unmount } = render(
       <NetworkProvider>
@@ -87,14 +97,14 @@ describe('OfflineNotice', () => {
     expect(outside.getByText('outside')).toBeTruthy();
     expect(log.lines().filter(line => line === 'isConnected false')).toHaveLength(2);
 
-    // The screen is left and opened again: a new banner, starting as connected.
+    // The screen is left and opened again while offline: a new banner, shown at once.
     first.unmount();
     expect(connectivitySubscriberCount()).toBe(1);
     const again = render(screenWith('again'));
     expect(connectivitySubscriberCount()).toBe(2);
-    expect(again.queryByText('again')).toBeNull();
-    report(false);
     expect(again.getByText('again')).toBeTruthy();
+    report(true);
+    expect(again.queryByText('again')).toBeNull();
   });
 
   test('is drawn again only when its message or its own connection state changes', () => {

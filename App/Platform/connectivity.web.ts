@@ -7,6 +7,7 @@ const browserConnectivity = {
     const offline = () => listener(false);
     window.addEventListener('online', online);
     window.addEventListener('offline', offline);
+    listener(window.navigator.onLine);
     return () => {
       window.removeEventListener('online', online);
       window.removeEventListener('offline', offline);

@@ -1,6 +1,7 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { htmlPageLoad } from './htmlPageLoads';
 import { withOwnScriptsPolicy } from './ownScriptsPolicy';
 import { isIOS } from './phoneOS';
 import type { HtmlPageProps, WebPageProps, WebViewService } from './webView.types';
@@ -75,18 +76,11 @@ const heightReporter = `(function () {
 })();
 true;`;
 
-/** iOS names a tapped link's navigation; Android asks only about moves after the first load. */
-function isLinkTap(request: WebViewNavigation & { isTopFrame?: boolean }): boolean {
-  if (isIOS()) {
-    return request.navigationType === 'click';
-  }
-  return request.isTopFrame !== false && !request.url.startsWith('about:');
-}
-
 /**
  * An HTML text made by the app. Scripts and DOM storage are on, but the page's
  * policy lets only the app's own scripts run. Without an onMessage handler the
- * page has no bridge into the app.
+ * page has no bridge into the app. Only the page's own document is loaded: a
+ * tapped link goes to `onLinkTap`, every other move is refused.
  */
 function PhoneHtmlPage({
   html,
@@ -132,17 +126,13 @@ function PhoneHtmlPage({
       scrollEnabled={scrollEnabled && !fitContent}
       injectedJavaScript={injected === '' ? undefined : injected}
       onNavigationStateChange={report}
-      onShouldStartLoadWithRequest={
-        onLinkTap
-          ? request => {
-              if (isLinkTap(request)) {
-                onLinkTap(request.url);
-                return false;
-              }
-              return true;
-            }
-          : undefined
-      }
+      onShouldStartLoadWithRequest={request => {
+        const load = htmlPageLoad(request, isIOS() ? 'ios' : 'android', baseUrl);
+        if (load === 'tap') {
+          onLinkTap?.(request.url);
+        }
+        return load === 'own';
+      }}
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       style={StyleSheet.flatten([style, height === undefined ? null : { height }])}

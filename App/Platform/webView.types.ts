@@ -80,8 +80,11 @@ export interface HtmlPageProps {
   /** A style table by tag, handed over beside the HTML for views that style by tag. */
   tagStyles?: HtmlTagStyles;
   /**
-   * Given, the view follows no tapped link and hands its address over instead;
-   * otherwise a tapped link is reported as a "click" and followed unless stopped.
+   * Given, the view follows no tapped link and hands its address over instead.
+   * A phone's view loads nothing but the page itself: without this a tapped
+   * link goes nowhere, and a move that is not a tap (a refresh, a form, a
+   * frame) is refused. In the browser, without it a tapped link is reported as
+   * a "click" and followed inside the frame unless stopped.
    */
   onLinkTap?: (url: string) => void;
   onNavigationStateChange?: (state: HtmlNavigationState) => void;

@@ -184,7 +184,11 @@ function BrowserHtmlPage({
     });
     const onClick = (event: MouseEvent) => {
       const link = (event.target as Element | null)?.closest?.('a[href]');
-      if (!(link instanceof shown.defaultView!.HTMLAnchorElement)) {
+      // A link within the page only scrolls the frame.
+      if (
+        !(link instanceof shown.defaultView!.HTMLAnchorElement) ||
+        link.getAttribute('href')?.startsWith('#')
+      ) {
         return;
       }
       if (tap.current) {
@@ -239,7 +243,7 @@ function BrowserHtmlPage({
 }
 
 const styles = StyleSheet.create({
-  indicator: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  indicator: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
 
 export const webView: WebViewService = {

@@ -90,7 +90,10 @@ test('the theme offers exactly its five tables', () => {
 
 describe('the image catalogue', () => {
   // In tests a picture reference is the file's path relative to React Native's Jest folder.
-  const jestAssetRoot = path.dirname(require.resolve('react-native/jest/assetFileTransformer'));
+  const jestAssetRoot = path.join(
+    path.dirname(require.resolve('react-native/package.json')),
+    'jest',
+  );
   const files = Object.entries(Images).map(([key, source]) => [
     key,
     path.resolve(jestAssetRoot, (source as unknown as { testUri: string }).testUri),

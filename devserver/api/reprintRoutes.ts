@@ -36,7 +36,10 @@ export function reprintRoutes(state: StandInState): Route[] {
           200,
           { Message: 'Payment started.' },
           {
-            [AnswerHeader.paymentPage]: `${origin}${paymentPagePath}${txid}`,
+            // As providers do, the page's address names where it returns to, in its query.
+            [AnswerHeader.paymentPage]: `${origin}${paymentPagePath}${txid}?return=${encodeURIComponent(
+              `${origin}${paymentReturnPath}`,
+            )}`,
             [AnswerHeader.transactionId]: txid,
           },
         );

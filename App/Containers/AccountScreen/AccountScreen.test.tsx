@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
+import { faultFromText } from '../../../devserver/faults';
 import { json } from '../../../devserver/routes';
 import { startStandInServer, type StandInServer } from '../../../devserver/server';
 import { refusingAddress, signInAt, startTestStandIn } from '../../../devserver/testSupport';
@@ -11,7 +12,7 @@ import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
 import { signInAndStoreHolder } from '../../Data/testing/standInSignIn';
 import { until } from '../../../test-support/untilReal';
 import { navigateTo } from '../../Navigation/navigationActions';
-import { shownAlerts } from '../../Platform/testing/alerts';
+import { pressAlertButton, shownAlerts } from '../../Platform/testing/alerts';
 import { setConnected } from '../../Platform/testing/connectivity';
 import { setUniqueIdAnswer, testDeviceId } from '../../Platform/testing/deviceInfo';
 import { secureCredentials } from '../../Platform/testing/secureCredentials';
@@ -330,6 +331,60 @@ describe('a save that does not get through', () => {
       expect(logged.filter(line => line.includes('typed-secret'))).toEqual([]);
     },
   );
+});
+
+describe('what the close sends, and when it just leaves', () => {
+  test('without a loaded holder row nothing is sent: the close just closes', async () => {
+    await runSql('DELETE FROM StudentUserDetails');
+    await openAccountPage();
+    fireEvent.changeText(box('firstname'), 'Typed');
+    await close();
+    expect(updates()).toEqual([]);
+    expect(shownAlerts()).toEqual([]);
+    expect(innerDrawerOpen()).toBe(true);
+  });
+
+  test('after a refused save the close offers to leave without saving; nothing local changes', async () => {
+    await openAccountPage();
+    const [before, device] = [await holderRow(), await deviceRow()];
+    server.faults.add(faultFromText(`${ApiPaths.studentUsers}=500`));
+    fireEvent.changeText(box('firstname'), 'Refused');
+    await close();
+    expect(updates()).toHaveLength(1);
+    expect(focusedPath().at(-1)).toBe('AccountScreen');
+
+    // Trying again sends again; refused again, the page stays.
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(
+      shownAlerts()
+        .at(-1)
+        ?.buttons.map(button => button.text),
+    ).toEqual(['Try again', 'Leave without saving']);
+    act(() => pressAlertButton('Try again'));
+    await until(() => updates().length === 2, 'the second try');
+    await waitFor(() => expect(screen.queryByTestId('account-waiting')).toBeNull());
+    expect(focusedPath().at(-1)).toBe('AccountScreen');
+
+    fireEvent.press(screen.getByLabelText('Close'));
+    act(() => pressAlertButton('Leave without saving'));
+    await settled();
+    expect(updates()).toHaveLength(2);
+    expect(innerDrawerOpen()).toBe(true);
+    expect(await holderRow()).toEqual(before);
+    expect(await deviceRow()).toEqual(device);
+  });
+
+  test('a stored birthday the page cannot read is sent and kept as it was', async () => {
+    await runSql('UPDATE StudentUserDetails SET DATEOFBIRTH = ? WHERE AUTHCODE = ?', [
+      'sometime in 2003',
+      token,
+    ]);
+    await openAccountPage();
+    expect(screen.getByText('Date of Birth')).toBeTruthy();
+    await close();
+    expect(sentBody().dateofbirth).toBe('sometime in 2003');
+    expect((await holderRow()).DATEOFBIRTH).toBe('sometime in 2003');
+  });
 });
 
 describe('closing offline', () => {

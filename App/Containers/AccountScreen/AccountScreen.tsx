@@ -49,6 +49,10 @@ import styles, { placeholderColor } from './AccountScreenStyles';
 
 type State = AccountForm & {
   authToken: string;
+  /** Whether the holder row was loaded: without it there is nothing to send. */
+  holderLoaded: boolean;
+  /** Whether the server refused the last save; the close then offers to leave without saving. */
+  saveRefused: boolean;
   cityData: PickerChoice[];
   setVisibleVal: boolean;
   spinnerText: string;
@@ -93,6 +97,8 @@ export default class AccountScreen extends React.Component<ScreenProps, State> {
   override state: State = {
     ...startForm,
     authToken: '',
+    holderLoaded: false,
+    saveRefused: false,
     cityData: [],
     setVisibleVal: false,
     spinnerText: '',
@@ -100,6 +106,8 @@ export default class AccountScreen extends React.Component<ScreenProps, State> {
 
   private db: DatabaseHandle | undefined;
   private mounted = false;
+  /** Set when the holder leaves while a save runs: its end then opens nothing. */
+  private leftDuringSave = false;
   private boxes = new Map<TextBoxField, React.RefObject<TextInput | null>>(
     textBoxes.map(box => [box.field, React.createRef<TextInput>()]),
   );
@@ -127,11 +135,14 @@ export default class AccountScreen extends React.Component<ScreenProps, State> {
       return;
     }
     this.setState(state => {
-      const form = rows?.holder ? { ...formOfHolderRow(state, rows.holder), password } : state;
+      const form = rows?.holder
+        ? { ...state, ...formOfHolderRow(state, rows.holder), password }
+        : state;
       return {
         ...form,
         cityData: rows?.cityChoices ?? [],
         authToken: rows?.authToken ?? '',
+        holderLoaded: rows?.holder !== undefined,
         autologin_active: rows?.autologinActive ?? state.autologin_active,
         setVisibleVal: false,
         spinnerText: accountTexts.loadingDone,
@@ -153,23 +164,43 @@ export default class AccountScreen extends React.Component<ScreenProps, State> {
     this.setState({ setVisibleVal: false, spinnerText: accountTexts.savingDone });
   }
 
+  /**
+   * The red cross. It stays in reach while the page waits: it then leaves at
+   * once (a save under way still ends, and what the server accepts is kept).
+   * Offline, or without a loaded holder row, it just closes; after a refused
+   * save it offers to leave without saving; otherwise it saves.
+   */
   closeScreen = async (): Promise<void> => {
     if (this.state.setVisibleVal) {
-      return;
-    }
-    this.setState({ setVisibleVal: true, spinnerText: accountTexts.updating });
-    const form = this.form();
-    const { authToken } = this.state;
-    if (!this.isConnected()) {
-      this.endWait();
+      this.leftDuringSave = true;
       this.goBack();
       return;
     }
+    if (!this.isConnected() || !this.state.holderLoaded) {
+      this.goBack();
+      return;
+    }
+    if (this.state.saveRefused) {
+      alerts.alert(accountTexts.notSavedTitle, accountTexts.notSaved, [
+        { text: accountTexts.tryAgain, onPress: () => this.save().catch(() => undefined) },
+        { text: accountTexts.leaveWithoutSaving, style: 'destructive', onPress: this.goBack },
+      ]);
+      return;
+    }
+    await this.save();
+  };
+
+  /** Sends the form; only what the server accepts is stored on the phone. */
+  private async save(): Promise<void> {
+    this.leftDuringSave = false;
+    this.setState({ setVisibleVal: true, spinnerText: accountTexts.updating });
+    const form = this.form();
+    const { authToken } = this.state;
     const deviceId = await deviceInfo.getUniqueId().catch(() => '');
     const outcome = await sendProfileUpdate(deviceId, authToken, studentUpdateBody(form));
     if (!outcome.accepted) {
       if (this.mounted) {
-        this.setState({ setVisibleVal: false });
+        this.setState({ setVisibleVal: false, saveRefused: true });
         alerts.alert(accountTexts.errorTitle, outcome.message);
       }
       return;
@@ -178,9 +209,12 @@ export default class AccountScreen extends React.Component<ScreenProps, State> {
     await this.storeSavedProfile(form, authToken, deviceId);
     if (this.mounted) {
       this.endWait();
-      this.goBack();
+      this.setState({ saveRefused: false });
+      if (!this.leftDuringSave) {
+        this.goBack();
+      }
     }
-  };
+  }
 
   /** Writes an accepted profile on the phone: the holder row, then the credential and device row. */
   private async storeSavedProfile(
@@ -367,19 +401,22 @@ export default class AccountScreen extends React.Component<ScreenProps, State> {
             ruleBelow
             onClose={this.closeScreen}
           />
-          {isIOS() ? (
-            <KeyboardAvoidingView behavior="padding" style={styles.page}>
-              {scrolling}
-            </KeyboardAvoidingView>
-          ) : (
-            scrolling
-          )}
+          {/* The overlay covers the form only: the red cross stays in reach. */}
+          <View style={styles.page}>
+            {isIOS() ? (
+              <KeyboardAvoidingView behavior="padding" style={styles.page}>
+                {scrolling}
+              </KeyboardAvoidingView>
+            ) : (
+              scrolling
+            )}
+            <WaitingOverlay
+              visible={this.state.setVisibleVal}
+              text={this.state.spinnerText}
+              testID="account-waiting"
+            />
+          </View>
         </View>
-        <WaitingOverlay
-          visible={this.state.setVisibleVal}
-          text={this.state.spinnerText}
-          testID="account-waiting"
-        />
       </View>
     );
   }

@@ -1,4 +1,5 @@
 import {
+  birthdayToStore,
   formOfHolderRow,
   heldBirthday,
   pickerBirthday,
@@ -22,6 +23,21 @@ describe('the birthday through load, picker, body and row', () => {
     expect(heldBirthday(column)).toBe(held);
     expect(pickerBirthday(held)).toBe(shown);
     expect(storedBirthday(held)).toBe(stored);
+  });
+
+  test.each([
+    ['not a date', 'not a date', 'not a date'],
+    ['2000-13-01', '2000-13-01', '2000-13-01'],
+    ['', '', ''],
+    [null, '', ''],
+    ['2000-03-07', '7/3/2000', '2000-03-07'],
+  ])('a stored %p is sent as %p and stored as %p until a date is picked', (column, sent, kept) => {
+    const loaded = formOfHolderRow(startForm, { DATEOFBIRTH: column });
+    expect(JSON.parse(studentUpdateBody(loaded)).dateofbirth).toBe(sent);
+    expect(birthdayToStore(loaded)).toBe(kept);
+    const picked = { ...loaded, date: '07-03-2000' };
+    expect(JSON.parse(studentUpdateBody(picked)).dateofbirth).toBe('07-03-2000');
+    expect(birthdayToStore(picked)).toBe('2000-03-07');
   });
 
   test.each([

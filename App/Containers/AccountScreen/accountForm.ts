@@ -19,6 +19,11 @@ export interface AccountForm {
   gender: FormText;
   /** "7/3/2000" as loaded, "07-03-2000" once a date has been picked, or "". */
   date: string;
+  /**
+   * `DATEOFBIRTH` as stored when the page cannot read it as a date; it is sent
+   * and kept as it was until a date is picked. Null otherwise.
+   */
+  unreadBirthday: string | null;
   addressone: FormText;
   addresstwo: FormText;
   suburb: FormText;
@@ -40,6 +45,7 @@ export const startForm: AccountForm = {
   mobilenumber: '',
   gender: '',
   date: '',
+  unreadBirthday: null,
   addressone: '',
   addresstwo: '',
   suburb: '',
@@ -101,6 +107,12 @@ export function heldBirthday(column: SqlValue | undefined): string {
   return `${day}/${month}/${year}`;
 }
 
+/** A stored birthday the page cannot read, kept as it is; null for a readable or empty one. */
+function unreadBirthdayOf(column: SqlValue | undefined): string | null {
+  const text = textOf(column);
+  return text !== null && text !== '' && heldBirthday(column) === '' ? text : null;
+}
+
 /** The form as the holder row fills it; the password comes from the stored credential. */
 export function formOfHolderRow(form: AccountForm, row: Row): AccountForm {
   const texts = Object.fromEntries(
@@ -113,6 +125,7 @@ export function formOfHolderRow(form: AccountForm, row: Row): AccountForm {
     cardNumber: textOf(row.CARDNUMBER),
     current_institution_id: keyOf(row.CURRENT_INSTITUTION_ID),
     date: heldBirthday(row.DATEOFBIRTH),
+    unreadBirthday: unreadBirthdayOf(row.DATEOFBIRTH),
     receiveemail_active: flagIsOn(row.EMAILOPT),
     receivetxt_active: flagIsOn(row.TXTOPT),
   };
@@ -147,6 +160,16 @@ export function pickerBirthday(date: string): string {
   return `${twoDigits(day)}-${twoDigits(month)}-${year}`;
 }
 
+/** The birthday the update sends: the held date, or an unread stored one as it was. */
+export function birthdayToSend(form: AccountForm): string {
+  return form.date === '' ? (form.unreadBirthday ?? '') : form.date;
+}
+
+/** The birthday a save stores: "YYYY-MM-DD", or an unread stored one as it was. */
+export function birthdayToStore(form: AccountForm): string {
+  return form.date === '' ? (form.unreadBirthday ?? '') : storedBirthday(form.date);
+}
+
 /**
  * The JSON text of the profile update, its keys in the server's order. The
  * password goes in only when the field is not empty.
@@ -158,7 +181,7 @@ export function studentUpdateBody(form: AccountForm): string {
     firstname: form.firstname,
     lastname: form.lastname,
     sex: form.gender,
-    dateofbirth: form.date,
+    dateofbirth: birthdayToSend(form),
     mobnum1: form.mobilenumber,
     email: form.emailaddress,
     studyaddress1: form.addressone,

@@ -8,7 +8,7 @@ import {
   type Row,
 } from '../../Data/LocalDatabase';
 import { updateSql } from '../../Data/LocalDatabase/sqlText';
-import { flagIsOn, holderTextColumns, storedBirthday, type AccountForm } from './accountForm';
+import { flagIsOn, holderTextColumns, birthdayToStore, type AccountForm } from './accountForm';
 
 /** One entry of a list picker: the key it was listed under and the label it shows. */
 export interface PickerChoice {
@@ -72,7 +72,7 @@ export function readAccountRows(db: DatabaseHandle): Promise<AccountRows> {
 function savedColumns(form: AccountForm): [column: string, value: BindValue][] {
   const c = holderTextColumns;
   return [
-    ['DATEOFBIRTH', storedBirthday(form.date)],
+    ['DATEOFBIRTH', birthdayToStore(form)],
     [c.emailaddress, form.emailaddress],
     ['EMAILOPT', form.receiveemail_active ? 1 : 0],
     [c.firstname, form.firstname],

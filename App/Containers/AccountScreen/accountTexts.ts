@@ -10,4 +10,8 @@ export const accountTexts = {
   refused: 'Sorry, your details could not be updated. Please check them and try again.',
   unreadable:
     "The server's answer could not be read, so your details were not saved. Please try again.",
+  notSavedTitle: 'Not saved',
+  notSaved: 'Your details have not been saved. Try again, or leave without saving them?',
+  tryAgain: 'Try again',
+  leaveWithoutSaving: 'Leave without saving',
 } as const;

@@ -5,10 +5,17 @@ import { contactMailLink, mailClientErrorMessage, openContactMail } from './cont
 
 afterEach(() => jest.restoreAllMocks());
 
-test('the link writes to the maker with subject "Having" and body "help"', () => {
-  expect(contactMailLink('help@orvika.example')).toBe(
-    'mailto:help@orvika.example?subject=Having&body=help',
-  );
+test.each([
+  ['help@orvika.example', 'mailto:help@orvika.example?subject=Having&body=help'],
+  // An address cannot bring a subject, a body or recipients of its own.
+  [
+    'help@orvika.example?cc=all@orvika.example&body=x',
+    'mailto:help@orvika.example%3Fcc%3Dall@orvika.example%26body%3Dx?subject=Having&body=help',
+  ],
+  ['hélp desk@orvika.example', 'mailto:h%C3%A9lp%20desk@orvika.example?subject=Having&body=help'],
+  ['a,b@orvika.example#x', 'mailto:a%2Cb@orvika.example%23x?subject=Having&body=help'],
+])('the link to %p writes to it with subject "Having" and body "help"', (address, link) => {
+  expect(contactMailLink(address)).toBe(link);
 });
 
 test('a phone that can open the link opens it, with no alert', async () => {

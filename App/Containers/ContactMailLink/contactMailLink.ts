@@ -2,9 +2,17 @@ import { BuildSettings } from '../../Config/BuildSettings';
 import { alerts } from '../../Platform/alerts';
 import { links } from '../../Platform/links';
 
+/**
+ * A new mail to an address, percent-encoded ("@" aside) so that the address
+ * cannot add a subject, a body or recipients of its own.
+ */
+export function mailtoAddress(email: string): string {
+  return `mailto:${encodeURIComponent(email).replaceAll('%40', '@')}`;
+}
+
 /** A new message to the maker, subject "Having", body "help". */
 export function contactMailLink(address: string = BuildSettings.contactEmail): string {
-  return `mailto:${address}?subject=Having&body=help`;
+  return `${mailtoAddress(address)}?subject=Having&body=help`;
 }
 
 export const mailClientErrorMessage = 'Error opening mail client';

@@ -16,6 +16,7 @@ import {
   appHeaders,
   callerHeaders,
   refusingAddress,
+  startFixedAnswerServer,
   signInAt,
 } from '../../../devserver/testSupport';
 import { captureLogPerTest } from '../../../test-support/captureLog';
@@ -463,6 +464,30 @@ describe('redeeming online against the stand-in', () => {
     press('OFFER');
     expect(shownHtmlPage()).toBeDefined();
     expect(screen.queryByText(runOutText)).toBeNull();
+  });
+
+  test.each([
+    ['a server fault', 500],
+    ['a busy server', 503],
+    ['a refused token', 401],
+  ])('%s: "try again later", no run-out text, the page as it was', async (_case, status) => {
+    const faulty = await startFixedAnswerServer({ status, body: '{"message":"Sold out"}' });
+    try {
+      jest.replaceProperty(BuildSettings, 'apiBaseUrl', faulty.url);
+      await storeSignIn(token);
+      await openDealPage(12);
+      press('REDEEM ONLINE');
+      await until(() => shownAlerts().length > 0, 'an alert shows');
+      expect(shownAlerts()).toEqual([
+        expect.objectContaining({ title: 'Error', message: dealPageTexts.couponUnavailable }),
+      ]);
+      overlayGone();
+      expect(screen.queryByText(runOutText)).toBeNull();
+      expect(redeemButtons()).toContain('REDEEM ONLINE');
+      expect(shownHtmlPage()).toBeDefined();
+    } finally {
+      await faulty.close();
+    }
   });
 
   test('a numeric code in a 200 answer shows as the coupon', async () => {

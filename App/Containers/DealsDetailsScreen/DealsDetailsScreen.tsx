@@ -17,12 +17,12 @@ import { navigateTo } from '../../Navigation/navigationActions';
 import type { DealDetailsParams, RouteEnvelope } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
+import { openOutside, openWebAddress, websiteNotFoundAlert } from '../../Network/webAddress';
 import { alerts } from '../../Platform/alerts';
 import { clipboard } from '../../Platform/clipboard';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { geolocation } from '../../Platform/geolocation';
 import type { GeoPoint } from '../../Platform/geolocation.types';
-import { links } from '../../Platform/links';
 import { openMapsSearch } from '../../Platform/mapsSearch';
 import { isIOS } from '../../Platform/phoneOS';
 import { webView } from '../../Platform/webView';
@@ -42,7 +42,6 @@ import {
 } from './dealPageQueries';
 import {
   isFlagSet,
-  isMissingWebAddress,
   isUseOnlineSet,
   mailAddress,
   phoneAddress,
@@ -101,7 +100,8 @@ export const dealPageTexts = {
   copied: 'CODE COPIED',
   offlineRedeem: 'Internet connection is required to redeem offer.',
   couponFailed: 'The coupon could not be fetched. Please try again.',
-  websiteNotFound: 'Website not found',
+  couponUnavailable: 'Coupons cannot be fetched just now. Please try again later.',
+  websiteNotFound: websiteNotFoundAlert.title,
 } as const;
 
 const initialState = (): State => ({
@@ -350,6 +350,13 @@ export class DealsDetailsScreen extends Component<Props, State> {
               useOnlineBool: false,
               setVisibleVal: false,
             });
+          } else if (outcome.kind === 'unavailable') {
+            // A server fault says nothing about the deal: the page stays as it was.
+            log(`The coupon request was answered with status ${outcome.status}`);
+            this.update({ setVisibleVal: false });
+            if (this.mounted) {
+              alerts.alert('Error', dealPageTexts.couponUnavailable);
+            }
           } else {
             this.update({
               ...closedTabs,
@@ -391,15 +398,12 @@ export class DealsDetailsScreen extends Component<Props, State> {
     this.setState({ copyCode: dealPageTexts.copied });
   };
 
+  /** Opens a web address from the server outside the app; anything else gives "Website not found". */
   OpenUrl = (url: string | null | undefined): void => {
-    if (isMissingWebAddress(url)) {
-      alerts.alert(dealPageTexts.websiteNotFound);
-      return;
-    }
-    this.openOutside(String(url));
+    openWebAddress(url, websiteNotFoundAlert);
   };
 
-  OpenPhone = (phone: string): void => this.openOutside(phoneAddress(phone));
+  OpenPhone = (phone: string): void => openOutside(phoneAddress(phone));
 
   /** Searches the maps for the text; the coordinates are not used. */
   OpenMapApp = (_latitude: number, _longitude: number, query: string): void => {
@@ -408,22 +412,11 @@ export class DealsDetailsScreen extends Component<Props, State> {
     );
   };
 
-  private openOutside(url: string): void {
-    links
-      .openURL(url)
-      .catch(error =>
-        log(
-          'The address could not be opened',
-          error instanceof Error ? error.message : String(error),
-        ),
-      );
-  }
-
   private readonly aboutActions: AboutActions = {
     openAddress: address => this.OpenMapApp(0, 0, address),
     openPhone: phone => this.OpenPhone(phone),
     openUrl: url => this.OpenUrl(url),
-    openEmail: email => this.openOutside(mailAddress(email)),
+    openEmail: email => openOutside(mailAddress(email)),
   };
 
   private openStoreInMaps = (query: string): void => this.OpenMapApp(0, 0, query);
@@ -435,7 +428,7 @@ export class DealsDetailsScreen extends Component<Props, State> {
         <webView.HtmlPage
           html={this.state.descriptions}
           baseUrl={ios ? '' : undefined}
-          onLinkTap={url => this.openOutside(url)}
+          onLinkTap={this.OpenUrl}
           fitContent={!ios}
           loadingIndicator
           tagStyles={htmlTagStyles}

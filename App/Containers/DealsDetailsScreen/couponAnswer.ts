@@ -3,8 +3,10 @@ import type { ApiResponse } from '../../Api';
 /** What a coupon answer gives the page. */
 export type CouponOutcome =
   | { kind: 'coupon'; code: string; shopUrl: string }
-  /** Any status but 200: the deal has run out, whatever the answer's message. */
-  | { kind: 'runOut' };
+  /** Status 404: the deal has run out, whatever the answer's message. */
+  | { kind: 'runOut' }
+  /** Any other status (a server fault above all): no word on the deal; try again later. */
+  | { kind: 'unavailable'; status: number };
 
 /** A 200 answer whose body holds no coupon code. */
 export class UnreadableCouponError extends Error {
@@ -16,8 +18,11 @@ export class UnreadableCouponError extends Error {
 
 /** Reads a coupon answer; a 200 answer without a readable code rejects. */
 export async function readCouponAnswer(response: ApiResponse): Promise<CouponOutcome> {
-  if (response.status !== 200) {
+  if (response.status === 404) {
     return { kind: 'runOut' };
+  }
+  if (response.status !== 200) {
+    return { kind: 'unavailable', status: response.status };
   }
   const body: unknown = await response.json().catch(() => undefined);
   const payload =

@@ -2,24 +2,27 @@ import { Platform } from 'react-native';
 import { mapsSearchAddresses } from '../../Platform/mapsSearch';
 import {
   isFlagSet,
-  isMissingWebAddress,
   isUseOnlineSet,
   mailAddress,
   phoneAddress,
   shownWebAddress,
 } from './dealPageRules';
-import { EmbeddedFontFaces } from '../DetailPageHtml/detailPageHead';
+import { EmbeddedFontFaces, detailPagePolicy } from '../DetailPageHtml/detailPageHead';
 import { DetailPageHtml } from './detailPageHtml';
 
 describe('the description page', () => {
-  test('drops only the first empty block; head with viewport and 23 font rules', () => {
+  test('drops only the first empty block; head with viewport, 23 font rules and its policy', () => {
     const page = DetailPageHtml('<div>\r\n</div><p>A</p><div>\r\n</div><div>\n</div>');
     expect(page).toMatch(
       /^<html><head><meta name="viewport" content="width=device-width, initial-scale=1"><style type="text\/css">@font-face/,
     );
     expect(
-      page.endsWith('</style></head><body><p>A</p><div>\r\n</div><div>\n</div></body></html>'),
+      page.endsWith(
+        `</style><meta http-equiv="Content-Security-Policy" content="${detailPagePolicy}">` +
+          '</head><body><p>A</p><div>\r\n</div><div>\n</div></body></html>',
+      ),
     ).toBe(true);
+    expect(detailPagePolicy).toMatch(/frame-src 'none'.*form-action 'none'/);
     expect(page.match(/@font-face/g)).toHaveLength(23);
   });
 
@@ -44,18 +47,6 @@ describe('addresses the page opens', () => {
     ['https://www.x.example/?next=http://www.y.example', 'x.example/?next=y.example'],
   ])('%s is shown as %s', (url, shown) => {
     expect(shownWebAddress(url)).toBe(shown);
-  });
-
-  test.each([
-    [null, true],
-    ['', true],
-    ['   ', true],
-    ['http://', true],
-    ['https://', true],
-    ['shop.example', false],
-    ['https://shop.example', false],
-  ])('%p names no page: %p', (url, missing) => {
-    expect(isMissingWebAddress(url)).toBe(missing);
   });
 
   test.each([

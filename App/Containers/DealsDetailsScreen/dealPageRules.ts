@@ -3,6 +3,7 @@ import type { Row, SqlValue } from '../../Data/LocalDatabase';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 import type { MapRegion } from '../../Platform/mapView.types';
 import { storeDistanceKm, wholeKm } from '../DealsHomeScreen/dealListRules';
+import { mailtoAddress } from '../ContactMailLink/contactMailLink';
 
 /** A stored flag counts as set when it is 1, as a number or as text. */
 export const isFlagSet = (value: SqlValue | undefined): boolean =>
@@ -23,14 +24,6 @@ export const isUseOnlineSet = (useOnline: SqlValue): boolean =>
 export const shownWebAddress = (url: string): string =>
   url.replace('https://www.', '').replace('http://www.', '');
 
-/** Addresses that name no page: the "Website not found" alert answers them. */
-export function isMissingWebAddress(url: string | null | undefined): boolean {
-  if (url === null || url === undefined) {
-    return true;
-  }
-  return url.trim() === '' || url === 'http://' || url === 'https://';
-}
-
 /** Encodes a value for the address it goes into, keeping the characters that address is read by. */
 function encodedKeeping(value: string, keep: string): string {
   return encodeURIComponent(value).replaceAll(encodeURIComponent(keep), keep);
@@ -46,7 +39,7 @@ export function phoneAddress(phone: string): string {
 }
 
 /** A new mail to the address, which cannot add a subject, a body or recipients of its own. */
-export const mailAddress = (email: string): string => `mailto:${encodedKeeping(email, '@')}`;
+export const mailAddress = mailtoAddress;
 
 /** One store of the MAP tab. */
 export interface StoreMapRow {

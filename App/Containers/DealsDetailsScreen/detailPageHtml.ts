@@ -1,9 +1,10 @@
+import { cleanServerHtml } from '../DetailPageHtml/cleanServerHtml';
 import { detailPageHead } from '../DetailPageHtml/detailPageHead';
 
 /** An empty block that the offer texts often carry; the first one is dropped. */
 const emptyBlock = '<div>\r\n</div>';
 
-/** The deal page's HTML around a deal's `EXTRA` text. */
+/** The deal page's HTML around a deal's `EXTRA` text, cleaned. */
 export function DetailPageHtml(extra: string): string {
-  return `${detailPageHead()}<body>${extra.replace(emptyBlock, '')}</body></html>`;
+  return `${detailPageHead()}<body>${cleanServerHtml(extra.replace(emptyBlock, ''))}</body></html>`;
 }

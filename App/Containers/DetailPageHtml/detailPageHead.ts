@@ -18,12 +18,22 @@ export function EmbeddedFontFaces(): string {
     .join('\n');
 }
 
+/**
+ * The page's second wall behind its cleaned text: no frames, objects, workers,
+ * form submissions, base address or connections of its own. Scripts are left
+ * to the view's policy, which lets only the app's own run.
+ */
+export const detailPagePolicy =
+  "object-src 'none'; frame-src 'none'; child-src 'none'; worker-src 'none'; " +
+  "form-action 'none'; base-uri 'none'; connect-src 'none'; manifest-src 'none'";
+
 /** "<html>" and the head every detail page starts with, up to "</head>". */
 export function detailPageHead(): string {
   return (
     '<html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
     `<style type="text/css">${EmbeddedFontFaces()}</style>` +
+    `<meta http-equiv="Content-Security-Policy" content="${detailPagePolicy}">` +
     '</head>'
   );
 }

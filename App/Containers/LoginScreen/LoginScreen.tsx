@@ -43,7 +43,7 @@ import { geolocation } from '../../Platform/geolocation';
 import { readLastPushToken, registerForPushTokens, setupPushNotification } from '../../Push';
 import { rememberCheck, saveDeviceToken, saveToken, type StoreState } from '../../Store';
 import Images from '../../Theme/Images';
-import { loginTexts, missingFieldMessage } from './loginTexts';
+import { loginTexts, missingFieldMessage, signInFailureMessage } from './loginTexts';
 import ProgressButton from './ProgressButton';
 import { cardRouteOf, routeByCardStatus, todayText } from './routeByCardStatus';
 import { mainScreenParams, requestSignIn } from './signInRequest';
@@ -221,9 +221,10 @@ export class LoginScreen extends React.Component<Props, State> {
     }
   };
 
-  private refuse(done: Done): void {
+  /** A refused credential, or a server that gave no usable answer: the holder is told which. */
+  private refuse(done: Done, outcome: 'refused' | 'unanswered'): void {
     this.later(refusalAlertDelayMs, () => {
-      alerts.alert(loginTexts.refusedTitle, loginTexts.refused);
+      alerts.alert(loginTexts.refusedTitle, signInFailureMessage(outcome));
       done();
     });
   }
@@ -238,8 +239,12 @@ export class LoginScreen extends React.Component<Props, State> {
       pushToken,
     });
     const db = this.database();
-    if (!accepted || !db) {
-      this.refuse(done);
+    if (accepted.outcome !== 'accepted') {
+      this.refuse(done, accepted.outcome);
+      return;
+    }
+    if (!db) {
+      this.refuse(done, 'unanswered');
       return;
     }
     const { loginToken, payload } = accepted;

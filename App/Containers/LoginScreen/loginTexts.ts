@@ -6,6 +6,7 @@ export const loginTexts = {
   passwordMissing: 'Please enter your Password',
   refusedTitle: 'Login error',
   refused: 'Sorry, login details not recognised. Please check and re-enter',
+  unanswered: 'The server could not be reached. Please try again later.',
   offlineNoMatch: 'You are not connected to internet currently. Please try again later.',
 } as const;
 
@@ -21,4 +22,9 @@ export function missingFieldMessage(email: string, password: string): string | u
     return loginTexts.passwordMissing;
   }
   return undefined;
+}
+
+/** What a typed sign-in that was not accepted tells the holder. */
+export function signInFailureMessage(outcome: 'refused' | 'unanswered'): string {
+  return outcome === 'refused' ? loginTexts.refused : loginTexts.unanswered;
 }

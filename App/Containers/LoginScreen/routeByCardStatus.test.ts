@@ -37,6 +37,8 @@ test.each<[string, unknown, string, string, unknown, CardRoute]>([
   ],
   ['expiring the day after in Auckland', 3, day('12'), auckland, undefined, 'TabNavigatorScreen'],
   ['no expiry date', 3, '', newYork, undefined, 'CardExpiredScreen'],
+  ['a plain expiry date tomorrow', 3, '2025-06-11', newYork, undefined, 'TabNavigatorScreen'],
+  ['a plain expiry date today', 3, '2025-06-10', newYork, undefined, 'CardExpiredScreen'],
   ['the reset flag set', 3, day('30'), newYork, 1, 'ResetPasswordScreen'],
   ['the reset flag as text', 3, day('30'), newYork, '1', 'ResetPasswordScreen'],
   ['the reset flag 0', 3, day('30'), newYork, 0, 'TabNavigatorScreen'],

@@ -1,4 +1,4 @@
-import { AnswerHeader, ApiClient } from '../../Api';
+import { AnswerHeader, ApiClient, type ApiResponse } from '../../Api';
 import { log } from '../../Config/log';
 import { isRecord, type JsonRecord, type ProfileDataResult } from '../../Data/LoginPayloadStore';
 import type { ServerScalar } from '../../Data/LocalDatabase';
@@ -7,9 +7,17 @@ import { phoneOS } from '../../Platform/phoneOS';
 
 /** A sign-in the server accepted: the new token and the answer's body. */
 export interface AcceptedSignIn {
+  outcome: 'accepted';
   loginToken: string;
   payload: JsonRecord;
 }
+
+/**
+ * How a sign-in went: accepted; refused (the server turned the credential
+ * down, or its answer holds no holder to sign in); or no usable answer at all
+ * (none, a time-out, a server fault, a body that cannot be read).
+ */
+export type SignInOutcome = AcceptedSignIn | { outcome: 'refused' } | { outcome: 'unanswered' };
 
 export interface SignInRequest {
   /** The device's unique id, still to arrive. */
@@ -19,17 +27,33 @@ export interface SignInRequest {
   pushToken: string;
 }
 
+const refused = { outcome: 'refused' } as const;
+const unanswered = { outcome: 'unanswered' } as const;
+
+/** A holder record the app can sign in with: a record that names the card. */
+export function isUsableStudentUser(value: unknown): boolean {
+  if (!isRecord(value)) {
+    return false;
+  }
+  const card = value.cardnumber;
+  return (
+    (typeof card === 'string' && card.trim() !== '') ||
+    (typeof card === 'number' && Number.isFinite(card))
+  );
+}
+
 /**
- * Sends the sign-in and reads its answer. Anything but a status-200 answer with
- * a token header and a readable JSON record is a refusal (nothing). The request
- * waits for the device's id and is not sent without one.
+ * Sends the sign-in and reads its answer. Only a status-200 answer with a
+ * token header and a readable JSON record that holds a usable `studentUser`
+ * is accepted; nothing of any other answer is stored. The request waits for
+ * the device's id and is not sent without one.
  */
 export async function requestSignIn({
   deviceId,
   loginToken,
   credential,
   pushToken,
-}: SignInRequest): Promise<AcceptedSignIn | undefined> {
+}: SignInRequest): Promise<SignInOutcome> {
   let serialNumber: string;
   try {
     serialNumber = await deviceId;
@@ -38,35 +62,41 @@ export async function requestSignIn({
   }
   if (serialNumber === '') {
     log('The device id is not known; no sign-in is sent');
-    return undefined;
+    return unanswered;
   }
+  let response: ApiResponse;
   try {
-    const response = await ApiClient.getFullLogin(
+    response = await ApiClient.getFullLogin(
       serialNumber,
       loginToken,
       credential,
       pushToken,
       phoneOS(),
     );
-    if (response.status !== 200) {
-      log(`The sign-in was refused with status ${response.status}`);
-      return undefined;
-    }
-    const newToken = response.headers.get(AnswerHeader.authenticationToken);
-    if (!newToken) {
-      log('The sign-in answer carries no token');
-      return undefined;
-    }
-    const payload: unknown = await response.json();
-    if (!isRecord(payload)) {
-      log('The sign-in answer is not a record');
-      return undefined;
-    }
-    return { loginToken: newToken, payload };
   } catch {
-    log('The sign-in got no readable answer');
-    return undefined;
+    log('The sign-in got no answer');
+    return unanswered;
   }
+  if (response.status !== 200) {
+    log(`The sign-in was answered with status ${response.status}`);
+    return response.status >= 500 ? unanswered : refused;
+  }
+  const newToken = response.headers.get(AnswerHeader.authenticationToken);
+  let payload: unknown;
+  try {
+    payload = await response.json();
+  } catch {
+    payload = undefined;
+  }
+  if (!newToken || !isRecord(payload)) {
+    log('The sign-in answer could not be read');
+    return unanswered;
+  }
+  if (!isUsableStudentUser(payload.studentUser)) {
+    log('The sign-in answer holds no holder record');
+    return refused;
+  }
+  return { outcome: 'accepted', loginToken: newToken, payload };
 }
 
 function flag(value: ServerScalar): boolean | number {

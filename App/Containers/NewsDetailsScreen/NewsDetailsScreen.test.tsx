@@ -15,7 +15,12 @@ import type { NewsDetailsParams, RouteEnvelope, TabStartParams } from '../../Nav
 import * as phoneOS from '../../Platform/phoneOS';
 import { setConnected } from '../../Platform/testing/connectivity';
 import { openedLinks } from '../../Platform/testing/links';
-import { reportHtmlNavigation, shownHtmlPage } from '../../Platform/testing/webView';
+import { shownAlerts } from '../../Platform/testing/alerts';
+import {
+  reportHtmlNavigation,
+  shownHtmlPage,
+  tapLinkInHtmlPage,
+} from '../../Platform/testing/webView';
 import NewsHomeScreen from '../NewsHomeScreen/NewsHomeScreen';
 import { autoHeightScriptHash, autoHeightSuffix } from './autoHeightSuffix';
 import NewsDetailsScreen from './NewsDetailsScreen';
@@ -59,6 +64,30 @@ const pageHeight = () => StyleSheet.flatten(shownHtmlPage()?.style)?.height;
 
 const useAndroid = (android: boolean) =>
   beforeEach(() => jest.spyOn(phoneOS, 'isAndroid').mockReturnValue(android));
+
+// Built from parts so that the linter does not take the test's own text for a script address.
+const scriptLink = ['java', 'script:', 'alert(1)'].join('');
+
+/**
+ * Only a tap opens anything: a tapped web address outside the app, any other
+ * tapped address not at all (the holder is told); a load that is not a tap,
+ * to whatever address, opens nothing and is not stopped by the page.
+ */
+function linkTapsOpenWebAddressesOnly(): void {
+  test('a tapped web address opens outside the app; nothing else opens', async () => {
+    renderPage({ itemid: 21, itemtype: 'news' });
+    for (const url of ['https://uni.example/enter', 'http://uni.example/plain', scriptLink]) {
+      expect(tapLinkInHtmlPage(url)).toBe(true);
+    }
+    expect(reportHtmlNavigation({ url: 'https://uni.example/b', navigationType: 'other' })).toBe(
+      false,
+    );
+    expect(reportHtmlNavigation({ url: 'mailto:desk@uni.example' })).toBe(false);
+    await settled();
+    expect(openedLinks()).toEqual(['https://uni.example/enter', 'http://uni.example/plain']);
+    expect(shownAlerts().map(alert => alert.title)).toEqual(['Link not opened']);
+  });
+}
 
 beforeEach(() => resetStore(testToken));
 afterEach(() => jest.restoreAllMocks());
@@ -206,18 +235,7 @@ describe('Android: the page follows its content and opens https links outside', 
     expect(pageHeight()).toBe(700);
   });
 
-  test('an https address opens outside the app; http and others go on inside', async () => {
-    renderPage({ itemid: 21, itemtype: 'news' });
-    expect(
-      reportHtmlNavigation({ url: 'https://uni.example/enter', navigationType: 'click' }),
-    ).toBe(true);
-    expect(reportHtmlNavigation({ url: 'http://uni.example/plain', navigationType: 'click' })).toBe(
-      false,
-    );
-    expect(reportHtmlNavigation({ url: 'mailto:desk@uni.example' })).toBe(false);
-    await settled();
-    expect(openedLinks()).toEqual(['https://uni.example/enter']);
-  });
+  linkTapsOpenWebAddressesOnly();
 });
 
 describe('iOS: the page scrolls itself and every tapped link opens outside', () => {
@@ -236,17 +254,7 @@ describe('iOS: the page scrolls itself and every tapped link opens outside', () 
     expect(pageHeight()).not.toBe(900);
   });
 
-  test('taps open outside; loads that are not taps do not', async () => {
-    renderPage({ itemid: 21, itemtype: 'news' });
-    expect(reportHtmlNavigation({ url: 'http://uni.example/a', navigationType: 'click' })).toBe(
-      true,
-    );
-    expect(reportHtmlNavigation({ url: 'https://uni.example/b', navigationType: 'other' })).toBe(
-      false,
-    );
-    await settled();
-    expect(openedLinks()).toEqual(['http://uni.example/a']);
-  });
+  linkTapsOpenWebAddressesOnly();
 });
 
 describe('offline and notifications', () => {

@@ -1,16 +1,15 @@
-import React, { Component, createRef } from 'react';
+import React, { Component } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, Text, View } from 'react-native';
-import { log } from '../../Config/log';
 import { closeDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { NewsDetailsParams, RouteEnvelope } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
-import { links } from '../../Platform/links';
+import { openWebAddress } from '../../Network/webAddress';
 import { isAndroid } from '../../Platform/phoneOS';
 import { webView } from '../../Platform/webView';
-import type { HtmlNavigationState, HtmlPageHandle } from '../../Platform/webView.types';
+import type { HtmlNavigationState } from '../../Platform/webView.types';
 import { setupPushNotification } from '../../Push';
 import { autoHeightScriptHash, autoHeightSuffix, scrollHeightProbe } from './autoHeightSuffix';
 import { newsTagStyles } from '../DetailPageHtml/detailPageHead';
@@ -41,7 +40,6 @@ export class NewsDetailsScreen extends Component<ScreenProps, State> {
 
   private db: DatabaseHandle | undefined;
   private mounted = false;
-  private readonly page = createRef<HtmlPageHandle>();
   readonly _handleNotificationOpen = notificationOpenHandler(this.props.navigation);
 
   constructor(props: ScreenProps) {
@@ -99,24 +97,16 @@ export class NewsDetailsScreen extends Component<ScreenProps, State> {
     this.db = undefined;
   }
 
-  /** Opens a link of the page outside the app, in place of the page's own view. */
-  private openOutside(url: string): void {
-    this.page.current?.stopLoading();
-    links.openURL(url).catch(() => log('The link could not be opened'));
-  }
-
-  /** iOS: every tapped link opens outside the app. */
-  private onIosNavigation = (state: HtmlNavigationState): void => {
-    if (state.navigationType === 'click') {
-      this.openOutside(state.url);
-    }
+  /**
+   * A tapped link opens outside the app when it is a web page's address; the
+   * view itself never leaves the page, and nothing but a tap opens anything.
+   */
+  private onLinkTap = (url: string): void => {
+    openWebAddress(url);
   };
 
-  /** Android: "https://" addresses open outside the app; a title is the page's height. */
+  /** Android: a title is the page's height. */
   private onAndroidNavigation = (state: HtmlNavigationState): void => {
-    if (state.url.startsWith('https://')) {
-      this.openOutside(state.url);
-    }
     if (state.title !== '') {
       this.setState({ Height: reportedPageHeight(state.title) });
     }
@@ -128,13 +118,13 @@ export class NewsDetailsScreen extends Component<ScreenProps, State> {
     if (isAndroid()) {
       return (
         <HtmlPage
-          ref={this.page}
           testID="news-page"
           html={this.state.descriptions + autoHeightSuffix}
           ownScriptHashes={[autoHeightScriptHash]}
           injectedJavaScript={scrollHeightProbe}
           scrollEnabled={false}
           tagStyles={newsTagStyles}
+          onLinkTap={this.onLinkTap}
           onNavigationStateChange={this.onAndroidNavigation}
           style={{ width, height: this.state.Height }}
         />
@@ -142,11 +132,10 @@ export class NewsDetailsScreen extends Component<ScreenProps, State> {
     }
     return (
       <HtmlPage
-        ref={this.page}
         testID="news-page"
         html={this.state.descriptions}
         scrollEnabled
-        onNavigationStateChange={this.onIosNavigation}
+        onLinkTap={this.onLinkTap}
         style={{ width, height: height - iosPageHeightMargin }}
       />
     );

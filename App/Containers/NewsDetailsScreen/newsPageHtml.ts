@@ -1,4 +1,5 @@
 import type { NewsDetailsParams } from '../../Navigation/params';
+import { cleanServerHtml } from '../DetailPageHtml/cleanServerHtml';
 import { detailPageHead } from '../DetailPageHtml/detailPageHead';
 import { formatNewsDate } from './newsDate';
 
@@ -8,7 +9,7 @@ export interface NewsPageItem {
   picture: string;
   lastUpdateDate: string;
   title: string;
-  /** The item's stored HTML text, shown as it is. */
+  /** The item's stored HTML text, shown cleaned. */
   body: string;
 }
 
@@ -46,7 +47,7 @@ export function newsPageHtml(item: NewsPageItem): string {
     `${formatNewsDate(item.lastUpdateDate)}</div>` +
     '<div style="width: 100%; font-size: 16px; font-family: \'Avenir Next Bold\'; font-weight: bold;">' +
     `${escapeHtml(item.title)}</div>` +
-    item.body +
+    cleanServerHtml(item.body) +
     '</div>' +
     '</body></html>'
   );

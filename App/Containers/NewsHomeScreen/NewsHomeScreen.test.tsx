@@ -125,15 +125,18 @@ describe('which items are listed, and in what order', () => {
     expect(cardTexts('news-card-news-22')).toEqual(['News 22']);
   });
 
-  test('without current items "Loading News" stays', async () => {
+  test('without current items "Loading News" shows until the read answers, then "No News"', async () => {
     await signedInWith({
       news_list: { news_items: [newsRecord(21, { enabled: 0 })] },
       competitions_list: { competitions: [competitionRecord(31, { images: [] })] },
     });
     renderList();
+    expect(screen.getByText('Loading News')).toBeTruthy();
     await settled();
     expect(shownNames()).toEqual([]);
-    expect(screen.getByText('Loading News')).toBeTruthy();
+    expect(screen.getByText('No News')).toBeTruthy();
+    expect(screen.queryByText('Loading News')).toBeNull();
+    expect(screen.queryByTestId('news-loading')).toBeNull();
   });
 });
 

@@ -37,7 +37,14 @@ import styles, { pressedCardColor } from './NewsHomeScreenStyles';
 
 type Props = ScreenProps & CardStoreProps;
 
-type State = LatestDataRefreshState & { dataSource: NewsListRow[] };
+/** What an empty list says once its read has answered. */
+export const noNewsText = 'No News';
+
+type State = LatestDataRefreshState & {
+  dataSource: NewsListRow[];
+  /** The list's read has answered: an empty list then says so instead of waiting. */
+  listRead: boolean;
+};
 
 /**
  * A news item and a competition may share a title; the kind is part of the
@@ -74,7 +81,7 @@ export class NewsHomeScreen extends Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.state = { ...idleRefreshState, dataSource: [] };
+    this.state = { ...idleRefreshState, dataSource: [], listRead: false };
   }
 
   override componentDidMount(): void {
@@ -104,7 +111,7 @@ export class NewsHomeScreen extends Component<Props, State> {
     this.closeDatabase();
     this.db = openAndReadNewsList(rows => {
       if (this.mounted) {
-        this.setState({ dataSource: rows });
+        this.setState({ dataSource: rows, listRead: true });
       }
     });
   }
@@ -138,12 +145,17 @@ export class NewsHomeScreen extends Component<Props, State> {
     </TouchableHighlight>
   );
 
-  private renderLoading = (): React.JSX.Element => (
-    <View style={styles.loading} testID="news-loading">
-      <ActivityIndicator size="small" color="#00ff00" />
-      <Text style={styles.loadingText}>Loading News</Text>
-    </View>
-  );
+  private renderLoading = (): React.JSX.Element =>
+    this.state.listRead ? (
+      <View style={styles.loading} testID="news-empty">
+        <Text style={styles.loadingText}>{noNewsText}</Text>
+      </View>
+    ) : (
+      <View style={styles.loading} testID="news-loading">
+        <ActivityIndicator size="small" color="#00ff00" />
+        <Text style={styles.loadingText}>Loading News</Text>
+      </View>
+    );
 
   override render(): React.JSX.Element {
     return (
@@ -156,6 +168,7 @@ export class NewsHomeScreen extends Component<Props, State> {
           keyExtractor={cardKey}
           renderItem={this.renderCard}
           ListEmptyComponent={this.renderLoading}
+          extraData={this.state.listRead}
           refreshing={this.state.refreshing}
           onRefresh={this.handleRefresh}
         />

@@ -1,32 +1,30 @@
 import React, { Component } from 'react';
 import { Dimensions, View } from 'react-native';
-import { ApiClient, paymentReturnPageName } from '../../Api';
 import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { webView } from '../../Platform/webView';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import ReprintPageFrame from '../ReprintCardScreen/ReprintPageFrame';
-import { paymentCheckOutcome, reprintOrderTaken } from '../ReprintCardScreen/reprintAnswers';
 import { reprintErrorTitle, reprintMessages } from '../ReprintCardScreen/reprintMessages';
+import { closeReprintFlow, openRoadEnd } from '../ReprintCardScreen/reprintNavigation';
+import { isPaymentReturnPage, mayShowPaymentPage } from '../ReprintCardScreen/paymentPages';
 import {
-  closeReprintFlow,
-  openReprintPage,
-  type ReprintRoute,
-} from '../ReprintCardScreen/reprintNavigation';
+  paymentCheckDelayMs,
+  validatePayment,
+  type RoadEnd,
+} from '../ReprintCardScreen/reprintRoads';
 import {
   readCardNumber,
   readCurrentDevice,
   type StoredReprint,
 } from '../ReprintCardScreen/reprintRows';
 import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
-import { isWebAddress } from '../../Network/webAddress';
 import styles from './ReprintCardPaymentScreenStyles';
 
-/** How long the provider's return page shows before the server is asked. */
-export const paymentCheckDelayMs = 2000;
+export { paymentCheckDelayMs };
 
-interface State extends StoredReprint {
+interface State extends Omit<StoredReprint, 'kept'> {
   deviceId: string;
   cardnumber: string;
   alreadySet: boolean;
@@ -34,13 +32,11 @@ interface State extends StoredReprint {
   spinnerText: string | undefined;
 }
 
-/** Where a validation ends: a result page, or a message on this page. */
-type ValidationEnd = { route: ReprintRoute } | { message: string };
-
 /**
- * The provider's hosted payment page in a web view. When the provider's return
- * page shows, the payment is checked with the server once, the card ordered if
- * it went through, and the result page opened.
+ * The provider's hosted payment page in a web view, which loads secure pages
+ * only and has no way into the app. When the provider's return page shows,
+ * the payment is validated once: checked (again while the provider has no
+ * result yet), the card ordered if it went through, and the result page opened.
  */
 export default class ReprintCardPaymentScreen extends Component<ScreenProps, State> {
   override state: State = {
@@ -57,6 +53,8 @@ export default class ReprintCardPaymentScreen extends Component<ScreenProps, Sta
   private mounted = false;
   /** Set at once on the first return page, so that later events within one render start nothing. */
   private validationStarted = false;
+  /** The holder is told once that a page was refused. */
+  private refusalShown = false;
 
   override componentDidMount(): void {
     this.mounted = true;
@@ -74,23 +72,34 @@ export default class ReprintCardPaymentScreen extends Component<ScreenProps, Sta
   }
 
   private async readTransaction(): Promise<void> {
-    const stored = await readCurrentDevice(this.db);
+    const { authToken, urldps, txid } = await readCurrentDevice(this.db);
     if (!this.mounted) {
       return;
     }
-    this.setState(stored);
-    if (!isWebAddress(stored.urldps)) {
+    if (!mayShowPaymentPage(urldps)) {
+      this.refusalShown = true;
       alerts.alert(reprintErrorTitle, reprintMessages.paymentPageUnavailable);
     }
-    const cardnumber = await readCardNumber(this.db, stored.authToken);
+    this.setState({ authToken, urldps, txid });
+    const cardnumber = await readCardNumber(this.db, authToken);
     if (this.mounted) {
       this.setState({ cardnumber });
     }
   }
 
+  /** Every load of the web view passes here; a page that is not secure is refused. */
+  mayOpen = (url: string): boolean => {
+    const allowed = mayShowPaymentPage(url);
+    if (!allowed && !this.refusalShown && url !== '') {
+      this.refusalShown = true;
+      alerts.alert(reprintErrorTitle, reprintMessages.pageRefused);
+    }
+    return allowed;
+  };
+
   /** Every navigation of the web view: the provider's return page starts the one validation. */
   onNavChange = (url: string): void => {
-    if (url.includes(paymentReturnPageName) && !this.validationStarted) {
+    if (isPaymentReturnPage(url) && !this.validationStarted) {
       this.validationStarted = true;
       this.setState({ alreadySet: true });
       this.validatePaymet();
@@ -98,46 +107,31 @@ export default class ReprintCardPaymentScreen extends Component<ScreenProps, Sta
   };
 
   /**
-   * Waits, then asks the server. A page closed meanwhile still has the check
-   * and the card order made, so a payment that went through is never left
-   * without its card; only what the page would show is dropped.
+   * Waits, then validates. The page's database handle stays open for the
+   * validation: a page closed meanwhile still has the payment checked and the
+   * card ordered, so a payment that went through is never left without its
+   * card; only what the page would show is dropped.
    */
   validatePaymet(): void {
     this.setState({ setVisibleVal: true, spinnerText: 'Validating payment' });
+    const db = OpenSqliteDatabase();
     setTimeout(() => {
-      this.checkAndOrder()
-        .catch((): ValidationEnd => ({ message: reprintMessages.paymentCheckFailed }))
-        .then(end => this.endValidation(end));
+      const { deviceId, authToken, txid, cardnumber } = this.state;
+      validatePayment({ db, deviceId, authToken, cardnumber }, txid)
+        .catch((): RoadEnd => ({ route: 'ReprintCardUnconfirmedScreen', txid }))
+        .then(end => {
+          closeDatabase(db);
+          this.endValidation(end);
+        });
     }, paymentCheckDelayMs);
   }
 
-  private async checkAndOrder(): Promise<ValidationEnd> {
-    const { deviceId, authToken, txid, cardnumber } = this.state;
-    const outcome = paymentCheckOutcome(await ApiClient.paymentCheck(deviceId, authToken, txid));
-    if (outcome === 'failed') {
-      return { message: reprintMessages.paymentCheckFailed };
-    }
-    if (outcome === 'cancelled') {
-      return { route: 'ReprintCardCancelScreen' };
-    }
-    const order = await ApiClient.rePrintCard(deviceId, authToken, cardnumber, txid).catch(
-      () => undefined,
-    );
-    return order && reprintOrderTaken(order)
-      ? { route: 'ReprintCardSuccessScreen' }
-      : { message: reprintMessages.reprintOrderFailed };
-  }
-
-  private endValidation(end: ValidationEnd): void {
+  private endValidation(end: RoadEnd): void {
     if (!this.mounted) {
       return;
     }
     this.setState({ setVisibleVal: false });
-    if ('route' in end) {
-      openReprintPage(this.props.navigation, end.route);
-    } else {
-      alerts.alert(reprintErrorTitle, end.message);
-    }
+    openRoadEnd(this.props.navigation, end);
   }
 
   closeScreen = (): void => closeReprintFlow(this.props.navigation);
@@ -149,7 +143,7 @@ export default class ReprintCardPaymentScreen extends Component<ScreenProps, Sta
         <View style={styles.content}>
           <webView.WebPage
             url={this.state.urldps}
-            mayOpen={isWebAddress}
+            mayOpen={this.mayOpen}
             onNavigationChange={this.onNavChange}
             domStorage
             loadingIndicator

@@ -6,7 +6,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { sampleHolderSeeds } from '../../../devserver/sampleData';
 import type { StandInServer } from '../../../devserver/server';
+import { faultFromText } from '../../../devserver/faults';
 import {
+  moneyFaults,
   pressOnPaymentPage,
   refusingAddress,
   startTestStandIn,
@@ -29,7 +31,8 @@ import { testDeviceId } from '../../Platform/testing/deviceInfo';
 import { reportWebPageNavigation, shownWebPage } from '../../Platform/testing/webView';
 import { paymentCheckDelayMs } from '../ReprintCardPaymentScreen/ReprintCardPaymentScreen';
 import { reprintErrorTitle, reprintMessages } from './reprintMessages';
-import { press, storedTransaction } from './reprintTesting';
+import { advanceUntil, press, storedTransaction } from './reprintTesting';
+import { readKeptTransaction } from './reprintRows';
 import { until } from '../../../test-support/untilReal';
 
 const hidden = { includeHiddenElements: true };
@@ -52,6 +55,7 @@ beforeEach(() => {
   BuildSettings.apiBaseUrl = server.url;
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server.requests.clear();
+  server.faults.clear();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -115,7 +119,12 @@ describe('paying for a replacement card', () => {
       token,
     ]);
     const stored = await storedTransaction(token);
-    expect(stored.DPSURL).toBe(`${server.url}/payment/reprint/${stored.TXID}`);
+    expect(String(stored.DPSURL).startsWith(`${server.url}/payment/reprint/${stored.TXID}?`)).toBe(
+      true,
+    );
+    // The page's own address names the return page in its query: that starts nothing.
+    act(() => reportWebPageNavigation(String(stored.DPSURL)));
+    expect(screen.queryByText('Validating payment')).toBeNull();
     await until(() => shownWebPage()?.url === stored.DPSURL, 'the web view loads the page');
     // The provider's page keeps its session in DOM storage, and its first load takes a while.
     expect(shownWebPage()).toMatchObject({ domStorage: true, loadingIndicator: true });
@@ -235,5 +244,149 @@ describe('when the status check goes wrong', () => {
     expect(shownAlerts()[0].message).toBe(reprintMessages.statusCheckFailed);
     expect(focusedPath().at(-1)).toBe('ReprintCardStartScreen');
     expect(screen.queryByTestId('reprint-waiting')).toBeNull();
+  });
+});
+
+/** Pays on the hosted page shown, and lets the provider's return page show in the web view. */
+async function payOnHostedPage() {
+  await until(shown('ReprintCardPaymentScreen'), 'the payment page shows');
+  await until(() => shownWebPage()?.url !== undefined && shownWebPage()!.url !== '', 'a page');
+  const returned = await pressOnPaymentPage(server, shownWebPage()!.url, 'Pay');
+  act(() => reportWebPageNavigation(returned.url));
+  await act(async () => jest.advanceTimersByTime(paymentCheckDelayMs));
+}
+
+/** The red cross, then "Reprint Card" from the drawer and its start button again. */
+async function reprintAgain() {
+  await pressClose();
+  await chooseReprintInDrawer();
+  await startCheck();
+}
+
+const addFault = (text: string) => server.faults.add(faultFromText(text));
+const keptOf = async (token: string) =>
+  readKeptTransaction(String((await storedTransaction(token)).TXID));
+const ordersSent = () => requestsTo('reprintcard').map(order => header(order, 'transaction'));
+
+describe('a paid card is always ordered, and never paid twice', () => {
+  afterEach(() => {
+    // Whatever a test did, the stand-in saw no money go astray.
+    expect(moneyFaults(server.requests.all())).toEqual([]);
+  });
+
+  test('"no result yet" three times, then "success": asked again every 2 s, ordered once', async () => {
+    const { token } = await openReprintFromDrawer(sampleHolderSeeds.validNoTabs);
+    addFault('dpscallresult:no result yet*3');
+    await startCheck();
+    await payOnHostedPage();
+    await advanceUntil(shown('ReprintCardSuccessScreen'), 'the success page');
+    expect(requestsTo('paymentcheck').map(check => check.fault)).toEqual([
+      'dpscallresult "no result yet"',
+      'dpscallresult "no result yet"',
+      'dpscallresult "no result yet"',
+      undefined,
+    ]);
+    const { txid } = (await keptOf(token))!;
+    expect(ordersSent()).toEqual([txid]);
+    expect(await keptOf(token)).toEqual({ txid, stage: 'ordered' });
+  });
+
+  test('an order answered 500: kept as paid; "Try again" orders with the same transaction', async () => {
+    const { token } = await openReprintFromDrawer(sampleHolderSeeds.status6);
+    addFault('/api/studentusers/reprintcard/=500*1');
+    await startCheck();
+    await payOnHostedPage();
+    await until(shown('ReprintCardOrderFailedScreen'), 'the order-failed page');
+    const kept = (await keptOf(token))!;
+    expect(kept.stage).toBe('paid');
+    expect(screen.getByText(`Transaction ${kept.txid}`)).toBeTruthy();
+    expect(screen.queryByTestId('reprint-waiting')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('reprint-order-again-button'));
+    fireEvent.press(screen.getByTestId('reprint-order-again-button'));
+    expect(screen.getByText('Ordering card')).toBeTruthy();
+    await until(shown('ReprintCardSuccessScreen'), 'the success page');
+    expect(ordersSent()).toEqual([kept.txid, kept.txid]);
+    expect(requestsTo('repaymentstart')).toHaveLength(1);
+    expect(await keptOf(token)).toEqual({ txid: kept.txid, stage: 'ordered' });
+  });
+
+  test('an order that never answers is given up; the next "Reprint Card" orders it, with no new payment', async () => {
+    const { token } = await openReprintFromDrawer(sampleHolderSeeds.expired);
+    jest.replaceProperty(BuildSettings, 'requestTimeLimitMs', 1000);
+    addFault('/api/studentusers/reprintcard/=hang*1');
+    await startCheck();
+    await payOnHostedPage();
+    await advanceUntil(shown('ReprintCardOrderFailedScreen'), 'the order-failed page');
+    const { txid } = (await keptOf(token))!;
+
+    await reprintAgain();
+    await until(shown('ReprintCardSuccessScreen'), 'the success page');
+    expect(requestsTo('repaymentstart')).toHaveLength(1);
+    expect(ordersSent()).toEqual([txid, txid]);
+    expect(requestsTo('reprintcard').map(order => order.fault)).toEqual(['hang', undefined]);
+    jest.restoreAllMocks();
+  });
+
+  test('no result after ten more checks: the unconfirmed page; the next "Reprint Card" checks it and orders it', async () => {
+    const { token } = await openReprintFromDrawer(sampleHolderSeeds.expiredByDate);
+    addFault('dpscallresult:no result yet*11');
+    await startCheck();
+    await payOnHostedPage();
+    await advanceUntil(shown('ReprintCardUnconfirmedScreen'), 'the unconfirmed page');
+    const kept = (await keptOf(token))!;
+    expect(kept.stage).toBe('unconfirmed');
+    expect(screen.getByText('Your payment is not confirmed yet')).toBeTruthy();
+    expect(screen.getByText(`Transaction ${kept.txid}`)).toBeTruthy();
+    expect(requestsTo('paymentcheck')).toHaveLength(11);
+    expect(ordersSent()).toEqual([]);
+
+    await reprintAgain();
+    await until(shown('ReprintCardSuccessScreen'), 'the success page');
+    expect(requestsTo('repaymentstart')).toHaveLength(1);
+    expect(requestsTo('paymentcheck')).toHaveLength(12);
+    expect(ordersSent()).toEqual([kept.txid]);
+  });
+
+  test('still no result when "Reprint Card" checks again: the unconfirmed page, no new payment', async () => {
+    await openReprintFromDrawer(sampleHolderSeeds.status1);
+    addFault('dpscallresult:no result yet');
+    await startCheck();
+    await payOnHostedPage();
+    await advanceUntil(shown('ReprintCardUnconfirmedScreen'), 'the unconfirmed page');
+    await reprintAgain();
+    await until(shown('ReprintCardUnconfirmedScreen'), 'the unconfirmed page again');
+    expect(requestsTo('repaymentstart')).toHaveLength(1);
+    expect(requestsTo('paymentcheck')).toHaveLength(12);
+    server.faults.clear();
+    // The provider reports at last: the next press orders the card.
+    await reprintAgain();
+    await until(shown('ReprintCardSuccessScreen'), 'the success page');
+    expect(requestsTo('repaymentstart')).toHaveLength(1);
+  });
+
+  test('a payment page left unpaid: the next "Reprint Card" checks it once and starts a new payment', async () => {
+    const { token } = await openReprintFromDrawer(sampleHolderSeeds.status2);
+    await startCheck();
+    await until(shown('ReprintCardPaymentScreen'), 'the payment page shows');
+    const first = (await keptOf(token))!;
+    expect(first.stage).toBe('started');
+    await reprintAgain();
+    await until(shown('ReprintCardPaymentScreen'), 'the payment page again');
+    expect(requestsTo('paymentcheck').map(check => check.path)).toEqual([
+      `/api/studentusers/paymentcheck/${first.txid}`,
+    ]);
+    expect(requestsTo('repaymentstart')).toHaveLength(2);
+    expect((await keptOf(token))!.txid).not.toBe(first.txid);
+  });
+
+  test('two presses of the start button in one frame send one status check', async () => {
+    await openReprintFromDrawer(sampleHolderSeeds.status5);
+    await press(screen.getByTestId('reprint-offer-button'));
+    await until(shown('ReprintCardStartScreen'), 'the start page shows');
+    fireEvent.press(screen.getByTestId('reprint-start-button'));
+    fireEvent.press(screen.getByTestId('reprint-start-button'));
+    await until(shown('ReprintCardPaymentScreen'), 'the payment page shows');
+    expect(requestsTo('repaymentstart')).toHaveLength(1);
   });
 });

@@ -76,10 +76,14 @@ describe('the payment check answer', () => {
     [500, 'success', 'success'],
     [200, ' success', 'cancelled'],
     [200, 'success ', 'cancelled'],
-    [200, 'no result yet', 'cancelled'],
+    [200, 'no result yet', 'noResultYet'],
+    [200, 'No Result Yet', 'noResultYet'],
+    [200, 'no result yet ', 'cancelled'],
+    [500, 'no result yet', 'noResultYet'],
     [200, 'cancelled', 'cancelled'],
-    [200, '', 'cancelled'],
-    [200, undefined, 'cancelled'],
+    // No value tells nothing of the payment: never read as cancelled.
+    [200, '', 'failed'],
+    [200, undefined, 'failed'],
     [404, undefined, 'failed'],
     [500, '', 'failed'],
   ])('status %d with dpscallresult %p: %s', (status, result, outcome) => {

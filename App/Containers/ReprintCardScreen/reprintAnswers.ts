@@ -4,7 +4,7 @@
  * step reads, which is how a refusal arrives.
  */
 import { AnswerHeader, type ApiResponse } from '../../Api';
-import { isWebAddress } from '../../Network/webAddress';
+import { mayShowPaymentPage } from './paymentPages';
 import { reprintMessages } from './reprintMessages';
 import type { ReprintTransaction } from './reprintRows';
 
@@ -32,24 +32,34 @@ export function statusCheckOutcome(answer: ApiResponse | undefined): StatusCheck
       ? { kind: 'failed', message: reprintMessages.statusCheckFailed }
       : { kind: 'alreadyOrdered', transaction };
   }
-  if (!isWebAddress(transaction.dpscall) || !transaction.txid) {
+  if (!mayShowPaymentPage(transaction.dpscall) || !transaction.txid) {
     return { kind: 'failed', message: reprintMessages.paymentPageUnavailable };
   }
   return { kind: 'payment', transaction };
 }
 
-export type PaymentCheckOutcome = 'success' | 'cancelled' | 'failed';
+export type PaymentCheckOutcome = 'success' | 'noResultYet' | 'cancelled' | 'failed';
 
 /**
- * The answer of the payment check (`paymentCheck`): "success" in any letter
- * case, and nothing else (no trimming), is a payment that went through.
+ * The answer of the payment check (`paymentCheck`), by its `dpscallresult`
+ * compared in lower case without trimming: "success" is a payment that went
+ * through, "no result yet" one the provider has not reported yet, and any
+ * other value one that did not go through. An answer without a value tells
+ * nothing of the payment, whatever its status.
  */
 export function paymentCheckOutcome(answer: ApiResponse): PaymentCheckOutcome {
   const result = answer.headers.get(AnswerHeader.paymentResult);
-  if ((result === null || result === '') && refused(answer)) {
+  if (result === null || result === '') {
     return 'failed';
   }
-  return result?.toLowerCase() === 'success' ? 'success' : 'cancelled';
+  switch (result.toLowerCase()) {
+    case 'success':
+      return 'success';
+    case 'no result yet':
+      return 'noResultYet';
+    default:
+      return 'cancelled';
+  }
 }
 
 /** Whether the card order (`rePrintCard`) was taken: it is answered without a header. */

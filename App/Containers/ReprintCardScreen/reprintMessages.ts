@@ -6,10 +6,9 @@ export const reprintMessages = {
   statusCheckFailed: 'Your card status could not be checked. Please try again later.',
   /** The status answer named no payment page that the app can show, or no transaction. */
   paymentPageUnavailable: 'The payment page could not be opened. Please try again later.',
-  /** The payment check got no answer, or a refusal. */
-  paymentCheckFailed:
-    'Your payment could not be checked. If you have been charged, please contact us.',
-  /** The payment went through, but the card order got no answer, or a refusal. */
-  reprintOrderFailed:
-    'Your payment went through, but your card could not be ordered. Please contact us.',
+  /** The payment web view was asked for a page that is not a secure one. */
+  pageRefused: 'That page cannot be shown here. Only secure pages open during a payment.',
+  /** A new try of the card order of a paid payment got no answer, or a refusal. */
+  reprintOrderRetryFailed:
+    'Your card could not be ordered yet. Your payment is kept: please try again later.',
 } as const;

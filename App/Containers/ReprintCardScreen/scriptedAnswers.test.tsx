@@ -32,10 +32,13 @@ import ReprintCardPaymentScreen, {
 import ReprintCardStartScreen from '../ReprintCardStartScreen/ReprintCardStartScreen';
 import ReprintCardSuccessScreen from '../ReprintCardSuccessScreen/ReprintCardSuccessScreen';
 import ReprintCardScreen from './ReprintCardScreen';
+import ReprintCardOrderFailedScreen from '../ReprintCardOrderFailedScreen/ReprintCardOrderFailedScreen';
+import ReprintCardUnconfirmedScreen from '../ReprintCardUnconfirmedScreen/ReprintCardUnconfirmedScreen';
 import { reprintMessages } from './reprintMessages';
-import { press, storedTransaction } from './reprintTesting';
+import { advanceUntil, press, storedTransaction } from './reprintTesting';
 import { until } from '../../../test-support/untilReal';
-import { saveReprintTransaction } from './reprintRows';
+import { readKeptTransaction, saveReprintTransaction } from './reprintRows';
+import { paymentRecheckDelayMs } from './reprintRoads';
 
 type Step = 'repaymentstart' | 'paymentcheck' | 'reprintcard';
 const stepPaths: Record<Step, string> = {
@@ -100,6 +103,8 @@ const reprintPages = {
   ReprintCardSuccessScreen,
   ReprintCardCancelScreen,
   ReprintCardAlreadyOrderedScreen,
+  ReprintCardUnconfirmedScreen,
+  ReprintCardOrderFailedScreen,
   MyCardScreen,
 };
 
@@ -195,57 +200,99 @@ describe('the payment page', () => {
     await act(async () => jest.advanceTimersByTime(paymentCheckDelayMs));
   }
 
+  const keptStage = async () =>
+    readKeptTransaction(String((await storedTransaction(testToken)).TXID));
+
   test.each([
-    ['"SUCCESS" and an order taken', 200, 'SUCCESS', 200, 'ReprintCardSuccessScreen'],
-    ['"no result yet"', 200, 'no result yet', undefined, 'ReprintCardCancelScreen'],
-    ['no result at all', 200, undefined, undefined, 'ReprintCardCancelScreen'],
-  ])('%s: %s', async (_case, checkStatus, result, orderStatus, page) => {
+    [
+      '"SUCCESS" and an order taken',
+      () => ({ paymentcheck: answer(200, { dpscallresult: 'SUCCESS' }), reprintcard: answer(200) }),
+      'ReprintCardSuccessScreen',
+      1,
+      'ordered',
+    ],
+    [
+      '"cancelled"',
+      () => ({ paymentcheck: answer(200, { dpscallresult: 'cancelled' }) }),
+      'ReprintCardCancelScreen',
+      0,
+      'cancelled',
+    ],
+    // Without a value the server told nothing of the payment: it is kept, never called cancelled.
+    [
+      'no result at all',
+      () => ({ paymentcheck: answer(200) }),
+      'ReprintCardUnconfirmedScreen',
+      0,
+      'unconfirmed',
+    ],
+    [
+      'a refused check',
+      () => ({ paymentcheck: answer(401) }),
+      'ReprintCardUnconfirmedScreen',
+      0,
+      'unconfirmed',
+    ],
+    [
+      'a refused card order',
+      () => ({ paymentcheck: answer(200, { dpscallresult: 'success' }), reprintcard: answer(402) }),
+      'ReprintCardOrderFailedScreen',
+      1,
+      'paid',
+    ],
+  ])('%s: the page it ends on, and the payment kept', async (_case, given, page, orders, stage) => {
     await openPaymentPage();
-    answers.paymentcheck = answer(
-      checkStatus,
-      result === undefined ? {} : { dpscallresult: result },
-    );
-    answers.reprintcard = orderStatus === undefined ? undefined : answer(orderStatus);
+    answers = given();
     await returnFromProvider();
     await until(() => topRoute() === page, `${page} shows`);
     expect(sent('paymentcheck').map(request => request.path)).toEqual([
       `${ApiPaths.paymentCheck}TX9`,
     ]);
-    expect(sent('reprintcard')).toHaveLength(orderStatus === undefined ? 0 : 1);
-    expect(shownAlerts()).toEqual([]);
-  });
-
-  test.each([
-    [
-      'a refused check',
-      () => ({ paymentcheck: answer(401) }),
-      reprintMessages.paymentCheckFailed,
-      0,
-    ],
-    [
-      'a refused card order',
-      () => ({ paymentcheck: answer(200, { dpscallresult: 'success' }), reprintcard: answer(402) }),
-      reprintMessages.reprintOrderFailed,
-      1,
-    ],
-  ])('%s: a message, no result page, no overlay', async (_case, given, message, orders) => {
-    await openPaymentPage();
-    answers = given();
-    await returnFromProvider();
-    await until(() => shownAlerts().length > 0, 'a message');
-    expect(shownAlerts().map(alert => alert.message)).toEqual([message]);
     expect(sent('reprintcard')).toHaveLength(orders);
-    expect(stackRoutes()).toEqual(['ReprintCardPaymentScreen']);
+    expect(await keptStage()).toEqual({ txid: 'TX9', stage });
+    expect(shownAlerts()).toEqual([]);
     expect(screen.queryByTestId('reprint-waiting')).toBeNull();
   });
 
-  test('a check that gets no answer: a message and no overlay', async () => {
+  test('"no result yet" is asked again every 2 s, 10 times; then the unconfirmed page with the transaction', async () => {
+    await openPaymentPage();
+    answers = { paymentcheck: answer(200, { dpscallresult: 'no result yet' }) };
+    await returnFromProvider();
+    await advanceUntil(() => topRoute() === 'ReprintCardUnconfirmedScreen', 'the unconfirmed page');
+    // The stand-in runs on the test's clock: the checks' times are the fake clock's.
+    const times = sent('paymentcheck').map(request => Date.parse(request.receivedAt));
+    const gaps = times.slice(1).map((time, index) => time - times[index]);
+    expect(gaps.every(gap => gap >= paymentRecheckDelayMs && gap < 2 * paymentRecheckDelayMs)).toBe(
+      true,
+    );
+    expect(sent('paymentcheck')).toHaveLength(11);
+    expect(screen.getByText('Your payment is not confirmed yet')).toBeTruthy();
+    expect(screen.getByText('Transaction TX9')).toBeTruthy();
+    expect(screen.getByTestId('reprint-contact-button')).toBeTruthy();
+    expect(sent('reprintcard')).toHaveLength(0);
+    expect(await keptStage()).toEqual({ txid: 'TX9', stage: 'unconfirmed' });
+  });
+
+  test('a check that gets no answer: the unconfirmed page, no overlay', async () => {
     await openPaymentPage();
     BuildSettings.apiBaseUrl = await refusingAddress();
     await returnFromProvider();
-    await until(() => shownAlerts().length > 0, 'a message');
-    expect(shownAlerts().map(alert => alert.message)).toEqual([reprintMessages.paymentCheckFailed]);
+    await until(() => topRoute() === 'ReprintCardUnconfirmedScreen', 'the unconfirmed page');
+    expect(shownAlerts()).toEqual([]);
     expect(screen.queryByTestId('reprint-waiting')).toBeNull();
+  });
+
+  test.each([
+    '?back=https://pay.example/AppTransPay.aspx',
+    '#AppTransPay.aspx',
+    '/AppTransPay.aspx/more',
+    '/NotAppTransPay.aspx.html',
+  ])('the payment page followed by %s is not the return page: nothing starts', async tail => {
+    await openPaymentPage();
+    await returnFromProvider(payPage('TX9') + tail);
+    await act(() => waitForDatabaseIdle());
+    expect(screen.queryByTestId('reprint-waiting')).toBeNull();
+    expect(sent('paymentcheck')).toHaveLength(0);
   });
 
   test('the return page in other letter case starts no validation', async () => {
@@ -273,6 +320,18 @@ describe('the payment page', () => {
     expect(order.headers).toContainEqual(['transaction', 'TX9']);
     expect(stackRoutes()).toEqual(['ReprintCardScreen', 'MyCardScreen']);
     expect(shownAlerts()).toEqual([]);
+  });
+
+  test("the web view loads https pages and the maker's own only; a refusal is told once", async () => {
+    await openPaymentPage();
+    const { mayOpen } = shownWebPage()!;
+    expect(mayOpen('https://pay.example/3ds/challenge')).toBe(true);
+    expect(mayOpen(`${server.url}/payment/AppTransPay.aspx?txid=TX9`)).toBe(true);
+    expect(shownAlerts()).toEqual([]);
+    expect(mayOpen('http://pay.example/plain')).toBe(false);
+    expect(mayOpen('http://other.example/plain')).toBe(false);
+    expect(mayOpen(`${server.url.replace('127.0.0.1', 'localhost')}/pay`)).toBe(false);
+    expect(shownAlerts().map(alert => alert.message)).toEqual([reprintMessages.pageRefused]);
   });
 
   test('a stored address that is no web address is not loaded, and the holder is told', async () => {

@@ -1,19 +1,17 @@
 import React, { Component } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { ApiClient } from '../../Api';
 import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
-import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import Images from '../../Theme/Images';
 import ReprintPageFrame from '../ReprintCardScreen/ReprintPageFrame';
-import { statusCheckOutcome } from '../ReprintCardScreen/reprintAnswers';
-import { reprintErrorTitle } from '../ReprintCardScreen/reprintMessages';
-import { closeReprintFlow, openReprintPage } from '../ReprintCardScreen/reprintNavigation';
+import { reprintMessages } from '../ReprintCardScreen/reprintMessages';
+import { closeReprintFlow, openRoadEnd } from '../ReprintCardScreen/reprintNavigation';
+import { resumeOrStart, type RoadEnd } from '../ReprintCardScreen/reprintRoads';
 import {
   readCardNumber,
   readCurrentDevice,
-  saveReprintTransaction,
+  type KeptTransaction,
 } from '../ReprintCardScreen/reprintRows';
 import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
 import styles from './ReprintCardStartScreenStyles';
@@ -42,12 +40,12 @@ export default class ReprintCardStartScreen extends Component<ScreenProps, State
     setVisibleVal: false,
     spinnerText: undefined,
   };
-  private db: DatabaseHandle | undefined;
   private mounted = false;
+  /** Whether a status check is running. */
+  private checking = false;
 
   override componentDidMount(): void {
     this.mounted = true;
-    this.db = OpenSqliteDatabase();
     deviceInfo
       .getUniqueId()
       .then(deviceId => this.mounted && this.setState({ deviceId }))
@@ -56,45 +54,53 @@ export default class ReprintCardStartScreen extends Component<ScreenProps, State
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    closeDatabase(this.db);
-  }
-
-  /** The card status check: the holder's token and card number, then the server. */
-  moveToPaymentViewScreen = (): void => {
-    this.setState({ setVisibleVal: true, spinnerText: 'Checking card status' });
-    this.checkCardStatus().catch(() => this.hideOverlay());
-  };
-
-  private async checkCardStatus(): Promise<void> {
-    const { authToken } = await readCurrentDevice(this.db);
-    const cardnumber = await readCardNumber(this.db, authToken);
-    if (!this.mounted) {
-      return;
-    }
-    this.setState({ authToken, cardnumber });
-    await this.callToAPI(authToken, cardnumber);
   }
 
   /**
-   * Starts the payment. The transaction is queued for the device row before
-   * the next page opens, so that page reads it back.
+   * The card status check, once per press: a press while one runs sends
+   * nothing, the guard being set before any request.
    */
-  async callToAPI(authToken: string, cardnumber: string): Promise<void> {
-    const answer = await ApiClient.rePaymentStart(this.state.deviceId, authToken, cardnumber);
-    if (!this.mounted) {
+  moveToPaymentViewScreen = (): void => {
+    if (this.checking) {
       return;
     }
-    this.hideOverlay();
-    const outcome = statusCheckOutcome(answer);
-    if (outcome.kind === 'failed') {
-      alerts.alert(reprintErrorTitle, outcome.message);
-      return;
+    this.checking = true;
+    this.setState({ setVisibleVal: true, spinnerText: 'Checking card status' });
+    // A handle of the check's own, so that a page closed meanwhile still has the payment kept.
+    const db = OpenSqliteDatabase();
+    this.checkCardStatus(db)
+      .catch((): RoadEnd => ({ message: reprintMessages.statusCheckFailed }))
+      .then(end => {
+        closeDatabase(db);
+        this.checking = false;
+        if (this.mounted) {
+          this.hideOverlay();
+          openRoadEnd(this.props.navigation, end);
+        }
+      });
+  };
+
+  /** The holder's token and card number, then a kept payment or a new one. */
+  private async checkCardStatus(db: DatabaseHandle | undefined): Promise<RoadEnd> {
+    const { authToken, kept } = await readCurrentDevice(db);
+    const cardnumber = await readCardNumber(db, authToken);
+    if (this.mounted) {
+      this.setState({ authToken, cardnumber });
     }
-    saveReprintTransaction(this.db, authToken, outcome.transaction);
-    openReprintPage(
-      this.props.navigation,
-      outcome.kind === 'payment' ? 'ReprintCardPaymentScreen' : 'ReprintCardAlreadyOrderedScreen',
-    );
+    return this.callToAPI(db, authToken, cardnumber, kept);
+  }
+
+  /**
+   * Goes on with a kept payment, or starts one. A new payment is queued for
+   * the device row before the next page opens, so that page reads it back.
+   */
+  callToAPI(
+    db: DatabaseHandle | undefined,
+    authToken: string,
+    cardnumber: string,
+    kept: KeptTransaction | undefined,
+  ): Promise<RoadEnd> {
+    return resumeOrStart({ db, deviceId: this.state.deviceId, authToken, cardnumber }, kept);
   }
 
   private hideOverlay(): void {

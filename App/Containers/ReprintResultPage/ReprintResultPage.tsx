@@ -17,6 +17,8 @@ interface ReprintResultPageProps {
   navigation: ScreenProps['navigation'];
   lines: readonly ResultLine[];
   testID: string;
+  /** Shown between the lines and the contact button (a page's own button). */
+  children?: React.ReactNode;
 }
 
 /** Writes to the maker; the page stays whatever the phone answers. */
@@ -29,6 +31,7 @@ export default function ReprintResultPage({
   navigation,
   lines,
   testID,
+  children,
 }: ReprintResultPageProps): React.JSX.Element {
   return (
     <ReprintPageFrame testID={testID} onClose={() => closeReprintFlow(navigation)}>
@@ -39,6 +42,7 @@ export default function ReprintResultPage({
           </Text>
         ))}
       </View>
+      {children}
       <TouchableHighlight
         style={styles.contactButton}
         underlayColor="#99d9f4"

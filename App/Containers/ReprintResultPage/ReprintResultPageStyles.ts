@@ -1,6 +1,8 @@
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
 
 export default screenStyleSheet({
+  page: { flex: 1 },
+  centred: { alignSelf: 'center' },
   lines: { marginTop: 100, alignItems: 'center' },
   line: { fontSize: 14, color: 'black', textAlign: 'center' },
   contactButton: { alignSelf: 'center', marginTop: 40 },

@@ -5,7 +5,12 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { captureLogPerTest } from '../../../test-support/captureLog';
 import { sampleHolderSeeds } from '../../../devserver/sampleData';
 import type { StandInServer } from '../../../devserver/server';
-import { refusingAddress, signInAt, startTestStandIn } from '../../../devserver/testSupport';
+import {
+  refusingAddress,
+  signInAt,
+  startFixedAnswerServer,
+  startTestStandIn,
+} from '../../../devserver/testSupport';
 import { BuildSettings } from '../../Config/BuildSettings';
 import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { storeLoginPayload } from '../../Data/LoginPayloadStore';
@@ -21,12 +26,22 @@ const { email, password } = sampleHolderSeeds.valid;
 
 let server: StandInServer;
 let refusing: string;
+/** Accepts any sign-in, but its answer holds an empty holder record. */
+let noHolder: Awaited<ReturnType<typeof startFixedAnswerServer>>;
 const apiBaseUrl = BuildSettings.apiBaseUrl;
 beforeAll(async () => {
   server = await startTestStandIn();
   refusing = await refusingAddress();
+  noHolder = await startFixedAnswerServer({
+    status: 200,
+    headers: { 'Content-Type': 'application/json', authenticationtoken: 'NEW-TOKEN' },
+    body: JSON.stringify({ studentUser: {}, profile: { title: 'Other' } }),
+  });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  await noHolder.close();
+});
 afterEach(() => {
   BuildSettings.apiBaseUrl = apiBaseUrl;
   jest.useRealTimers();
@@ -48,7 +63,7 @@ interface Road {
   tokenAuth?: 'stored' | 'other' | '';
   remember?: boolean;
   prepare?: () => Promise<void>;
-  server?: 'stand-in' | 'refusing';
+  server?: 'stand-in' | 'refusing' | 'no holder';
 }
 
 type Outcome = [action: string, route: string, params?: unknown];
@@ -83,11 +98,17 @@ test.each<[string, Road, string]>([
     'REPLACE AuthStackNavigator',
   ],
   ['a failed request', { seeded: true, server: 'refusing' }, 'REPLACE AuthStackNavigator'],
+  [
+    'an answer without a holder record',
+    { seeded: true, server: 'no holder' },
+    'REPLACE AuthStackNavigator',
+  ],
   ['success', { seeded: true }, 'REPLACE TabNavigatorScreen'],
 ])('the splash road of %s', async (_case, road, expected) => {
   const token = road.seeded ? await signedInBefore() : '';
   await road.prepare?.();
-  BuildSettings.apiBaseUrl = road.server === 'refusing' ? refusing : server.url;
+  BuildSettings.apiBaseUrl =
+    road.server === 'refusing' ? refusing : road.server === 'no holder' ? noHolder.url : server.url;
   const oldDatabase = databaseFilePath('orvika.db');
   writeFileSync(oldDatabase, '');
   server.requests.clear();
@@ -130,6 +151,13 @@ test.each<[string, Road, string]>([
   expect(existsSync(oldDatabase)).toBe(false);
   const sentSignIn = server.requests.all().some(r => r.path === '/api/studentusers/loginOV/');
   expect(sentSignIn).toBe(['success', 'a refusal'].includes(_case));
+  if (road.server === 'no holder') {
+    // Nothing of that answer is stored: the rows still carry the token they had.
+    expect(await runSql('SELECT AUTHENTICATIONTOKEN FROM DeviceInfo')).toEqual([
+      { AUTHENTICATIONTOKEN: token },
+    ]);
+    expect(await runSql('SELECT AUTHCODE FROM StudentUserDetails')).toEqual([{ AUTHCODE: token }]);
+  }
   const logText = log.lines().join('\n');
   for (const secret of [password, 'changed', token].filter(Boolean)) {
     expect(logText).not.toContain(secret);

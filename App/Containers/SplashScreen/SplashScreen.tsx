@@ -199,7 +199,7 @@ export class SplashScreen extends React.Component<Props, State> {
       credential,
       pushToken: await readLastPushToken(),
     });
-    if (!accepted) {
+    if (accepted.outcome !== 'accepted') {
       this.toLoginStack();
       return;
     }

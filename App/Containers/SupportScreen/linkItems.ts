@@ -5,10 +5,7 @@ import {
   rowsOf,
   type DatabaseHandle,
 } from '../../Data/LocalDatabase';
-import { log } from '../../Config/log';
-import { alerts } from '../../Platform/alerts';
-import { links } from '../../Platform/links';
-import { isWebAddress } from '../../Network/webAddress';
+import { openWebAddress, websiteNotFoundAlert } from '../../Network/webAddress';
 
 /** One row of a link list: the title shown, which is also the row's key, and the address a tap opens. */
 export interface LinkItem {
@@ -96,14 +93,9 @@ export class StoredLinks {
   }
 }
 
-export const websiteNotFoundMessage = 'Website not found';
+export const websiteNotFoundMessage = websiteNotFoundAlert.title;
 
 /** Opens a link's address in the phone's browser; one that is no web page's address is not opened. */
 export function goToUrl(address: string): void {
-  if (!isWebAddress(address)) {
-    log('A link without a web address was not opened');
-    alerts.alert(websiteNotFoundMessage);
-    return;
-  }
-  links.openURL(address).catch(ignored);
+  openWebAddress(address, websiteNotFoundAlert);
 }

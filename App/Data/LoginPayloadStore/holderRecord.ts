@@ -12,7 +12,13 @@ import {
   type Statement,
 } from '../LocalDatabase';
 import { lookupThenWrite, writeTogether } from './chainedWrites';
-import { bindable, dateText, recordAt, scalarAt, type JsonRecord } from './payloadValues';
+import {
+  bindable,
+  dateObjectOrPlainText,
+  recordAt,
+  scalarAt,
+  type JsonRecord,
+} from './payloadValues';
 import type { StudentDataResult } from './results';
 import { replaceStoredCredential } from './storedCredential';
 
@@ -23,7 +29,7 @@ export function studentDataOf(record: JsonRecord): StudentDataResult {
   return {
     cardNumber: scalarAt(record, 'cardnumber'),
     status_type_id: scalarAt(record, 'status_type_id'),
-    expiryDate: dateText(record.expiry_date),
+    expiryDate: dateObjectOrPlainText(record.expiry_date),
   };
 }
 

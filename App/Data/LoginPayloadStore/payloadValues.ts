@@ -93,3 +93,14 @@ export function dateText(value: unknown): string {
   const text = value.value;
   return typeof text === 'string' || typeof text === 'number' ? String(text) : '';
 }
+
+/**
+ * A date that may come either way: as a date object, or as plain text that
+ * starts "YYYY-MM-DD" (taken as it came); "" when it is neither.
+ */
+export function dateObjectOrPlainText(value: unknown): string {
+  if (typeof value === 'string') {
+    return /^\d{4}-\d{2}-\d{2}/.test(value) ? value : '';
+  }
+  return dateText(value);
+}

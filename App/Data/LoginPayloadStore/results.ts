@@ -4,7 +4,7 @@ import type { ServerScalar } from '../LocalDatabase';
 export interface StudentDataResult {
   cardNumber: ServerScalar;
   status_type_id: ServerScalar;
-  /** The `value` of the record's `expiry_date`, "" when it has none. */
+  /** The record's `expiry_date` (the date object's `value`, or plain "YYYY-MM-DD" text), "" when it has none. */
   expiryDate: string;
 }
 

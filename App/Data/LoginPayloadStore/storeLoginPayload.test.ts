@@ -121,6 +121,17 @@ describe('a typed sign-in', () => {
     expect(await signIn({ profile: null })).toEqual({});
   });
 
+  test.each<[string, unknown, string]>([
+    ['a date object', { value: '2027-03-01T00:00:00' }, '2027-03-01T00:00:00'],
+    ['plain text', '2027-03-01', '2027-03-01'],
+    ['plain text with a time', '2027-03-01T00:00:00', '2027-03-01T00:00:00'],
+    ['text that is no date', 'soon', ''],
+    ['a number', 20270301, ''],
+  ])('an expiry date sent as %s is read as %p', async (_case, expiry_date, expiryDate) => {
+    const result = await signIn({ studentUser: holderRecord({ expiry_date }) });
+    expect(result.studentData?.expiryDate).toBe(expiryDate);
+  });
+
   test('the profile gives the main screen values, the third tab name and its row', async () => {
     const result = await signIn({ studentUser: holderRecord(), profile: profileRecord() });
 

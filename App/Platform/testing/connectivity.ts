@@ -7,6 +7,7 @@ const testConnectivity = {
   isConnected: async () => connected,
   subscribe: listener => {
     listeners.add(listener);
+    listener(connected);
     return () => {
       listeners.delete(listener);
     };

@@ -1,0 +1,27 @@
+import React from 'react';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
+import ReprintResultPage, { type ResultLine } from '../ReprintResultPage/ReprintResultPage';
+import { transactionLine, transactionOf } from '../ReprintResultPage/transactionLine';
+
+const lines: readonly ResultLine[] = [
+  { text: 'Your payment is not confirmed yet', spaceAbove: 0 },
+  { text: 'It is kept: choose Reprint Card again', spaceAbove: 5 },
+  { text: 'later and we will check it for you', spaceAbove: 5 },
+];
+
+/**
+ * The provider has not reported the payment yet. It is kept in the device row,
+ * and the next "Reprint Card" checks it before any new payment.
+ */
+export default function ReprintCardUnconfirmedScreen({
+  navigation,
+  route,
+}: ScreenProps): React.JSX.Element {
+  return (
+    <ReprintResultPage
+      navigation={navigation}
+      lines={[...lines, transactionLine(transactionOf(route))]}
+      testID="ReprintCardUnconfirmedScreen"
+    />
+  );
+}
