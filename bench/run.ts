@@ -13,7 +13,12 @@ import {
 } from '../App/Data/LoginPayloadStore';
 import { resetLocalDatabase, runSql, waitForDatabaseIdle } from '../App/Data/testing/localDatabase';
 import { buildSignInPayload } from '../devserver/sampleData';
+import { benchListBuilds } from './listBuild';
+import { benchListInBrowser } from './listBuildBrowser';
 import { insertPlainly } from './plainInserts';
+
+/** `npm run bench -- lists` runs only the list builds in Node, `-- browser` only those in Chromium. */
+const only = process.argv[2];
 
 const dealCounts = [1000, 5000] as const;
 const otherContent = { news: 500, competitions: 200, towns: 100 };
@@ -50,7 +55,7 @@ async function storeThroughApp(payload: JsonRecord, deals: number): Promise<numb
   return elapsed;
 }
 
-async function main(): Promise<void> {
+async function benchSignInStore(): Promise<void> {
   // The banner of the generated answer points nowhere; its failure lines are not the point here.
   const restoreLog = redirectLog(() => {});
   const results: { deals: number; app: number; plain: number }[] = [];
@@ -82,6 +87,23 @@ async function main(): Promise<void> {
     `  growth from ${small.deals} to ${large.deals} deals: store ${(large.app / small.app).toFixed(2)}x, plain ${(large.plain / small.plain).toFixed(2)}x (aim <= ${maxGrowth})`,
   );
   console.log(lines.join('\n'));
+}
+
+async function main(): Promise<void> {
+  if (only === undefined) {
+    await benchSignInStore();
+  }
+  if (only === undefined || only === 'lists') {
+    const restoreLog = redirectLog(() => {});
+    try {
+      console.log((await benchListBuilds()).join('\n'));
+    } finally {
+      restoreLog();
+    }
+  }
+  if (only === undefined || only === 'browser') {
+    console.log((await benchListInBrowser()).join('\n'));
+  }
 }
 
 main().catch(error => {

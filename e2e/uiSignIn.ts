@@ -44,11 +44,7 @@ export async function signInOnDealsList(app: AppSession): Promise<Page> {
   const { context, page } = await app.newPage();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(auckland);
-  await openLoginScreen(page);
-  await signIn(page, sampleHolder.email, sampleHolder.password);
-  await page.getByTestId('card-front').waitFor({ timeout: 15000 });
-  await page.getByText('Discounts', { exact: true }).click();
-  await waitForRoute(page, 'DealsHomeScreen');
+  await openDealsListSignedIn(page);
   return page;
 }
 
@@ -63,4 +59,13 @@ export async function openAccountPage(page: Page): Promise<void> {
     const panel = document.querySelector('[data-testid="side-drawer"]');
     return panel === null || panel.getBoundingClientRect().right <= 1;
   });
+}
+
+/** The sample holder signs in through the login screen and opens the "Discounts" tab. */
+export async function openDealsListSignedIn(page: Page, timeout = 15000): Promise<void> {
+  await openLoginScreen(page);
+  await signIn(page, sampleHolder.email, sampleHolder.password);
+  await page.getByTestId('card-front').waitFor({ timeout });
+  await page.getByText('Discounts', { exact: true }).click();
+  await waitForRoute(page, 'DealsHomeScreen');
 }

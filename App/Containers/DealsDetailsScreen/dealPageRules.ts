@@ -2,7 +2,7 @@
 import type { Row, SqlValue } from '../../Data/LocalDatabase';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 import type { MapRegion } from '../../Platform/mapView.types';
-import { storeDistanceKm, wholeKm } from '../DealsHomeScreen/dealListRules';
+import { storeCoordinate, storeDistanceKm, wholeKm } from '../DealsHomeScreen/dealListRules';
 import { mailtoAddress } from '../ContactMailLink/contactMailLink';
 
 /** A stored flag counts as set when it is 1, as a number or as text. */
@@ -55,10 +55,10 @@ export interface StoreMapRow {
 }
 
 /** A stored coordinate that names a place: not NULL, not empty, a number. */
-const coordinateOf = (value: SqlValue): number | undefined =>
-  hasText(value) && String(value).trim() !== '' && Number.isFinite(Number(value))
-    ? Number(value)
-    : undefined;
+const coordinateOf = (value: SqlValue): number | undefined => {
+  const coordinate = storeCoordinate(value);
+  return Number.isFinite(coordinate) ? coordinate : undefined;
+};
 
 /**
  * Where the store is, read the way the stored columns hold it (`LONGITUDE`

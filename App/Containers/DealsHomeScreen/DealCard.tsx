@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Images } from '../../Theme';
-import { isNoStoreDistance, type DealListRow } from './dealListRules';
+import { showsDistance, type DealListRow } from './dealListRules';
 import { dealCardStyles } from './DealsHomeScreenStyles';
 
 export interface DealCardStyles {
@@ -56,11 +56,11 @@ function DealBadge({
       {row.isOnline !== null && online === 0 ? (
         <>
           <Image source={Images.mapDealsBtn} style={styles.badgePicture} testID="deal-map" />
-          {isNoStoreDistance(row.distanceLocation) ? null : (
+          {showsDistance(row.distanceLocation) ? (
             <Text style={styles.distance} testID="deal-distance">
               {`${row.distanceLocation}km`}
             </Text>
-          )}
+          ) : null}
           {extra}
         </>
       ) : null}

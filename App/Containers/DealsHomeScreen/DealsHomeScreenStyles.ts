@@ -56,6 +56,15 @@ export const dealCardStyles = {
   },
   headerText: { color: '#000000', textAlign: 'center' },
   emptyBand: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  /** The band that asks for the phone's location, in place of "No Offers Found". */
+  locationNeededBand: {
+    minHeight: 40,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  locationNeededText: { textAlign: 'center' },
 } as const;
 
 const DealsHomeScreenStyles = screenStyleSheet({
