@@ -59,7 +59,7 @@ module.exports = (_env, argv) => {
           include: [path.join(root, 'App'), path.join(root, 'index.web.tsx'), ...compiledPackages],
           use: { loader: 'babel-loader', options: { cacheDirectory: false } },
         },
-        { test: /\.(ttf|otf|png|jpe?g|gif|mp4|wasm|db)$/i, type: 'asset/resource' },
+        { test: /\.(ttf|otf|png|jpe?g|gif|mp4|wasm|db|css)$/i, type: 'asset/resource' },
       ],
     },
     plugins: [

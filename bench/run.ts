@@ -14,7 +14,15 @@ import {
 import { resetLocalDatabase, runSql, waitForDatabaseIdle } from '../App/Data/testing/localDatabase';
 import { buildSignInPayload } from '../devserver/sampleData';
 import { runBrowserBenches } from './browser/browserBench';
+import { benchListBuilds } from './listBuild';
+import { benchListInBrowser } from './listBuildBrowser';
 import { insertPlainly } from './plainInserts';
+
+/**
+ * `npm run bench -- lists` runs only the list builds in Node, `-- browser` only the benchmarks
+ * in Chromium, `-- start` only the start and sign-in ones in Chromium.
+ */
+const only = process.argv[2];
 
 const dealCounts = [1000, 5000] as const;
 const otherContent = { news: 500, competitions: 200, towns: 100 };
@@ -51,7 +59,7 @@ async function storeThroughApp(payload: JsonRecord, deals: number): Promise<numb
   return elapsed;
 }
 
-async function main(): Promise<void> {
+async function benchSignInStore(): Promise<void> {
   // The banner of the generated answer points nowhere; its failure lines are not the point here.
   const restoreLog = redirectLog(() => {});
   const results: { deals: number; app: number; plain: number }[] = [];
@@ -85,18 +93,27 @@ async function main(): Promise<void> {
   console.log(lines.join('\n'));
 }
 
-/** `npm run bench -- node` or `-- browser` runs only those; by default every benchmark runs. */
-async function runAll(): Promise<void> {
-  const only = process.argv[2];
-  if (only === undefined || only === 'node') {
-    await main();
+async function main(): Promise<void> {
+  if (only === undefined) {
+    await benchSignInStore();
+  }
+  if (only === undefined || only === 'lists') {
+    const restoreLog = redirectLog(() => {});
+    try {
+      console.log((await benchListBuilds()).join('\n'));
+    } finally {
+      restoreLog();
+    }
   }
   if (only === undefined || only === 'browser') {
+    console.log((await benchListInBrowser()).join('\n'));
+  }
+  if (only === undefined || only === 'browser' || only === 'start') {
     console.log((await runBrowserBenches()).join('\n'));
   }
 }
 
-runAll().catch(error => {
+main().catch(error => {
   console.error(error);
   process.exitCode = 1;
 });

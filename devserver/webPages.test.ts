@@ -78,6 +78,22 @@ test.each([
   '/pictures/0x10/ffffff/NONE.png',
   `/pictures/10x10/ffffff/${'X'.repeat(300)}.png`,
   '/pictures/unknown.png',
+  '/tiles/20/0/0.png',
+  '/tiles/3/8/0.png',
+  '/tiles/3/0/8.png',
 ])('%s is not a picture', async path => {
   expect((await fetch(`${server.url}${path}`)).status).toBe(404);
+});
+
+test('map tiles are 256 by 256, and not all alike', async () => {
+  for (const path of ['/tiles/0/0/0.png', '/tiles/16/64600/40000.png', '/tiles/19/524287/1.png']) {
+    expect(pngFacts(await fetchPicture(`${server.url}${path}`))).toEqual({
+      width: 256,
+      height: 256,
+    });
+  }
+  const tiles = await Promise.all(
+    [0, 1, 2, 3].map(x => fetchPicture(`${server.url}/tiles/16/${64600 + x}/40000.png`)),
+  );
+  expect(new Set(tiles.map(tile => tile.toString('base64'))).size).toBeGreaterThan(1);
 });

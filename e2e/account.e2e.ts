@@ -2,20 +2,14 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { screenshot, useApp, type AppSession } from './harness';
-import { focusedPath, openLoginScreen, sampleHolder, signIn, waitForRoute } from './uiSignIn';
-
-/** Opens the account page from the side drawer, as the holder does, and waits for its load. */
-async function openAccountPage(page: Page): Promise<void> {
-  await page.getByLabel('Menu').filter({ visible: true }).first().click();
-  await page.getByText('Account', { exact: true }).filter({ visible: true }).click();
-  await waitForRoute(page, 'AccountScreen');
-  await page.getByTestId('account-waiting').waitFor({ state: 'detached' });
-  // The drawer slides away over the page.
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="side-drawer"]');
-    return panel === null || panel.getBoundingClientRect().right <= 1;
-  });
-}
+import {
+  focusedPath,
+  openAccountPage,
+  openLoginScreen,
+  sampleHolder,
+  signIn,
+  waitForRoute,
+} from './uiSignIn';
 
 /** A new browser profile signed in through the login screen, on the card front. */
 async function signedInPage(app: AppSession): Promise<Page> {
@@ -76,6 +70,8 @@ describe('the account page in the browser', () => {
 
   it('the "Push Notification" row opens the opt-in page, whose cross leads back', async () => {
     const page = await signedInPage(app);
+    // The holder has allowed notifications: the page asks and is told so.
+    await page.context().grantPermissions(['notifications']);
     await openAccountPage(page);
     await page.getByRole('button', { name: 'Push Notification', exact: true }).click();
     await waitForRoute(page, 'PushNotificationScreen');

@@ -44,10 +44,28 @@ export async function signInOnDealsList(app: AppSession): Promise<Page> {
   const { context, page } = await app.newPage();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(auckland);
+  await openDealsListSignedIn(page);
+  return page;
+}
+
+/** Opens the account page from the side drawer, as the holder does, and waits for its load. */
+export async function openAccountPage(page: Page): Promise<void> {
+  await page.getByLabel('Menu').filter({ visible: true }).first().click();
+  await page.getByText('Account', { exact: true }).filter({ visible: true }).click();
+  await waitForRoute(page, 'AccountScreen');
+  await page.getByTestId('account-waiting').waitFor({ state: 'detached' });
+  // The drawer slides away over the page.
+  await page.waitForFunction(() => {
+    const panel = document.querySelector('[data-testid="side-drawer"]');
+    return panel === null || panel.getBoundingClientRect().right <= 1;
+  });
+}
+
+/** The sample holder signs in through the login screen and opens the "Discounts" tab. */
+export async function openDealsListSignedIn(page: Page, timeout = 15000): Promise<void> {
   await openLoginScreen(page);
   await signIn(page, sampleHolder.email, sampleHolder.password);
-  await page.getByTestId('card-front').waitFor({ timeout: 15000 });
+  await page.getByTestId('card-front').waitFor({ timeout });
   await page.getByText('Discounts', { exact: true }).click();
   await waitForRoute(page, 'DealsHomeScreen');
-  return page;
 }

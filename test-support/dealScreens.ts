@@ -3,15 +3,13 @@
  * it, a stored sign-in, and waiting for the screens' database reads and timers.
  */
 import { act } from '@testing-library/react-native';
-import {
-  listPublishDelayMs,
-  type DealListRow,
-} from '../App/Containers/DealsHomeScreen/dealListRules';
+import type { DealListRow } from '../App/Containers/DealsHomeScreen/dealListRules';
 import { OpenSqliteDatabase, type DatabaseHandle } from '../App/Data/LocalDatabase';
 import { storeLoginPayload } from '../App/Data/LoginPayloadStore';
 import { waitForDatabaseIdle } from '../App/Data/testing/localDatabase';
 import { store as storeRecord, testPassword, testToken } from '../App/Data/testing/signInAnswers';
 import type { GeoPoint } from '../App/Platform/geolocation.types';
+import { executedStatements } from '../App/Platform/testing/sqliteEngine';
 
 export const auckland: GeoPoint = { latitude: -36.8485, longitude: 174.7633 };
 /** Kilometres in one degree of latitude. */
@@ -49,17 +47,21 @@ export async function storeSignInAnswer(answer: object, token = testToken): Prom
   await waitForDatabaseIdle();
 }
 
-/** Lets the position answers, database reads and the updates they make run. */
-export const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 5; round++) {
+/**
+ * Lets the position answers, database reads and the updates they make run:
+ * at least five turns, each ending React's batch so that state callbacks run,
+ * and on until a turn runs no new statement.
+ */
+export async function settle(): Promise<void> {
+  let seen = -1;
+  for (let round = 0; round < 5 || executedStatements().length !== seen; round++) {
+    seen = executedStatements().length;
+    await act(async () => {
       await new Promise(resolve => setImmediate(resolve));
       await waitForDatabaseIdle();
-    }
-  });
-
-/** Moves the fake clock past the publish delay of a list load. */
-export const publish = () => act(async () => jest.advanceTimersByTime(listPublishDelayMs));
+    });
+  }
+}
 
 /** Each row as [header, its category] or [card name, its distance]. */
 export const rowShapes = (rows: readonly DealListRow[]) =>

@@ -62,6 +62,10 @@ export interface BuildSettingsRecord {
    * it the request is given up as if the connection had dropped.
    */
   requestTimeLimitMs: number;
+  /** The browser map's tile address, with {z}, {x} and {y} for the zoom level and the tile. */
+  mapTileUrl: string;
+  /** The credit the tile server asks for, shown in the corner of the browser map. */
+  mapTileAttribution: string;
   appVersion: string;
   buildNumber: string;
   /** Which phone branch the browser build follows: "android" unless set to "ios". */
@@ -111,6 +115,11 @@ function readBuildSettings(): BuildSettingsRecord {
       process.env.ORVIKA_REQUEST_TIME_LIMIT_MS,
       defaultRequestTimeLimitMs,
     ),
+    mapTileUrl: setting(
+      process.env.ORVIKA_MAP_TILE_URL,
+      () => `${apiBaseUrl}/tiles/{z}/{x}/{y}.png`,
+    ),
+    mapTileAttribution: setting(process.env.ORVIKA_MAP_TILE_ATTRIBUTION, () => 'Stand-in map'),
     appVersion: setting(process.env.ORVIKA_APP_VERSION, () => '1.0.0'),
     buildNumber: setting(process.env.ORVIKA_BUILD_NUMBER, () => '1'),
     webPhoneBranch: process.env.ORVIKA_WEB_PHONE_BRANCH === 'ios' ? 'ios' : 'android',

@@ -8,13 +8,16 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
+  DrawerContent as ListedDrawerContent,
   createDrawerNavigator,
+  useDrawerStatus,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { log } from '../Config/log';
+import { hiddenSubtree } from '../Platform/hiddenSubtree';
 import { isIOS } from '../Platform/phoneOS';
 import { Images } from '../Theme';
 import { HeaderBanner } from './headerBanner';
@@ -127,6 +130,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 0,
   },
   hidden: { display: 'none' },
+  drawerContent: { flex: 1 },
 });
 
 const sharedHeaderOptions: StackNavigationOptions = {
@@ -182,6 +186,22 @@ type NavigatorProps<Params> = {
 };
 
 /** Builds the whole tree over the given screens; returns the outer drawer `MyTabs`. */
+/** A closed drawer's content, which waits off-screen, is out of reach of assistive technology and the tab key. */
+function ClosedDrawerHidden({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const closed = useDrawerStatus() === 'closed';
+  return (
+    <hiddenSubtree.HiddenSubtree hidden={closed} style={styles.drawerContent}>
+      {children}
+    </hiddenSubtree.HiddenSubtree>
+  );
+}
+
+const renderOuterContent = (props: DrawerContentComponentProps) => (
+  <ClosedDrawerHidden>
+    <ListedDrawerContent {...props} />
+  </ClosedDrawerHidden>
+);
+
 export function createAppNavigation(screens: ScreenRegistry): React.ComponentType {
   function makeStack(layout: StackLayout): React.ComponentType<NavigatorProps<TabStartParams>> {
     const Stack = createStackNavigator<ParamListBase>();
@@ -252,7 +272,11 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
 
   const InnerDrawer = createDrawerNavigator<ParamListBase>();
   const DrawerContent = screens.DrawerContainerScreen;
-  const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+  const renderDrawerContent = (props: DrawerContentComponentProps) => (
+    <ClosedDrawerHidden>
+      <DrawerContent {...props} />
+    </ClosedDrawerHidden>
+  );
 
   function TabNavigatorScreen({ route }: { route: RouteProp<ParamListBase> }) {
     const record: DrawerRouteRecord = {
@@ -320,7 +344,7 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
   const Outer = createDrawerNavigator<ParamListBase>();
   return function MyTabs() {
     return (
-      <Outer.Navigator screenOptions={{ headerShown: false }}>
+      <Outer.Navigator screenOptions={{ headerShown: false }} drawerContent={renderOuterContent}>
         <Outer.Screen name="HOME" component={HomeStackNavigator} />
         <Outer.Screen name="FAQ" component={screens.HelpSupportScreen} />
         <Outer.Screen name="CONTACT US" component={screens.ContactUsScreen} />

@@ -8,3 +8,8 @@ declare module '*.wasm' {
   const url: string;
   export default url;
 }
+
+declare module '*.css' {
+  const url: string;
+  export default url;
+}

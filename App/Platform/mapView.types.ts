@@ -11,7 +11,7 @@ export interface MapRegion extends GeoPoint {
 export interface MapViewProps {
   region: MapRegion;
   markers: readonly GeoPoint[];
-  /** The map provider asked for; a view without a choice of provider draws its own map. */
+  /** The map provider asked for on phones; the browser's map shows the build's map tiles. */
   provider?: 'google';
   style?: StyleProp<ViewStyle>;
   testID?: string;

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import notifee, { EventType, TriggerType } from '@notifee/react-native';
 import {
+  AuthorizationStatus,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -18,6 +19,7 @@ import type {
   LocalNotification,
   PushNotification,
   PushNotificationData,
+  PushPermissionAnswer,
   PushService,
 } from './push.types';
 
@@ -141,6 +143,19 @@ const phonePush = {
   },
   setBackgroundMessageHandler: handler => setBackgroundMessageHandler(getMessaging(), handler),
   getInitialMessage: () => getInitialNotification(getMessaging()),
+  requestPermission: () =>
+    requestPermission(getMessaging(), { alert: true, badge: true, sound: true }).then(
+      (status): PushPermissionAnswer => {
+        if (status === AuthorizationStatus.NOT_DETERMINED) {
+          return 'undecided';
+        }
+        return status === AuthorizationStatus.DENIED ? 'denied' : 'granted';
+      },
+      (error: unknown): PushPermissionAnswer => {
+        log('Push permission request failed', error);
+        return 'unavailable';
+      },
+    ),
 } satisfies PushService;
 
 export const push: PushService = phonePush;

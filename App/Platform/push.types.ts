@@ -57,6 +57,12 @@ export interface LocalNotification {
 }
 
 /**
+ * The holder's answer to the request to show notifications: allowed, refused,
+ * left undecided (the prompt dismissed), or not possible on this device.
+ */
+export type PushPermissionAnswer = 'granted' | 'denied' | 'undecided' | 'unavailable';
+
+/**
  * The notification layer. It keeps one registration callback and one
  * notification callback; each configuration replaces those it gives.
  */
@@ -67,4 +73,6 @@ export interface PushService {
   setBackgroundMessageHandler(handler: (message: unknown) => Promise<void>): void;
   /** The message that opened the app, or null. */
   getInitialMessage(): Promise<unknown>;
+  /** Asks the holder to allow notifications (once decided, the platform answers without asking). */
+  requestPermission(): Promise<PushPermissionAnswer>;
 }

@@ -1,4 +1,4 @@
-import type { PushService } from './push.types';
+import type { PushPermissionAnswer, PushService } from './push.types';
 import { createPushStandIn } from './pushStandIn';
 
 /**
@@ -8,4 +8,20 @@ import { createPushStandIn } from './pushStandIn';
  */
 export const pushStandIn = createPushStandIn();
 
-export const push: PushService = pushStandIn.service;
+/** The browser's own notification permission, which the page asks for. */
+async function requestBrowserPermission(): Promise<PushPermissionAnswer> {
+  if (typeof Notification === 'undefined') {
+    return 'unavailable';
+  }
+  try {
+    const answer = await Notification.requestPermission();
+    return answer === 'default' ? 'undecided' : answer;
+  } catch {
+    return 'unavailable';
+  }
+}
+
+export const push: PushService = {
+  ...pushStandIn.service,
+  requestPermission: requestBrowserPermission,
+} satisfies PushService;

@@ -6,6 +6,7 @@ import type {
   PushFetchResult,
   PushNotification,
   PushNotificationData,
+  PushPermissionAnswer,
   PushService,
 } from './push.types';
 
@@ -33,6 +34,8 @@ export function createPushStandIn() {
   const scheduled: LocalNotification[] = [];
   let opening: PushDelivery | null = null;
   let backgroundHandler: ((message: unknown) => Promise<void>) | null = null;
+  let permissionAnswer: PushPermissionAnswer = 'granted';
+  let permissionRequests = 0;
 
   function notificationOf(delivery: PushDelivery, record: PushDeliveryRecord): PushNotification {
     const notification: PushNotification = {
@@ -64,6 +67,10 @@ export function createPushStandIn() {
       backgroundHandler = handler;
     },
     getInitialMessage: async () => opening,
+    requestPermission: async () => {
+      permissionRequests += 1;
+      return permissionAnswer;
+    },
   } satisfies PushService;
 
   return {
@@ -84,6 +91,11 @@ export function createPushStandIn() {
     deliverBackgroundMessage(message: unknown): Promise<void> {
       return backgroundHandler ? backgroundHandler(message) : Promise.resolve();
     },
+    /** What the holder answers the next permission requests. */
+    setPermissionAnswer(answer: PushPermissionAnswer): void {
+      permissionAnswer = answer;
+    },
+    permissionRequests: (): number => permissionRequests,
     configurations: (): readonly PushConfiguration[] => configurations,
     scheduledLocalNotifications: (): readonly LocalNotification[] => scheduled,
     reset(): void {
@@ -92,6 +104,8 @@ export function createPushStandIn() {
       scheduled.length = 0;
       opening = null;
       backgroundHandler = null;
+      permissionAnswer = 'granted';
+      permissionRequests = 0;
     },
   };
 }

@@ -24,8 +24,8 @@ const dealCounts = [1000, 5000] as const;
 const rounds = Number(process.env.BENCH_ROUNDS || 5);
 const stepTimeoutMs = 60000;
 
-/** The fixed waits between the sign-in and a shown list: routing after the sign-in, the list's publish delay. */
-const fixedWaitsMs = 1000 + 2000;
+/** The fixed wait between the sign-in and a shown list: the routing after the sign-in (the list shows when its reads answer). */
+const fixedWaitsMs = 1000;
 /** The start scripts' size before they were split (minified bytes). */
 const startScriptsBeforeBytes = 1.16e6;
 

@@ -1,9 +1,11 @@
 import type { Route, RouteAnswer } from '../routes';
 import { Canvas, inkFor, parseHexColour } from './canvas';
+import { isTileOfWorld, mapTilePicture } from './mapTile';
 
 /**
  * Pictures made in code, so the sample data needs no files and the browser no
- * other network: a flat colour with lines of block letters, or a barcode.
+ * other network: a flat colour with lines of block letters, a barcode, or a
+ * map tile (under /tiles/{z}/{x}/{y}.png, as web maps ask for them).
  */
 const maxSide = 2000;
 const maxTextLength = 200;
@@ -113,6 +115,16 @@ export function pictureRoutes(): Route[] {
         text.length > maxTextLength
           ? notFound
           : pngAnswer(`barcode/${text}`, () => barcodePicture(text)),
+    },
+    {
+      method: 'GET',
+      pattern: /^\/tiles\/(\d{1,2})\/(\d{1,6})\/(\d{1,6})\.png$/,
+      handle: ({ params }) => {
+        const [z, x, y] = params.map(Number);
+        return isTileOfWorld(z, x, y)
+          ? pngAnswer(`tile/${z}/${x}/${y}`, () => mapTilePicture(z, x, y))
+          : notFound;
+      },
     },
     {
       method: 'GET',

@@ -1,3 +1,4 @@
+import GoogleMaps
 import UIKit
 import React
 import React_RCTAppDelegate
@@ -14,6 +15,9 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     _ application: UIApplication,
     didFinishLaunchingWithOptions launchOptions: [UIApplication.LaunchOptionsKey: Any]? = nil
   ) -> Bool {
+    // The deal page's map: its key comes from the build (ORVIKA_GOOGLE_MAPS_API_KEY).
+    GMSServices.provideAPIKey(
+      Bundle.main.object(forInfoDictionaryKey: "GMSApiKey") as? String ?? "")
     let delegate = ReactNativeDelegate()
     let factory = RCTReactNativeFactory(delegate: delegate)
     delegate.dependencyProvider = RCTAppDependencyProvider()

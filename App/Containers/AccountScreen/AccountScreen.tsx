@@ -374,11 +374,12 @@ export default class AccountScreen extends React.Component<ScreenProps, State> {
             onPress={this.toggles[field]}
             accessibilityRole="switch"
             accessibilityLabel={label}
-            accessibilityState={{ checked: this.state[field] }}>
+            aria-checked={this.state[field]}>
             <Text style={styles.label}>{label}</Text>
             <Image
               source={this.state[field] ? Images.toggleonBtn : Images.toggleoffBtn}
               style={styles.toggle}
+              resizeMode="contain"
             />
           </TouchableOpacity>
         ))}

@@ -15,7 +15,8 @@ const AccountScreenStyles = screenStyleSheet({
   sectionBar: { height: 30, backgroundColor: '#f2f2f2', justifyContent: 'center' },
   sectionText: { fontSize: 12, color: '#868686', marginLeft: 10 },
   detailBox: { flexDirection: 'row', height: 40, paddingTop: 10 },
-  nameBox: { flex: 1, marginLeft: 10 },
+  /** The label takes its own width and the value the rest, so a long e-mail address shows whole. */
+  nameBox: { flexShrink: 0, marginLeft: 10 },
   nameBoxTwo: { flex: 1, marginLeft: 10, marginRight: 10 },
   label: { fontSize: 15, color: 'black' },
   textBack: {

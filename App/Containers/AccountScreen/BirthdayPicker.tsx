@@ -1,5 +1,13 @@
-import React, { useState } from 'react';
-import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { birthdayParts, pickerBirthday } from './accountForm';
 import styles from './AccountScreenStyles';
 
@@ -50,12 +58,26 @@ interface ColumnProps {
   onSelect: (value: number) => void;
 }
 
+const columnHeight = Number(StyleSheet.flatten(styles.dateColumns).height);
+
+/** A column of values that opens scrolled to its selected value, in the middle where it can. */
 function PickerColumn({ name, values, selected, onSelect }: ColumnProps) {
+  const scroller = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const placeSelected = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (placed.current) {
+      return;
+    }
+    placed.current = true;
+    const y = Math.max(0, layout.y - (columnHeight - layout.height) / 2);
+    scroller.current?.scrollTo({ y, animated: false });
+  };
   return (
-    <ScrollView style={styles.dateColumn}>
+    <ScrollView ref={scroller} style={styles.dateColumn}>
       {values.map(value => (
         <TouchableOpacity
           key={value}
+          onLayout={value === selected ? placeSelected : undefined}
           style={[styles.dateEntry, value === selected ? styles.dateEntrySelected : null]}
           accessibilityRole="button"
           accessibilityLabel={`${name} ${value}`}

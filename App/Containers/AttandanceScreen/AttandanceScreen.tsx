@@ -72,6 +72,7 @@ export class AttandanceScreen extends Component<ScreenProps, State> {
             accessibilityLabel="Attendance barcode"
             source={{ uri: this.state.cardimage }}
             style={styles.barcode}
+            resizeMode="contain"
           />
         </View>
         <View style={styles.textViewBottom}>

@@ -1,6 +1,6 @@
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
 
-/** The side of the square barcode picture. */
+/** The side of the square box the barcode picture is fitted into, whole and centred. */
 export const barcodeSide = 200;
 
 const AttandanceScreenStyles = screenStyleSheet({

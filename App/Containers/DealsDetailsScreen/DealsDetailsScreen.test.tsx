@@ -49,7 +49,7 @@ import { openedLinks } from '../../Platform/testing/links';
 import DealsDetailsScreen, { dealPageTexts } from './DealsDetailsScreen';
 import { htmlTagStyles } from '../DetailPageHtml/detailPageHead';
 import { DetailPageHtml } from './detailPageHtml';
-import { onlineOnlyText } from './MapTab';
+import { onlineOnlyText, unknownPlaceText } from './MapTab';
 import { runOutText } from './RedemptionPanel';
 
 const log = captureLogPerTest();
@@ -98,6 +98,20 @@ const fixtureDeals = [
     stores: [storeNorth(15, 1, 1.6, { store_address1: '9 Map Lane' })],
   }),
   dealRecord(16, { name: 'Garbled Coupon', use_online: 1 }),
+  dealRecord(19, {
+    name: 'Unplaced Store',
+    use_online: 0,
+    use_instore: 1,
+    stores: [
+      storeNorth(19, 1, 1.6, { store_address1: '3 Lost Lane', latitude: '', longitude: '' }),
+    ],
+  }),
+  dealRecord(20, {
+    name: 'Half Placed Store',
+    use_online: 0,
+    use_instore: 1,
+    stores: [storeNorth(20, 1, 1.6, { store_address1: '4 Lost Lane', longitude: null })],
+  }),
   dealRecord(17, { name: 'Codeless Coupon', use_online: 1 }),
   dealRecord(18, { name: 'Numbered Coupon', use_online: 1 }),
 ];
@@ -365,6 +379,30 @@ describe('ABOUT and MAP', () => {
     await settle();
     expect(openedLinks()).toEqual(['comgooglemaps://?q=9%20Map%20Lane%2CTown%201&zoom=15']);
   });
+});
+
+describe('a store whose coordinates are missing', () => {
+  test.each([
+    ['empty', 19, '3 Lost Lane'],
+    ['NULL', 20, '4 Lost Lane'],
+  ])(
+    '(%s) has no map, marker or distance; MAP says its place is not known',
+    async (_c, id, line) => {
+      setPosition(auckland);
+      await storeSignIn();
+      await openDealPage(id);
+      press('MAP');
+      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.queryByTestId('store-map')).toBeNull();
+      expect(screen.queryAllByTestId('map-marker')).toHaveLength(0);
+      expect(screen.getByText(unknownPlaceText)).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Open in maps'));
+      await settle();
+      expect(openedLinks()).toEqual([
+        `comgooglemaps://?q=${encodeURIComponent(`${line},Town 1`)}&zoom=15`,
+      ]);
+    },
+  );
 });
 
 describe('redeeming in store', () => {

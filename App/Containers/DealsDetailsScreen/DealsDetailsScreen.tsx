@@ -59,6 +59,7 @@ import { MapTab } from './MapTab';
 import { RedemptionPanel } from './RedemptionPanel';
 import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
 import styles from './DealsDetailsScreenStyles';
+import { dealPictureLabel } from '../DealsHomeScreen/DealCard';
 
 type Props = ScreenProps & CardStoreProps;
 
@@ -519,6 +520,7 @@ export class DealsDetailsScreen extends Component<Props, State> {
             style={styles.headerPicture}
             resizeMode="stretch"
             testID="deal-picture"
+            accessibilityLabel={dealPictureLabel(s.name)}
           />
           <Text style={styles.name}>{s.name}</Text>
           <Text style={styles.details}>{s.details}</Text>

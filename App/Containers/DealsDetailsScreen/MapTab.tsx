@@ -6,6 +6,8 @@ import { storeAddressLine, storeRegion, storeSearchText, type StoreMapRow } from
 import styles from './DealsDetailsScreenStyles';
 
 export const onlineOnlyText = 'This offer can only be redeemed online';
+/** In place of the map of a store whose coordinates are missing. */
+export const unknownPlaceText = "This store's location is not known";
 
 interface StoreCardProps {
   row: StoreMapRow;
@@ -30,19 +32,24 @@ function StoreCard({ row, withMap, onOpen }: StoreCardProps): React.JSX.Element 
           onPress={open}
           accessibilityRole="button"
           accessibilityLabel="Open in maps">
-          <mapView.MapView
-            provider="google"
-            region={region}
-            markers={[region]}
-            style={styles.map}
-            testID="store-map"
-          />
+          {region ? (
+            <mapView.MapView
+              provider="google"
+              region={region}
+              markers={[region]}
+              style={styles.map}
+              testID="store-map"
+            />
+          ) : (
+            <Text style={styles.unknownPlace}>{unknownPlaceText}</Text>
+          )}
         </TouchableOpacity>
       ) : (
         <TouchableOpacity
           onPress={open}
           accessibilityRole="button"
           accessibilityLabel="Find on map">
+          {region ? null : <Text style={styles.unknownPlace}>{unknownPlaceText}</Text>}
           <Image source={Images.findOnMapBtn} style={styles.findOnMap} resizeMode="stretch" />
         </TouchableOpacity>
       )}

@@ -49,6 +49,7 @@ export function RedemptionPanel(props: Props): React.JSX.Element {
         style={styles.cardBack}
         resizeMode="stretch"
         testID="card-back"
+        accessibilityLabel="The card's back"
       />
     );
   }

@@ -18,9 +18,16 @@ export const dealStoresWithTownsQuery =
   'INNER JOIN Town_list ON Store_List.store_address_city = Town_list.id ' +
   'WHERE Store_List.deal_id = ?';
 
+/** Whether a stored coordinate is a number; "", NULL and other text are not. */
+const isNumber = (column: string) => `typeof(${column}) IN ('integer', 'real')`;
+
 /**
- * As `dealStoresWithTownsQuery`, nearest first by the summed coordinate differences.
- * Bind the deal id, then the phone's longitude and latitude: the stored
- * `LATITUDE` holds a longitude and `LONGITUDE` a latitude.
+ * As `dealStoresWithTownsQuery`, nearest first by the summed coordinate
+ * differences; stores without both coordinates come after every store with
+ * them, in table order. Bind the deal id, then the phone's longitude and
+ * latitude: the stored `LATITUDE` holds a longitude and `LONGITUDE` a latitude.
  */
-export const nearestDealStoresQuery = `${dealStoresWithTownsQuery} ORDER BY ABS(LATITUDE - ?) + ABS(LONGITUDE - ?) ASC`;
+const hasCoordinates = `(${isNumber('LATITUDE')} AND ${isNumber('LONGITUDE')})`;
+export const nearestDealStoresQuery =
+  `${dealStoresWithTownsQuery} ORDER BY ${hasCoordinates} DESC, ` +
+  `CASE WHEN ${hasCoordinates} THEN ABS(LATITUDE - ?) + ABS(LONGITUDE - ?) END ASC, Store_List.rowid`;

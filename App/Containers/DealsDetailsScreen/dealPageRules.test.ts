@@ -6,6 +6,7 @@ import {
   mailAddress,
   phoneAddress,
   shownWebAddress,
+  storePlace,
 } from './dealPageRules';
 import { EmbeddedFontFaces, detailPagePolicy } from '../DetailPageHtml/detailPageHead';
 import { DetailPageHtml } from './detailPageHtml';
@@ -100,3 +101,18 @@ test.each([
     expect(isUseOnlineSet(value)).toBe(online);
   },
 );
+
+describe("a store's place", () => {
+  test.each([
+    ['174.76', '-36.84', { latitude: -36.84, longitude: 174.76 }],
+    [174.76, 0, { latitude: 0, longitude: 174.76 }],
+    ['', '-36.84', undefined],
+    ['174.76', '', undefined],
+    [null, '-36.84', undefined],
+    ['174.76', null, undefined],
+    [' ', '-36.84', undefined],
+    ['east', '-36.84', undefined],
+  ])('LATITUDE %p and LONGITUDE %p: %p', (latDB, longDB, place) => {
+    expect(storePlace({ latDB, longDB })).toEqual(place);
+  });
+});

@@ -2,7 +2,7 @@
 import type { Row, SqlValue } from '../../Data/LocalDatabase';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 import type { MapRegion } from '../../Platform/mapView.types';
-import { storeDistanceKm, wholeKm } from '../DealsHomeScreen/dealListRules';
+import { storeCoordinate, storeDistanceKm, wholeKm } from '../DealsHomeScreen/dealListRules';
 import { mailtoAddress } from '../ContactMailLink/contactMailLink';
 
 /** A stored flag counts as set when it is 1, as a number or as text. */
@@ -54,7 +54,24 @@ export interface StoreMapRow {
   distance: string | number;
 }
 
+/** A stored coordinate that names a place: not NULL, not empty, a number. */
+const coordinateOf = (value: SqlValue): number | undefined => {
+  const coordinate = storeCoordinate(value);
+  return Number.isFinite(coordinate) ? coordinate : undefined;
+};
+
+/**
+ * Where the store is, read the way the stored columns hold it (`LONGITUDE`
+ * is the latitude, `LATITUDE` the longitude); nothing when either is missing.
+ */
+export function storePlace(row: Pick<StoreMapRow, 'latDB' | 'longDB'>): GeoPoint | undefined {
+  const latitude = coordinateOf(row.longDB);
+  const longitude = coordinateOf(row.latDB);
+  return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
+}
+
 export function storeMapRow(store: Row, from: GeoPoint | undefined): StoreMapRow {
+  const located = storePlace({ latDB: store.LATITUDE ?? null, longDB: store.LONGITUDE ?? null });
   return {
     name: textOf(store.STORE_NAME),
     addressOne: textOf(store.STORE_ADDRESS1),
@@ -63,7 +80,7 @@ export function storeMapRow(store: Row, from: GeoPoint | undefined): StoreMapRow
     latDB: store.LATITUDE ?? null,
     longDB: store.LONGITUDE ?? null,
     townName: textOf(store.TOWNNAME),
-    distance: from ? wholeKm(storeDistanceKm(from, store)) : 0,
+    distance: from && located ? wholeKm(storeDistanceKm(from, store)) : 0,
   };
 }
 
@@ -77,14 +94,10 @@ export function storeAddressLine(row: StoreMapRow): string {
 /** What the maps search for a store looks for. */
 export const storeSearchText = (row: StoreMapRow): string => `${row.addressOne},${row.townName}`;
 
-/** The one store's map: centred on the store, read the way the stored columns hold it. */
-export function storeRegion(row: StoreMapRow): MapRegion {
-  return {
-    latitude: Number(row.longDB),
-    longitude: Number(row.latDB),
-    latitudeDelta: 0.00955,
-    longitudeDelta: 0.00421,
-  };
+/** The one store's map, centred on the store; nothing for a store whose place is not known. */
+export function storeRegion(row: StoreMapRow): MapRegion | undefined {
+  const place = storePlace(row);
+  return place && { ...place, latitudeDelta: 0.00955, longitudeDelta: 0.00421 };
 }
 
 /** The ABOUT tab's contact values of the nearest store. */

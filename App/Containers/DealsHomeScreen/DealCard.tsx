@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Images } from '../../Theme';
-import { isNoStoreDistance, type DealListRow } from './dealListRules';
+import { showsDistance, type DealListRow } from './dealListRules';
 import { dealCardStyles } from './DealsHomeScreenStyles';
 
 export interface DealCardStyles {
@@ -34,6 +34,9 @@ interface Props {
   badgeExtra?: React.ReactNode;
 }
 
+/** The text alternative of a deal's picture. */
+export const dealPictureLabel = (name: string): string => `Picture of ${name}`;
+
 /** The badge: the trolley for an online deal, the map and the distance for one in store. */
 function DealBadge({
   row,
@@ -53,11 +56,11 @@ function DealBadge({
       {row.isOnline !== null && online === 0 ? (
         <>
           <Image source={Images.mapDealsBtn} style={styles.badgePicture} testID="deal-map" />
-          {isNoStoreDistance(row.distanceLocation) ? null : (
+          {showsDistance(row.distanceLocation) ? (
             <Text style={styles.distance} testID="deal-distance">
               {`${row.distanceLocation}km`}
             </Text>
-          )}
+          ) : null}
           {extra}
         </>
       ) : null}
@@ -75,7 +78,12 @@ export function DealCard({ row, onPress, styles, badgeExtra }: Props): React.JSX
       testID="deal-card"
       accessibilityRole="button"
       accessibilityLabel={row.name}>
-      <Image source={{ uri: row.deal_image }} style={merged.picture} resizeMode="stretch" />
+      <Image
+        source={{ uri: row.deal_image }}
+        style={merged.picture}
+        resizeMode="stretch"
+        accessibilityLabel={dealPictureLabel(row.name)}
+      />
       <Text style={merged.name} numberOfLines={1} ellipsizeMode="tail">
         {row.name}
       </Text>

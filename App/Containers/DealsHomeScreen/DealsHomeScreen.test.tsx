@@ -10,7 +10,6 @@ import { signInAndStoreHolder } from '../../Data/testing/standInSignIn';
 import { captureLogPerTest } from '../../../test-support/captureLog';
 import {
   auckland,
-  publish,
   rowShapes,
   settle,
   storeNorth,
@@ -30,9 +29,12 @@ import { setConnected } from '../../Platform/testing/connectivity';
 import { deliverPushNotification, scheduledLocalNotifications } from '../../Platform/testing/push';
 import { testDeviceId } from '../../Platform/testing/deviceInfo';
 import { positionRequests, setPosition } from '../../Platform/testing/geolocation';
+import { answerStatementsLater, executedStatements } from '../../Platform/testing/sqliteEngine';
+import { until } from '../../../test-support/untilReal';
 import { dealSortChange, store } from '../../Store';
 import DealsHomeScreen, { positionRequestOptions } from './DealsHomeScreen';
-import { listPublishDelayMs, type DealListRow } from './dealListRules';
+import type { DealListRow } from './dealListRules';
+import { locationNeeded } from './locationTexts';
 
 captureLogPerTest();
 
@@ -119,11 +121,22 @@ function renderList({
 }
 
 const shownRows = (): DealListRow[] => screen.getByTestId('deals-list').props.data;
+
+/** Shows the list of the fixture deals in `mode` without a position fix, its reads answered. */
+async function showWithoutFix(mode: number): Promise<void> {
+  setPosition(undefined);
+  await storeSignIn();
+  resetStore(testToken, mode);
+  renderList();
+  await settle();
+}
 const shownShapes = () => rowShapes(shownRows());
 
 fakeTimersInEveryTest();
 beforeEach(() => {
   setPosition(auckland);
+  // Every statement answers on a later turn, as on phones.
+  answerStatementsLater();
 });
 
 describe('the display modes', () => {
@@ -181,7 +194,6 @@ describe('the display modes', () => {
     resetStore(testToken, mode);
     renderList();
     await settle();
-    await publish();
     expect(shownShapes()).toEqual(expected);
   });
 
@@ -190,7 +202,6 @@ describe('the display modes', () => {
     resetStore(testToken, 1);
     renderList();
     await settle();
-    await publish();
     expect(Object.keys(shownRows()[0]).sort()).toEqual(
       [
         'deal_image',
@@ -214,39 +225,56 @@ describe('the display modes', () => {
 });
 
 describe('publishing and loading', () => {
-  test('rows show listPublishDelayMs after the main query, with "Loading Deals" until then', async () => {
+  test('rows show once the list has read them, with "Loading Deals" until then', async () => {
     await storeSignIn();
     resetStore(testToken, 2);
     renderList();
     expect(screen.getByText('Loading Deals')).toBeTruthy();
-    await settle();
-    await act(async () => jest.advanceTimersByTime(listPublishDelayMs - 1));
-    expect(shownRows()).toEqual([]);
     expect(screen.queryByText('No Offers Found')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(1));
+    await settle();
     expect(shownRows()).toHaveLength(7);
     expect(screen.queryByText('Loading Deals')).toBeNull();
   });
 
-  test.each([
-    ['an empty Deals table', [], 1, auckland],
-    ['a nearby mode without a position fix', fixtureDeals, 3, undefined],
-  ])('%s shows "No Offers Found"', async (_case, deals, mode, position) => {
-    setPosition(position);
-    await storeSignIn(deals);
-    resetStore(testToken, mode);
+  test('an empty Deals table shows "No Offers Found"', async () => {
+    await storeSignIn([]);
+    resetStore(testToken, 1);
     renderList();
     await settle();
-    await publish();
     expect(screen.getByText('No Offers Found')).toBeTruthy();
   });
 
-  test("a mode change empties the list at once and shows the new mode's rows after the delay", async () => {
+  test.each([3, 4])(
+    'without a position fix, nearby mode %d says the location is needed',
+    async mode => {
+      await showWithoutFix(mode);
+      expect(shownRows()).toEqual([]);
+      expect(screen.getByText(locationNeeded.message)).toBeTruthy();
+      expect(screen.queryByText('No Offers Found')).toBeNull();
+    },
+  );
+
+  test.each([1, 2])(
+    'without a position fix, mode %d lists its cards without distances',
+    async mode => {
+      await showWithoutFix(mode);
+      const cards = shownRows().filter(row => !row.header);
+      expect(cards.map(row => row.name)).toEqual(
+        mode === 1
+          ? ['Delta', 'Alpha', 'Charlie', 'Hotel', 'bravo']
+          : ['Alpha', 'bravo', 'Charlie', 'Hotel'],
+      );
+      expect(cards.map(row => row.distanceLocation)).toEqual(cards.map(() => undefined));
+      expect(screen.queryAllByTestId('deal-distance')).toEqual([]);
+      expect(screen.getAllByTestId('deal-map').length).toBeGreaterThan(0);
+    },
+  );
+
+  test("a mode change empties the list at once and shows the new mode's rows once read", async () => {
     await storeSignIn();
     resetStore(testToken, 1);
     renderList();
     await settle();
-    await publish();
     expect(shownRows()).toHaveLength(5);
     await act(async () => {
       store.dispatch(dealSortChange(5));
@@ -254,7 +282,6 @@ describe('publishing and loading', () => {
     expect(shownRows()).toEqual([]);
     expect(screen.getByText('Loading Deals')).toBeTruthy();
     await settle();
-    await publish();
     expect(shownShapes()).toEqual([
       ['header', 'Food'],
       ['Alpha', 0],
@@ -282,7 +309,6 @@ describe('publishing and loading', () => {
     resetStore(testToken, 1);
     renderList();
     await settle();
-    await publish();
     fireEvent.press(screen.getByLabelText('Charlie'));
     await settle();
     expect(opened).toEqual([{ params: { itemid: 3 } }]);
@@ -295,6 +321,30 @@ describe('publishing and loading', () => {
     expect(opened).toEqual([
       { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: 12 } },
     ]);
+  });
+});
+
+describe('an engine that takes its time', () => {
+  test('the list holds every deal, however long its reads take to answer', async () => {
+    const deals = Array.from({ length: 40 }, (_, index) =>
+      dealRecord(index + 1, {
+        name: `Deal ${String(index).padStart(2, '0')}`,
+        use_online: 0,
+        stores: [storeNorth(index + 1, 1, 1 + index / 10)],
+        categories: [category(2, 'Food', index + 1)],
+      }),
+    );
+    await storeSignIn(deals);
+    answerStatementsLater(2);
+    resetStore(testToken, 2);
+    renderList();
+    const deviceRowRead = () =>
+      executedStatements().some(statement => /from Deviceinfo/i.test(statement.sql));
+    await until(deviceRowRead, 'the list has read its deals');
+    // Two seconds pass on the screen's clock while reads are still answering.
+    await act(async () => jest.advanceTimersByTime(2000));
+    await settle();
+    expect(shownRows().filter(row => !row.header)).toHaveLength(40);
   });
 });
 

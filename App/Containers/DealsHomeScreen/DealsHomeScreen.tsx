@@ -28,13 +28,16 @@ import { isAndroid, isIOS } from '../../Platform/phoneOS';
 import type { PushNotification } from '../../Platform/push.types';
 import { setupPushNotification } from '../../Push';
 import { handOverPendingItem } from '../MyCardScreen/MyCardScreen';
+import type { GeoPoint } from '../../Platform/geolocation.types';
 import { CategoryHeaderBar, DealCard } from './DealCard';
-import { dealCardRow, insertCategoryHeaders, type DealListRow } from './dealListRules';
-import { dealStoresQuery } from './dealListRules';
-import { ListPublishTimers, openDealPage } from './dealListScreens';
-import { displayModeRule } from './displayModes';
+import type { DealListRow } from './dealListRules';
+import { readDealList } from './dealListReads';
+import { openDealPage } from './dealListScreens';
+import { displayModeRead, isNearbyMode } from './displayModes';
+import { locationNeeded } from './locationTexts';
 import { mapDealsDispatchToProps, mapDealsStateToProps, type DealsStoreProps } from './dealsStore';
 import styles from './DealsHomeScreenStyles';
+import { pullToRefresh } from '../../Platform/pullToRefresh';
 
 type Props = ScreenProps & DealsStoreProps;
 
@@ -44,6 +47,8 @@ type State = LatestDataRefreshState & {
   selecteDealId: number;
   latitude: number;
   longitude: number;
+  /** Whether the mount's position request gave a fix. */
+  hasFix: boolean;
   canGoBack?: boolean;
 };
 
@@ -56,18 +61,6 @@ export function positionRequestOptions(): PositionRequestOptions {
 }
 
 const ignored = () => {};
-
-/** A featured-first card carries no category fields. */
-function plainCard({
-  name,
-  details,
-  detailId,
-  deal_image,
-  isOnline,
-  distanceLocation,
-}: DealListRow) {
-  return { name, details, detailId, deal_image, isOnline, distanceLocation, header: false };
-}
 
 /**
  * The first page of the "Discounts" tab: the active deals in the display mode
@@ -84,7 +77,6 @@ export class DealsHomeScreen extends Component<Props, State> {
   private db: DatabaseHandle | undefined;
   private deviceId = '';
   private mounted = false;
-  private readonly publishTimers = new ListPublishTimers();
 
   readonly refresh = new LatestDataRefresh({
     form: 'dealsList',
@@ -103,6 +95,7 @@ export class DealsHomeScreen extends Component<Props, State> {
       selecteDealId: 0,
       latitude: 0,
       longitude: 0,
+      hasFix: false,
     };
   }
 
@@ -131,7 +124,6 @@ export class DealsHomeScreen extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.publishTimers.cancelAll();
     this.refresh.unmount();
     this.closeDatabase();
   }
@@ -140,11 +132,11 @@ export class DealsHomeScreen extends Component<Props, State> {
     if (!this.mounted) {
       return;
     }
-    const done = (latitude: number, longitude: number) => {
+    const done = (latitude: number, longitude: number, hasFix: boolean) => {
       if (!this.mounted) {
         return;
       }
-      this.setState({ latitude, longitude }, () => {
+      this.setState({ latitude, longitude, hasFix }, () => {
         this.populateTable(this.props.selectedDeal);
         if (isAndroid()) {
           this.handOver();
@@ -153,8 +145,8 @@ export class DealsHomeScreen extends Component<Props, State> {
     };
     geolocation.getCurrentPosition(
       positionRequestOptions(),
-      point => done(point.latitude, point.longitude),
-      () => done(0, 0),
+      point => done(point.latitude, point.longitude, true),
+      () => done(0, 0, false),
     );
   }
 
@@ -183,53 +175,33 @@ export class DealsHomeScreen extends Component<Props, State> {
 
   handleRefresh = (): void => this.refresh.handleRefresh();
 
-  /** Loads the list of a display mode and shows it `listPublishDelayMs` after the main query. */
+  /** The phone's position, when the mount's request gave a fix. */
+  private fix(): GeoPoint | undefined {
+    const { hasFix, latitude, longitude } = this.state;
+    return hasFix ? { latitude, longitude } : undefined;
+  }
+
+  /** Loads the list of a display mode in one statement and shows it once it has answered. */
   populateTable = (mode: number): void => {
-    const rule = displayModeRule(mode);
-    const from = { latitude: this.state.latitude, longitude: this.state.longitude };
-    const rows: DealListRow[] = [];
-    const add = rule.headers
-      ? insertCategoryHeaders(rows)
-      : (row: DealListRow) => rows.push(plainCard(row));
+    const read = displayModeRead(mode, this.fix());
     this.closeDatabase();
     const db = OpenSqliteDatabase();
     this.db = db;
-    db?.transaction(
-      tx =>
-        tx.executeSql(rule.query, [], (mainTx, result) => {
-          this.schedulePublish(rows);
-          this.checkDeviceRow(mainTx);
-          for (const deal of rowsOf(result)) {
-            const catName =
-              deal.categoryName === null || deal.categoryName === undefined
-                ? undefined
-                : String(deal.categoryName);
-            const storeRule = rule.stores;
-            if (!storeRule) {
-              add(dealCardRow(deal, { distanceLocation: 0, catName }));
-              continue;
-            }
-            mainTx.executeSql(dealStoresQuery, [deal.ID], (_tx, stores) => {
-              const admitted = storeRule(from, rowsOf(stores));
-              if (admitted) {
-                add(dealCardRow(deal, { distanceLocation: admitted.distance, catName }));
-              }
-            });
-          }
-        }),
-      ignored,
-    );
+    db?.transaction(tx => {
+      if (read) {
+        readDealList(tx, read, rows => this.publish(rows));
+      } else {
+        // A nearby mode without a position fix has nothing to list.
+        this.publish([]);
+      }
+      this.checkDeviceRow(tx);
+    }, ignored);
   };
 
-  private schedulePublish(rows: DealListRow[]): void {
-    if (!this.mounted) {
-      return;
+  private publish(rows: DealListRow[]): void {
+    if (this.mounted) {
+      this.setState({ dataSource: rows, loadingItem: false });
     }
-    this.publishTimers.schedule(() => {
-      if (this.mounted) {
-        this.setState({ dataSource: [...rows], loadingItem: false });
-      }
-    });
   }
 
   /** The first list load after a typed sign-in refreshes; every load clears the flag and voucher. */
@@ -275,12 +247,21 @@ export class DealsHomeScreen extends Component<Props, State> {
       <DealCard row={item} onPress={this.moveToDealDetailViewScreen} />
     );
 
-  private renderEmpty = (): React.JSX.Element | null =>
-    this.state.loadingItem ? null : (
+  private renderEmpty = (): React.JSX.Element | null => {
+    const { loadingItem, hasFix, selecteDealId } = this.state;
+    if (loadingItem) {
+      return null;
+    }
+    return isNearbyMode(selecteDealId) && !hasFix ? (
+      <View style={styles.locationNeededBand} testID="deals-location-needed">
+        <Text style={styles.locationNeededText}>{locationNeeded.message}</Text>
+      </View>
+    ) : (
       <View style={styles.emptyBand}>
         <Text>No Offers Found</Text>
       </View>
     );
+  };
 
   override render(): React.JSX.Element {
     const { dataSource, loadingItem, refreshing } = this.state;
@@ -302,6 +283,7 @@ export class DealsHomeScreen extends Component<Props, State> {
             ListEmptyComponent={this.renderEmpty}
             refreshing={refreshing}
             onRefresh={this.handleRefresh}
+            refreshControl={pullToRefresh.refreshControl(refreshing, this.handleRefresh)}
             contentContainerStyle={styles.listContent}
           />
         </View>

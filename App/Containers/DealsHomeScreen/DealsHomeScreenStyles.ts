@@ -12,7 +12,10 @@ const cardWidth = width * 0.9;
 export const dealCardStyles = {
   card: {
     width: cardWidth,
-    aspectRatio: 100 / 77,
+    // 100:77 at the least; a card grows rather than clip its name when the
+    // details take two lines.
+    minHeight: (cardWidth * 77) / 100,
+    paddingBottom: 10 * rem,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: '#e3e3e3',
@@ -28,7 +31,7 @@ export const dealCardStyles = {
     marginTop: 10 * rem,
     marginBottom: 10 * rem,
   },
-  name: { fontSize: 18, fontFamily: 'Avenir Next Bold', width: cardWidth * 0.9 },
+  name: { fontSize: 18, fontFamily: 'Avenir Next Bold', width: cardWidth * 0.9, flexShrink: 0 },
   details: { fontSize: 16, fontFamily: 'Avenir Next Regular', width: cardWidth * 0.9 },
   badge: {
     position: 'absolute',
@@ -53,6 +56,15 @@ export const dealCardStyles = {
   },
   headerText: { color: '#000000', textAlign: 'center' },
   emptyBand: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  /** The band that asks for the phone's location, in place of "No Offers Found". */
+  locationNeededBand: {
+    minHeight: 40,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  locationNeededText: { textAlign: 'center' },
 } as const;
 
 const DealsHomeScreenStyles = screenStyleSheet({

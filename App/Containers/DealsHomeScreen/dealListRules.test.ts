@@ -2,7 +2,7 @@ import {
   firstStoreWithin,
   haversineKm,
   insertCategoryHeaders,
-  isNoStoreDistance,
+  showsDistance,
   nearestStoreDistance,
   noStoreDistance,
   storeDistanceKm,
@@ -66,12 +66,43 @@ describe('store distances', () => {
   });
 
   test.each([
-    [noStoreDistance, true],
-    [twoDecimals(noStoreDistance), true],
-    ['0.53', false],
-    [0, false],
-  ])('%p counts as no store: %p', (distance, expected) => {
-    expect(isNoStoreDistance(distance)).toBe(expected);
+    [noStoreDistance, false],
+    [twoDecimals(noStoreDistance), false],
+    [undefined, false],
+    ['', false],
+    ['0.53', true],
+    [0, true],
+  ])('a card with the distance %p shows it: %p', (distance, expected) => {
+    expect(showsDistance(distance)).toBe(expected);
+  });
+});
+
+describe('stores without coordinates', () => {
+  const near = storeRow({ latitude: -36.85, longitude: 174.7633 });
+  // Each pair as stored: LATITUDE (the longitude), LONGITUDE (the latitude).
+  test.each([
+    ['both ""', '', ''],
+    ['both NULL', null, null],
+    ['a "" latitude', 174.7633, ''],
+    ['a NULL longitude', null, -36.8485],
+    ['blank text', ' ', ' '],
+    ['words', 'east', 'south'],
+  ])('%s: no distance, never the nearest, never within a radius', (_case, stored, storedLat) => {
+    const store = { LATITUDE: stored, LONGITUDE: storedLat };
+    expect(storeDistanceKm(auckland, store)).toBeNaN();
+    expect(nearestStoreDistance(auckland, [store])).toBe(noStoreDistance);
+    expect(nearestStoreDistance(auckland, [store, near])).toBeCloseTo(
+      storeDistanceKm(auckland, near),
+      9,
+    );
+    expect(firstStoreWithin(auckland, [store], 20000)).toBeUndefined();
+  });
+
+  test('coordinates stored as text that spells a number count', () => {
+    expect(storeDistanceKm(auckland, { LATITUDE: '174.7633', LONGITUDE: '-36.8485' })).toBeCloseTo(
+      0,
+      6,
+    );
   });
 });
 

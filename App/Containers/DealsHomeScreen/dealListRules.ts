@@ -12,8 +12,6 @@ export const noStoreDistance = 999999;
 export const nearRadiusKm = 2;
 /** Radius of the "Nearby (<10Km)" mode, in kilometres. */
 export const wideRadiusKm = 10;
-/** How long after a list's main query answers its collected rows are shown. */
-export const listPublishDelayMs = 2000;
 
 /**
  * The condition of every deal list, over `Deals` joined with `DealImages`:
@@ -30,9 +28,6 @@ export const dealImagesJoin = 'INNER JOIN DealImages ON Deals.id = DealImages.de
 
 /** Rows with the same deal name collapse into one. */
 export const oneRowPerDealName = 'GROUP BY Deals.NAME';
-
-/** A deal's stores, its id bound, in table order. */
-export const dealStoresQuery = 'SELECT * FROM Store_List WHERE deal_id = ?';
 
 /** One row of a deal list: a card, or a category header bar. */
 export interface DealListRow {
@@ -65,16 +60,28 @@ export function haversineKm(from: GeoPoint, to: GeoPoint): number {
 }
 
 /**
+ * A stored coordinate as a number: a number, or a text that spells one; NULL,
+ * "" and any other text give NaN, so such a store has no distance.
+ */
+export function storeCoordinate(value: SqlValue | undefined): number {
+  if (typeof value === 'number') {
+    return value;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    return Number(value);
+  }
+  return NaN;
+}
+
+/**
  * Kilometres from a point to a store. The stored rows hold the store's
  * latitude in `LONGITUDE` and its longitude in `LATITUDE`; every distance
- * reads them this way. A missing coordinate gives NaN.
+ * reads them this way. A store without both coordinates gives NaN.
  */
 export function storeDistanceKm(from: GeoPoint, store: Row): number {
-  const coordinate = (value: SqlValue | undefined) =>
-    value === null || value === undefined || value === '' ? NaN : Number(value);
   return haversineKm(from, {
-    latitude: coordinate(store.LONGITUDE),
-    longitude: coordinate(store.LATITUDE),
+    latitude: storeCoordinate(store.LONGITUDE),
+    longitude: storeCoordinate(store.LATITUDE),
   });
 }
 
@@ -105,9 +112,12 @@ export const twoDecimals = (distance: number): string => distance.toFixed(2);
 /** Whole kilometres, halves up. */
 export const wholeKm = (distance: number): string => String(Math.round(distance));
 
-/** Whether a distance text stands for `noStoreDistance`, which no card shows. */
-export function isNoStoreDistance(distance: string | number | undefined): boolean {
-  return Number(distance) === noStoreDistance;
+/**
+ * Whether a card shows its distance text: a row without a distance (no
+ * position fix) shows none, and `noStoreDistance` is never shown.
+ */
+export function showsDistance(distance: string | number | undefined): boolean {
+  return distance !== undefined && distance !== '' && Number(distance) !== noStoreDistance;
 }
 
 const text = (value: SqlValue | undefined) =>

@@ -4,7 +4,6 @@ import { captureLogPerTest } from '../../../test-support/captureLog';
 import {
   auckland,
   fakeTimersInEveryTest,
-  publish,
   rowShapes,
   settle,
   storeNorth,
@@ -21,7 +20,8 @@ import {
   setPermissionGranted,
   setPosition,
 } from '../../Platform/testing/geolocation';
-import { listPublishDelayMs, type DealListRow } from '../DealsHomeScreen/dealListRules';
+import type { DealListRow } from '../DealsHomeScreen/dealListRules';
+import { answerStatementsLater } from '../../Platform/testing/sqliteEngine';
 import type { DealSearchFields } from '../DealsSearchScreen/dealSearchParams';
 import DealsSearchResultScreen from './DealsSearchResultScreen';
 
@@ -125,6 +125,8 @@ const cardNamed = (name: string) =>
 fakeTimersInEveryTest();
 beforeEach(() => {
   setPosition(auckland);
+  // Every statement answers on a later turn, as on phones.
+  answerStatementsLater();
 });
 
 /** The town search of town 1. */
@@ -198,14 +200,12 @@ describe('the four searches', () => {
   ])('%s', async (_case, params, expected) => {
     await storeSignIn();
     await renderResults(params);
-    await publish();
     expect(shownShapes()).toEqual(expected);
   });
 
   test('a deal in store without stores shows the map without a distance; an online deal the trolley', async () => {
     await storeSignIn();
     await renderResults({ itemCatid: 2 });
-    await publish();
     expect(cardNamed('Cafe Nostore').getByTestId('deal-map')).toBeTruthy();
     expect(cardNamed('Cafe Nostore').queryByTestId('deal-distance')).toBeNull();
     expect(cardNamed('Pie Palace').getByTestId('deal-distance')).toHaveTextContent('1km');
@@ -222,14 +222,12 @@ describe('the four searches', () => {
       itemLatLong: true,
       ...equator,
     });
-    await publish();
     expect(shownShapes()).toEqual(townOneRows);
   });
 
   test('a tap on a card opens its deal page', async () => {
     await storeSignIn();
     await renderResults({ itemCatid: 7 });
-    await publish();
     fireEvent.press(screen.getByLabelText('Alpha Gym'));
     await settle();
     expect(openedDetails).toEqual([
@@ -239,36 +237,41 @@ describe('the four searches', () => {
 });
 
 describe('searching and publishing', () => {
-  test('"Searching Deals" shows until the rows are published listPublishDelayMs after the search', async () => {
+  test('"Searching Deals" shows until the search has read its rows', async () => {
     await storeSignIn();
-    await renderResults({ itemCatid: 2 });
+    resetStore(testToken);
+    answerStatementsLater(2);
+    renderTabStack('DealsSearchResultScreen', DealsSearchResultScreen, {
+      params: { itemCatid: 2 },
+    } as object);
     expect(screen.getByText('Searching Deals')).toBeTruthy();
     expect(list().props.refreshing).toBe(true);
-    await act(async () => jest.advanceTimersByTime(listPublishDelayMs - 1));
-    expect(shownRows()).toEqual([]);
-    await act(async () => jest.advanceTimersByTime(1));
+    // Two seconds pass on the page's clock; the rows come when the search answers.
+    await act(async () => jest.advanceTimersByTime(2000));
+    await settle();
     expect(shownRows()).toHaveLength(4);
     expect(list().props.refreshing).toBe(false);
   });
 
   test.each(['no such deal', "pie' OR '1'='1", 'Pie Palace%'])(
-    'the text %p finds nothing: "No Offers Found" after the delay',
+    'the text %p finds nothing: "No Offers Found"',
     async itemText => {
       await storeSignIn();
       await renderResults({ itemText });
-      expect(screen.queryByText('No Offers Found')).toBeNull();
-      await publish();
       expect(screen.getByText('No Offers Found')).toBeTruthy();
     },
   );
 
-  test('pulling down before the publish shows "No Offers Found" until the rows arrive', async () => {
+  test('pulling down before the rows arrive shows "No Offers Found" until they do', async () => {
     await storeSignIn();
-    await renderResults({ itemCatid: 7 });
+    resetStore(testToken);
+    renderTabStack('DealsSearchResultScreen', DealsSearchResultScreen, {
+      params: { itemCatid: 7 },
+    } as object);
     act(() => fireEvent(list(), 'refresh'));
     expect(screen.getByText('No Offers Found')).toBeTruthy();
     expect(list().props.refreshing).toBe(false);
-    await publish();
+    await settle();
     expect(shownShapes()).toEqual([
       ['header', 'Gym'],
       ['Alpha Gym', '1'],
@@ -280,7 +283,6 @@ describe('searching and publishing', () => {
   test('parameters that name no search stay searching until pulled down', async () => {
     await storeSignIn();
     await renderResults({ itemCatid: 0, itemText: '' });
-    await publish();
     expect(screen.getByText('Searching Deals')).toBeTruthy();
     act(() => fireEvent(list(), 'refresh'));
     expect(screen.getByText('No Offers Found')).toBeTruthy();
@@ -290,23 +292,39 @@ describe('searching and publishing', () => {
     await storeSignIn();
     await runSql('DROP TABLE DealCategory');
     await renderResults({ itemCatid: 2 });
-    await publish();
     expect(screen.getByText('No Offers Found')).toBeTruthy();
     expect(shownAlerts()).toEqual([]);
   });
 });
 
 describe('without a position fix', () => {
-  test('distances are measured from 0/0 and in-store cards carry the second map picture', async () => {
+  test.each([
+    ['a category', { itemCatid: 2 }],
+    ['a text', { itemText: 'pie' }],
+    ['a town', { itemLocation: 2 }],
+  ])(
+    '%s: the cards carry no distance, and in-store cards the second map picture',
+    async (_case, params) => {
+      setPosition(undefined);
+      await storeSignIn();
+      await renderResults(params);
+      const cards = shownRows().filter(row => !row.header);
+      expect(cards.map(row => row.name)).toContain('Pie Palace');
+      expect(cards.map(row => row.distanceLocation)).toEqual(cards.map(() => undefined));
+      expect(screen.queryAllByTestId('deal-distance')).toEqual([]);
+      expect(cardNamed('Pie Palace').getByTestId('deal-map-no-fix')).toBeTruthy();
+    },
+  );
+
+  test('a category without a fix: in-store cards carry the second map picture, online cards not', async () => {
     setPosition(undefined);
     await storeSignIn();
     await renderResults({ itemCatid: 2 });
-    await publish();
     expect(shownShapes()).toEqual([
       ['header', 'Food'],
-      ['Burger Barn', '15887'],
-      ['Cafe Nostore', '999999'],
-      ['Pie Palace', '15884'],
+      ['Burger Barn', undefined],
+      ['Cafe Nostore', undefined],
+      ['Pie Palace', undefined],
     ]);
     expect(cardNamed('Pie Palace').getByTestId('deal-map-no-fix')).toBeTruthy();
     expect(cardNamed('Cafe Nostore').getByTestId('deal-map-no-fix')).toBeTruthy();
@@ -317,7 +335,6 @@ describe('without a position fix', () => {
     setPosition(undefined);
     await storeSignIn();
     await renderResults({ itemLatLong: true, ...equator });
-    await publish();
     expect(shownShapes()).toEqual([
       ['header', 'Gym'],
       ['Equator Eats', '2.00'],
@@ -337,7 +354,6 @@ describe('without a position fix', () => {
     setPermissionGranted(granted);
     await storeSignIn();
     await renderResults({ itemCatid: 7 });
-    await publish();
     expect(permissionRationales()).toEqual([
       {
         title: 'App Geolocation Permission',
@@ -345,7 +361,7 @@ describe('without a position fix', () => {
       },
     ]);
     expect(positionRequests()).toEqual(requests);
-    expect(shownShapes()[1]).toEqual(['Alpha Gym', granted ? '1' : '15883']);
+    expect(shownShapes()[1]).toEqual(['Alpha Gym', granted ? '1' : undefined]);
     expect(shownAlerts()).toEqual([]);
     os.restore();
   });

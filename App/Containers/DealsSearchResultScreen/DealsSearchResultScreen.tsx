@@ -1,28 +1,19 @@
 import React, { Component } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
-import {
-  closeDatabase,
-  columnText,
-  OpenSqliteDatabase,
-  rowsOf,
-  type DatabaseHandle,
-} from '../../Data/LocalDatabase';
+import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { setupPushNotification } from '../../Push';
 import { Images } from '../../Theme';
 import { CategoryHeaderBar, DealCard } from '../DealsHomeScreen/DealCard';
-import {
-  dealCardRow,
-  dealStoresQuery,
-  insertCategoryHeaders,
-  type DealListRow,
-} from '../DealsHomeScreen/dealListRules';
-import { ListPublishTimers, openDealPage } from '../DealsHomeScreen/dealListScreens';
+import type { DealListRow } from '../DealsHomeScreen/dealListRules';
+import { readDealList } from '../DealsHomeScreen/dealListReads';
+import { openDealPage } from '../DealsHomeScreen/dealListScreens';
 import type { DealSearchFields } from '../DealsSearchScreen/dealSearchParams';
 import { askSearchPosition } from '../DealsSearchScreen/searchPosition';
-import { dealSearchFor } from './dealSearches';
+import { dealSearchRead } from './dealSearches';
 import styles from './DealsSearchResultScreenStyles';
+import { pullToRefresh } from '../../Platform/pullToRefresh';
 
 interface State {
   dataSource: DealListRow[];
@@ -30,6 +21,8 @@ interface State {
   refreshing: boolean;
   latitude: number;
   longitude: number;
+  /** Whether the page's own position request gave a fix. */
+  hasFix: boolean;
 }
 
 const cardStyles = { name: styles.name, details: styles.details };
@@ -38,7 +31,6 @@ const cardStyles = { name: styles.name, details: styles.details };
 export class DealsSearchResultScreen extends Component<ScreenProps, State> {
   private db: DatabaseHandle | undefined;
   private mounted = false;
-  private readonly publishTimers = new ListPublishTimers();
 
   constructor(props: ScreenProps) {
     super(props);
@@ -48,6 +40,7 @@ export class DealsSearchResultScreen extends Component<ScreenProps, State> {
       refreshing: false,
       latitude: 0,
       longitude: 0,
+      hasFix: false,
     };
   }
 
@@ -55,20 +48,19 @@ export class DealsSearchResultScreen extends Component<ScreenProps, State> {
     this.mounted = true;
     setupPushNotification(notificationOpenHandler(this.props.navigation));
     this.setState({ loadingItem: true, refreshing: true });
-    const done = (latitude: number, longitude: number) => {
+    const done = (latitude: number, longitude: number, hasFix: boolean) => {
       if (this.mounted) {
-        this.setState({ latitude, longitude }, this.populateTable);
+        this.setState({ latitude, longitude, hasFix }, this.populateTable);
       }
     };
     askSearchPosition(
-      point => done(point.latitude, point.longitude),
-      () => done(0, 0),
+      point => done(point.latitude, point.longitude, true),
+      () => done(0, 0, false),
     );
   }
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    this.publishTimers.cancelAll();
     this.closeDatabase();
   }
 
@@ -78,45 +70,27 @@ export class DealsSearchResultScreen extends Component<ScreenProps, State> {
     return envelope?.params ?? {};
   }
 
-  /** Runs the search the parameters name and shows its rows `listPublishDelayMs` after it answers. */
+  /** Runs the search the parameters name in one statement and shows its rows once it has answered. */
   populateTable = (): void => {
-    const { latitude, longitude } = this.state;
-    const search = dealSearchFor(this.searchParams(), { latitude, longitude });
-    if (!search) {
+    const { hasFix, latitude, longitude } = this.state;
+    const read = dealSearchRead(this.searchParams(), hasFix ? { latitude, longitude } : undefined);
+    if (!read) {
       return;
     }
-    const rows: DealListRow[] = [];
-    const add = insertCategoryHeaders(rows);
     this.closeDatabase();
     const db = OpenSqliteDatabase();
     this.db = db;
     db?.transaction(
-      tx =>
-        tx.executeSql(search.sql, search.values, (mainTx, result) => {
-          this.schedulePublish(rows);
-          for (const deal of rowsOf(result).filter(search.admits)) {
-            mainTx.executeSql(dealStoresQuery, [deal.ID], (_tx, stores) => {
-              const distanceLocation = search.distanceOf(rowsOf(stores));
-              if (distanceLocation !== undefined) {
-                add(dealCardRow(deal, { distanceLocation, catName: columnText(deal, 'CATNAME') }));
-              }
-            });
-          }
-        }),
+      tx => readDealList(tx, read, rows => this.publish(rows)),
       // A failed search ends the searching state: the page then tells that nothing was found.
       () => this.endSearching(),
     );
   };
 
-  private schedulePublish(rows: DealListRow[]): void {
-    if (!this.mounted) {
-      return;
+  private publish(rows: DealListRow[]): void {
+    if (this.mounted) {
+      this.setState({ dataSource: rows, loadingItem: false, refreshing: false });
     }
-    this.publishTimers.schedule(() => {
-      if (this.mounted) {
-        this.setState({ dataSource: [...rows], loadingItem: false, refreshing: false });
-      }
-    });
   }
 
   private endSearching(): void {
@@ -137,7 +111,7 @@ export class DealsSearchResultScreen extends Component<ScreenProps, State> {
   }
 
   private renderRow = ({ item }: { item: DealListRow }): React.JSX.Element => {
-    const noFix = this.state.latitude === 0 && this.state.longitude === 0;
+    const noFix = !this.state.hasFix;
     return item.header ? (
       <CategoryHeaderBar row={item} />
     ) : (
@@ -180,6 +154,7 @@ export class DealsSearchResultScreen extends Component<ScreenProps, State> {
           ListEmptyComponent={this.renderEmpty}
           refreshing={this.state.refreshing}
           onRefresh={this.handleRefresh}
+          refreshControl={pullToRefresh.refreshControl(this.state.refreshing, this.handleRefresh)}
           contentContainerStyle={styles.listContent}
         />
       </View>

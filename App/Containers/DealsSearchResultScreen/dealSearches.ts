@@ -1,9 +1,9 @@
 /**
  * The four deal searches of the results page: by category, by text, by town
- * and near a point. Each is one statement under the deal-list rules, plus what
- * a deal's stores make of it.
+ * and near a point. Each reads its deals with their stores in one statement
+ * under the deal-list rules, and counts what a deal's stores make of it.
  */
-import { columnText, type BindValue, type Row } from '../../Data/LocalDatabase';
+import { columnText, type Row } from '../../Data/LocalDatabase';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 import {
   activeDealCondition,
@@ -15,19 +15,16 @@ import {
   twoDecimals,
   wholeKm,
 } from '../DealsHomeScreen/dealListRules';
+import type {
+  DealListQuery,
+  DealListRead,
+  OrderKey,
+  StoreRule,
+} from '../DealsHomeScreen/dealListReads';
 import type { DealSearchFields } from '../DealsSearchScreen/dealSearchParams';
 
-export interface DealSearch {
-  sql: string;
-  values: BindValue[];
-  /** Whether a deal row is kept before its stores are looked up. */
-  admits: (deal: Row) => boolean;
-  /** The card's distance text from the deal's stores; undefined leaves the deal out. */
-  distanceOf: (stores: readonly Row[]) => string | undefined;
-}
-
 const frameColumns =
-  'Deals.NAME, Deals.DETAILS, Deals.ID, DealImages.IMAGE, Deals.USE_ONLINE, ' +
+  'Deals.NAME, Deals.DETAILS, Deals.ID, DealImages.IMAGE, Deals.USE_ONLINE, Deals.feature_deal, ' +
   'DealCategory.CATEGORYID, Category_List.NAME AS CATNAME';
 /** A deal needs a category link whose category exists. */
 const categoryJoins =
@@ -35,33 +32,37 @@ const categoryJoins =
   'INNER JOIN Category_List ON DealCategory.CATEGORYID = Category_List.ID';
 /** A deal needs at least one store. */
 const storeJoin = 'INNER JOIN Store_List ON Deals.id = Store_List.deal_id';
-const featuredThenName = 'Deals.feature_deal DESC, Deals.NAME';
-const byCategoryId = `DealCategory.CATEGORYID, ${featuredThenName}`;
+const featuredThenName: readonly OrderKey[] = [
+  ['feature_deal', 'DESC'],
+  ['NAME', 'ASC'],
+];
+const byCategoryId: readonly OrderKey[] = [['CATEGORYID', 'ASC'], ...featuredThenName];
 
-function searchSql(parts: {
+function searchQuery(parts: {
   columns?: string;
   joins?: string;
   condition?: string;
-  order: string;
-}): string {
-  return (
-    `SELECT ${frameColumns}${parts.columns ?? ''} FROM Deals ${dealImagesJoin} ${categoryJoins}` +
-    `${parts.joins ?? ''} WHERE ${activeDealCondition}${parts.condition ?? ''} ` +
-    `${oneRowPerDealName} ORDER BY ${parts.order}`
-  );
+  order: readonly OrderKey[];
+}): DealListQuery {
+  return {
+    grouped:
+      `SELECT ${frameColumns}${parts.columns ?? ''} FROM Deals ${dealImagesJoin} ${categoryJoins}` +
+      `${parts.joins ?? ''} WHERE ${activeDealCondition}${parts.condition ?? ''} ${oneRowPerDealName}`,
+    order: parts.order,
+  };
 }
 
 /** The statements of the four searches; the category and the town are bound, never spliced. */
 export const dealSearchQueries = {
-  category: searchSql({ condition: ' AND DealCategory.CATEGORYID = ?', order: featuredThenName }),
+  category: searchQuery({ condition: ' AND DealCategory.CATEGORYID = ?', order: featuredThenName }),
   /** The text is matched in code, over the name, the details and the long description. */
-  text: searchSql({ columns: ', Deals.EXTRA', order: byCategoryId }),
-  town: searchSql({
+  text: searchQuery({ columns: ', Deals.EXTRA', order: byCategoryId }),
+  town: searchQuery({
     joins: ` ${storeJoin}`,
     condition: ' AND (Store_List.store_address_city = ? OR Deals.USE_ONLINE = 1)',
     order: byCategoryId,
   }),
-  nearby: searchSql({ joins: ` ${storeJoin}`, order: byCategoryId }),
+  nearby: searchQuery({ joins: ` ${storeJoin}`, order: byCategoryId }),
 } as const;
 
 /**
@@ -79,49 +80,46 @@ export function matchesSearchText(deal: Row, text: string): boolean {
 const named = (value: unknown) =>
   value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
 
-const everyDeal = () => true;
+const searchRead = (query: DealListQuery, values: DealListRead['values']): DealListRead => ({
+  query,
+  values,
+  headers: true,
+  categoryColumn: 'CATNAME',
+});
 
 /**
- * The search the parameters name: the first of category, text, town and
- * nearby whose field is set; distances are measured from `from`, the page's
- * own position, except in the nearby search, which measures from its point.
+ * How the search the parameters name reads its list: the first of category,
+ * text, town and nearby whose field is set. Distances are measured from
+ * `from`, the page's own position fix (without one the cards carry none),
+ * except in the nearby search, which measures from its own point.
  */
-export function dealSearchFor(params: DealSearchFields, from: GeoPoint): DealSearch | undefined {
-  const nearestWhole = (stores: readonly Row[]) => wholeKm(nearestStoreDistance(from, stores));
+export function dealSearchRead(
+  params: DealSearchFields,
+  from: GeoPoint | undefined,
+): DealListRead | undefined {
+  const nearestWhole: StoreRule | undefined =
+    from && (stores => ({ distance: wholeKm(nearestStoreDistance(from, stores)) }));
   if (named(params.itemCatid)) {
-    return {
-      sql: dealSearchQueries.category,
-      values: [params.itemCatid],
-      admits: everyDeal,
-      distanceOf: nearestWhole,
-    };
+    return { ...searchRead(dealSearchQueries.category, [params.itemCatid]), stores: nearestWhole };
   }
   if (named(params.itemText)) {
     const text = String(params.itemText);
     return {
-      sql: dealSearchQueries.text,
-      values: [],
+      ...searchRead(dealSearchQueries.text, []),
       admits: deal => matchesSearchText(deal, text),
-      distanceOf: nearestWhole,
+      stores: nearestWhole,
     };
   }
   if (named(params.itemLocation)) {
-    return {
-      sql: dealSearchQueries.town,
-      values: [params.itemLocation],
-      admits: everyDeal,
-      distanceOf: nearestWhole,
-    };
+    return { ...searchRead(dealSearchQueries.town, [params.itemLocation]), stores: nearestWhole };
   }
   if (named(params.itemLatLong)) {
     const point = { latitude: Number(params.latitude), longitude: Number(params.longitude) };
     return {
-      sql: dealSearchQueries.nearby,
-      values: [],
-      admits: everyDeal,
-      distanceOf: stores => {
+      ...searchRead(dealSearchQueries.nearby, []),
+      stores: stores => {
         const distance = firstStoreWithin(point, stores, nearRadiusKm);
-        return distance === undefined ? undefined : twoDecimals(distance);
+        return distance === undefined ? undefined : { distance: twoDecimals(distance) };
       },
     };
   }

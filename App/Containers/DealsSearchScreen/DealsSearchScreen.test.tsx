@@ -5,7 +5,6 @@ import { captureLogPerTest } from '../../../test-support/captureLog';
 import {
   auckland,
   fakeTimersInEveryTest,
-  publish,
   settle,
   storeSignInAnswer,
 } from '../../../test-support/dealScreens';
@@ -36,6 +35,7 @@ import {
 } from '../../Platform/testing/geolocation';
 import { deliverPushNotification, scheduledLocalNotifications } from '../../Platform/testing/push';
 import DealsSearchScreen from './DealsSearchScreen';
+import { locationNeeded } from '../DealsHomeScreen/locationTexts';
 
 const log = captureLogPerTest();
 
@@ -207,10 +207,7 @@ describe('the search options', () => {
 });
 
 describe('the position and the nearby search', () => {
-  const noLocation = {
-    title: 'Error',
-    message: 'Please make sure your location service is enabled.',
-  };
+  const noLocation = locationNeeded;
 
   test('the overlay shows until the fix; "NEARBY" then searches around it', async () => {
     holdPositionAnswers();
@@ -261,7 +258,7 @@ describe('the position and the nearby search', () => {
         [{ enableHighAccuracy: false, timeout: 50000, maximumAge: 1000, distanceFilter: 10 }],
       ],
     ])(
-      '%s ends the overlay with the "error: " alert',
+      '%s ends the overlay without an alert; "NEARBY" says the location is needed',
       async (_case, granted, position, requests) => {
         setPermissionGranted(granted);
         setPosition(position);
@@ -274,7 +271,11 @@ describe('the position and the nearby search', () => {
         ]);
         expect(positionRequests()).toEqual(requests);
         expect(screen.queryByTestId('search-loading')).toBeNull();
-        expect(shownAlerts()).toEqual([expect.objectContaining({ message: 'error: ' })]);
+        expect(shownAlerts()).toEqual([]);
+        openDialog();
+        fireEvent.press(screen.getByLabelText('NEARBY'));
+        expect(shownAlerts()).toEqual([expect.objectContaining(locationNeeded)]);
+        expect(openedResults).toEqual([]);
       },
     );
 
@@ -312,7 +313,7 @@ test("from the deals list's search button, a typed text leads to its results and
   fireEvent(input, 'submitEditing', { nativeEvent: { text: 'deal 2' } });
   await settle();
   expect(focusedPath().slice(-2)).toEqual(['Discounts', 'DealsSearchResultScreen']);
-  await publish();
+  await settle();
   const results = within(screen.getByTestId('search-results'));
   expect(results.getAllByTestId('deal-card').map(card => card.props.accessibilityLabel)).toEqual([
     'Deal 2',

@@ -24,8 +24,8 @@ import {
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { alerts } from '../../Platform/alerts';
+import { locationNeeded } from '../DealsHomeScreen/locationTexts';
 import type { GeoPoint } from '../../Platform/geolocation.types';
-import { isAndroid } from '../../Platform/phoneOS';
 import { setupPushNotification } from '../../Push';
 import { Images } from '../../Theme';
 import { openSearchResults } from './dealSearchParams';
@@ -100,17 +100,15 @@ export class DealsSearchScreen extends Component<ScreenProps, State> {
     }
   }
 
-  /** One fix; on Android a refusal or a failure ends the overlay with an alert. */
+  /**
+   * One fix; a refusal or a failure ends the overlay quietly: "NEARBY" then
+   * says that the phone's location is needed.
+   */
   checkGetLocation = (): void => {
     askSearchPosition(
       ({ latitude, longitude }: GeoPoint) =>
         this.update({ latitude, longitude, setVisibleVal: false }),
-      message => {
-        this.update({ error: message, setVisibleVal: false });
-        if (isAndroid() && this.mounted) {
-          alerts.alert('Error', 'error: ');
-        }
-      },
+      message => this.update({ error: message, setVisibleVal: false }),
     );
   };
 
@@ -164,7 +162,7 @@ export class DealsSearchScreen extends Component<ScreenProps, State> {
   showNearBy = (): void => {
     const { latitude, longitude } = this.state;
     if (latitude === null || longitude === null) {
-      alerts.alert('Error', 'Please make sure your location service is enabled.');
+      alerts.alert(locationNeeded.title, locationNeeded.message);
       return;
     }
     this.closeDialog();

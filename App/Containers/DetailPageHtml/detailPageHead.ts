@@ -18,6 +18,9 @@ export function EmbeddedFontFaces(): string {
     .join('\n');
 }
 
+/** The app's body font, the pages' default where the server's HTML names none. */
+export const pageBodyFont = "body { font-family: 'Avenir Next Regular', sans-serif; }";
+
 /**
  * The page's second wall behind its cleaned text: no frames, objects, workers,
  * form submissions, base address or connections of its own. Scripts are left
@@ -32,7 +35,7 @@ export function detailPageHead(): string {
   return (
     '<html><head>' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
-    `<style type="text/css">${EmbeddedFontFaces()}</style>` +
+    `<style type="text/css">${EmbeddedFontFaces()}\n${pageBodyFont}</style>` +
     `<meta http-equiv="Content-Security-Policy" content="${detailPagePolicy}">` +
     '</head>'
   );

@@ -230,7 +230,7 @@ export class DrawerContainerScreen extends Component<Props, State> {
         key={row.Value}
         style={styles.modeRow}
         accessibilityRole="radio"
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         accessibilityLabel={row.Value}
         onPress={() => this.onPressItem(row.Id)}>
         <View style={styles.tickBox}>

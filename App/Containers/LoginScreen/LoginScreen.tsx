@@ -116,6 +116,7 @@ export class LoginScreen extends React.Component<Props, State> {
   private db: DatabaseHandle | undefined;
   private uniqueId: Promise<string> = Promise.resolve('');
   private passwordField = React.createRef<TextInput>();
+  private loginButton = React.createRef<ProgressButton>();
   private timers: ReturnType<typeof setTimeout>[] = [];
   private mounted = false;
 
@@ -381,13 +382,15 @@ export class LoginScreen extends React.Component<Props, State> {
             autoCapitalize="none"
             value={this.state.password}
             onChangeText={password => this.setState({ password })}
+            returnKeyType="go"
+            onSubmitEditing={() => this.loginButton.current?.press()}
           />
         </View>
         <TouchableOpacity
           style={styles.tickRow}
           onPress={this.toggleRemember}
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: this.props.remember }}
+          aria-checked={this.props.remember}
           testID="login-auto-login">
           <Image
             source={this.props.remember ? Images.rememberTickImg : Images.rememberUnTickImg}
@@ -396,6 +399,7 @@ export class LoginScreen extends React.Component<Props, State> {
           <Text style={styles.tickText}>Auto Login</Text>
         </TouchableOpacity>
         <ProgressButton
+          ref={this.loginButton}
           testID="login-button"
           text="Login"
           width={300}

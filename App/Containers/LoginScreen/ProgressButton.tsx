@@ -43,7 +43,8 @@ export default class ProgressButton extends React.Component<
     }
   };
 
-  private press = (): void => {
+  /** A press, as a tap gives it; also what the password field's return key starts. */
+  press = (): void => {
     if (this.state.inProgress) {
       return;
     }

@@ -18,9 +18,11 @@ export function CardPicture({ uri, onPress, testID, label }: CardPictureProps): 
   const os = phoneOS();
   return (
     <View style={styles.buttonView}>
-      <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+      {/* The picture's text alternative names the button too. */}
+      <Pressable onPress={onPress} accessibilityRole="button">
         <Image
           testID={testID}
+          accessibilityLabel={label}
           source={uri !== '' ? { uri } : undefined}
           resizeMode={cardResizeMode[os]}
           style={os === 'ios' ? cardDesignIOS() : styles.cardDesignAndroid}

@@ -34,6 +34,7 @@ import {
 } from '../MyCardScreen/cardStore';
 import { openAndReadNewsList, type NewsListRow } from './newsListRows';
 import styles, { pressedCardColor } from './NewsHomeScreenStyles';
+import { pullToRefresh } from '../../Platform/pullToRefresh';
 
 type Props = ScreenProps & CardStoreProps;
 
@@ -171,6 +172,7 @@ export class NewsHomeScreen extends Component<Props, State> {
           extraData={this.state.listRead}
           refreshing={this.state.refreshing}
           onRefresh={this.handleRefresh}
+          refreshControl={pullToRefresh.refreshControl(this.state.refreshing, this.handleRefresh)}
         />
       </View>
     );

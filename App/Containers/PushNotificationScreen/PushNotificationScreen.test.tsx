@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { shownAlerts } from '../../Platform/testing/alerts';
+import { pushPermissionRequests, setPushPermissionAnswer } from '../../Platform/testing/push';
 import {
   focusedPath,
   navigationRef,
@@ -51,6 +52,28 @@ describe('the registration count', () => {
     await pressAllow();
     expect(shownAlerts().map(alert => alert.message)).toEqual(messages);
     expect(await runSql('SELECT push_id FROM Notification')).toHaveLength(tokens.length);
+  });
+
+  test.each([
+    ['granted', pushOptInTexts.allSet],
+    ['denied', pushOptInTexts.denied],
+    ['undecided', pushOptInTexts.undecided],
+    ['unavailable', pushOptInTexts.unavailable],
+  ] as const)('without a registration it asks; answered %p it says so', async (answer, text) => {
+    setPushPermissionAnswer(answer);
+    await openPushPage(() => navigateTo(navigationRef, 'PushNotificationScreen'));
+    await pressAllow();
+    await waitFor(() => expect(shownAlerts().map(alert => alert.message)).toEqual([text]));
+    expect(pushPermissionRequests()).toBe(1);
+  });
+
+  test('with a registration it asks for nothing', async () => {
+    setPushPermissionAnswer('denied');
+    await runSql('INSERT INTO Notification (push_id) VALUES (?)', ['token-1']);
+    await openPushPage(() => navigateTo(navigationRef, 'PushNotificationScreen'));
+    await pressAllow();
+    expect(shownAlerts().map(alert => alert.message)).toEqual([pushOptInTexts.alreadySetUp]);
+    expect(pushPermissionRequests()).toBe(0);
   });
 
   test('a failing read shows nothing', async () => {

@@ -4,16 +4,28 @@ import { closeDatabase, OpenSqliteDatabase, queryRows } from '../../Data/LocalDa
 import { navigateTo } from '../../Navigation/navigationActions';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { alerts } from '../../Platform/alerts';
+import { push } from '../../Platform/push';
+import type { PushPermissionAnswer } from '../../Platform/push.types';
 import { selectNotificationsSql } from '../../Push/pushTokenRecord';
 import Images from '../../Theme/Images';
 import CloseHeader from '../CloseHeader/CloseHeader';
 import styles, { pressedButtonColor } from './PushNotificationScreenStyles';
 
-/** The alert lines, by whether this device already has a push registration. */
+/** The alert lines: a registration already made, or the answer to the permission request. */
 export const pushOptInTexts = {
   alreadySetUp: 'Thanks, you are already set up for Notifcation.',
   allSet: 'Thanks, you are all set for Notifcation.',
+  denied: 'Notifications are turned off for Orvika. You can turn them on in the settings.',
+  undecided: 'Notifications were not turned on. Press the button again to be asked.',
+  unavailable: 'This device cannot show notifications.',
 } as const;
+
+const answerTexts: Record<PushPermissionAnswer, string> = {
+  granted: pushOptInTexts.allSet,
+  denied: pushOptInTexts.denied,
+  undecided: pushOptInTexts.undecided,
+  unavailable: pushOptInTexts.unavailable,
+};
 
 const invitation = [
   'To hear about our latest offers,',
@@ -22,28 +34,33 @@ const invitation = [
 ];
 
 /**
- * Invites the holder to push notifications and tells whether this device is
- * registered already. It registers nothing: registrations are only counted.
+ * Invites the holder to push notifications. A device registered already is
+ * told so; otherwise the page asks the notification layer for permission and
+ * tells the holder what came of it. Registration itself happens at sign-in.
  */
 export default class PushNotificationScreen extends React.Component<ScreenProps> {
   closeScreen = (): void => {
     navigateTo(this.props.navigation, 'AccountScreen');
   };
 
-  /** Counts the `Notification` rows; a failed read shows nothing. */
+  /** Counts the `Notification` rows, and without one asks for permission; a failed read shows nothing. */
   sendPushToken = async (): Promise<void> => {
     const db = OpenSqliteDatabase();
     if (!db) {
       return;
     }
+    let registered: boolean;
     try {
-      const rows = await queryRows(db, selectNotificationsSql);
-      alerts.alert('', rows.length > 0 ? pushOptInTexts.alreadySetUp : pushOptInTexts.allSet);
+      registered = (await queryRows(db, selectNotificationsSql)).length > 0;
     } catch {
-      // The page stays as it was.
+      return; // The page stays as it was.
     } finally {
       closeDatabase(db);
     }
+    alerts.alert(
+      '',
+      registered ? pushOptInTexts.alreadySetUp : answerTexts[await push.requestPermission()],
+    );
   };
 
   override render(): React.ReactNode {

@@ -3,6 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { redirectLog } from '../../Config/log';
 import {
+  answerStatementsLater,
   databaseFilePath,
   failNextOpen,
   shippedFilesDirectory,
@@ -110,7 +111,13 @@ describe('the database files', () => {
   });
 });
 
-describe('the queue', () => {
+describe.each([
+  ['at once', () => {}],
+  ['on a later turn', () => answerStatementsLater()],
+  ['after a delay', () => answerStatementsLater(2)],
+])('the queue, each statement answering %s', (_how, answering) => {
+  beforeEach(answering);
+
   test('transactions run one at a time in the order queued, whichever handle queued them', async () => {
     const [first, second] = [open(), open()];
     const ran: string[] = [];

@@ -1,3 +1,4 @@
+import { answerStatementsLater } from '../../Platform/testing/sqliteEngine';
 import { redirectLog } from '../../Config/log';
 import { executedStatements } from '../../Platform/testing/sqliteEngine';
 import { runSql, waitForDatabaseIdle } from '../testing/localDatabase';
@@ -27,6 +28,9 @@ import {
   type DealRecordFields,
   type ProfileRecordFields,
 } from './index';
+
+// Every statement answers on a later turn, as on phones.
+beforeEach(() => answerStatementsLater());
 
 const deal = (changes: Partial<Record<string, unknown>> = {}): DealRecordFields => ({
   name: 'Two for one pies',

@@ -1,3 +1,4 @@
+import { answerStatementsLater } from '../../Platform/testing/sqliteEngine';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { captureLogPerTest } from '../../../test-support/captureLog';
 import { executedStatements } from '../../Platform/testing/sqliteEngine';
@@ -30,6 +31,9 @@ import {
   storeReLoginPayload,
   whenBannerSettled,
 } from './index';
+
+// Every statement answers on a later turn, as on phones.
+beforeEach(() => answerStatementsLater());
 
 const log = captureLogPerTest();
 

@@ -14,6 +14,7 @@ export default function TabIconFont({ name, color, size }: TabIconFontProps): Re
     <Text
       allowFontScaling={false}
       accessible={false}
+      aria-hidden
       style={{ fontFamily: tabIconFontFamily, fontSize: size, color, lineHeight: size }}>
       {String.fromCodePoint(tabIconGlyphs[name])}
     </Text>

@@ -25,6 +25,8 @@ const nodeFileSystem = {
 export const fileSystem: FileSystemService = nodeFileSystem;
 
 export function resetFileSystem(): void {
-  rmSync(documents, { recursive: true, force: true });
+  // A download of the previous test may still be writing its file: retry
+  // rather than fail on a folder that is not empty yet.
+  rmSync(documents, { recursive: true, force: true, maxRetries: 10, retryDelay: 20 });
   mkdirSync(documents, { recursive: true });
 }

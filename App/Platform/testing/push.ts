@@ -12,3 +12,5 @@ export const pushConfigurations = standIn.configurations;
 export const scheduledLocalNotifications = standIn.scheduledLocalNotifications;
 export const deliverBackgroundMessage = standIn.deliverBackgroundMessage;
 export const resetPush = standIn.reset;
+export const setPushPermissionAnswer = standIn.setPermissionAnswer;
+export const pushPermissionRequests = standIn.permissionRequests;

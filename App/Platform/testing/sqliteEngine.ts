@@ -28,6 +28,37 @@ const openDatabases = new Set<Database.Database>();
 const statementLog: ExecutedStatement[] = [];
 let nextOpenFailure: { error: Error; how: 'throw' | 'reject' } | null = null;
 
+// Taken when the module loads, before a test fakes the clock: answers that
+// come later keep coming while a test holds its fake clock still.
+const realSetTimeout = globalThis.setTimeout;
+const realSetImmediate = globalThis.setImmediate;
+
+/** How statements answer: at once (the default), or on a later turn of the event loop. */
+let answerLater: { delayMs: number } | null = null;
+
+/**
+ * Makes every statement answer on a later turn of the event loop, after
+ * `delayMs` of real time when given, as phones' engines answer from their own
+ * thread; code that does not wait for its answers shows its fault.
+ */
+export function answerStatementsLater(delayMs = 0): void {
+  answerLater = { delayMs };
+}
+
+function laterTurn(): Promise<void> {
+  const wait = answerLater;
+  if (!wait) {
+    return Promise.resolve();
+  }
+  return new Promise(resolve => {
+    if (wait.delayMs > 0) {
+      realSetTimeout(resolve, wait.delayMs);
+    } else {
+      realSetImmediate(resolve);
+    }
+  });
+}
+
 function databaseDirectory(): string {
   if (directory === null) {
     directory = mkdtempSync(path.join(os.tmpdir(), 'orvika-db-'));
@@ -74,17 +105,21 @@ function connectionTo(db: Database.Database): SqliteConnection {
     run: async (sql, values) => {
       const entry: ExecutedStatement = { sql, values };
       statementLog.push(entry);
+      let rows: SqlRow[] = [];
       try {
         const statement = prepare(sql);
         if (statement.reader) {
-          return statement.all(...bindable(values)) as SqlRow[];
+          rows = statement.all(...bindable(values)) as SqlRow[];
+        } else {
+          statement.run(...bindable(values));
         }
-        statement.run(...bindable(values));
-        return [];
       } catch (error) {
         entry.error = error instanceof Error ? error : new Error(String(error));
+        await laterTurn();
         throw error;
       }
+      await laterTurn();
+      return rows;
     },
     begin: async () => {
       db.exec('BEGIN');
@@ -162,4 +197,5 @@ export function resetSqliteEngine(): void {
   }
   statementLog.length = 0;
   nextOpenFailure = null;
+  answerLater = null;
 }

@@ -1,0 +1,6 @@
+import type { PullToRefreshService } from './pullToRefresh.types';
+
+/** On phones the list's own refresh control answers the pull. */
+export const pullToRefresh: PullToRefreshService = {
+  refreshControl: () => undefined,
+} satisfies PullToRefreshService;
