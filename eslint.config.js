@@ -6,6 +6,7 @@ module.exports = [
       'node_modules/',
       'dist/',
       'dist-e2e/',
+      'dist-bench/',
       'test-results/',
       'coverage/',
       'android/',

@@ -1,12 +1,18 @@
 import { AppRegistry } from 'react-native';
 import App from './App/Containers/App';
 import { AppNameRecord, BuildSettings } from './App/Config';
+import { OpenSqliteDatabase } from './App/Data/LocalDatabase';
+import { preloadScreens } from './App/Navigation/appScreens.web';
 import { installNavigationTestHooks } from './App/Navigation/testHooks.web';
 import { installTestHooks } from './App/Platform/testHooks.web';
 import { installMessagingLogHandlers } from './App/Push';
 import { installFontFaces } from './App/Theme/fontFaces.web';
 
 installFontFaces();
+
+// The database engine starts, and a first start copies the shipped database,
+// while the first page draws rather than when the splash screen first asks.
+OpenSqliteDatabase()?.close();
 
 if (BuildSettings.testHooks) {
   installTestHooks();
@@ -18,3 +24,6 @@ AppRegistry.registerComponent(AppNameRecord.name, () => App);
 AppRegistry.runApplication(AppNameRecord.name, {
   rootTag: document.getElementById('root'),
 });
+
+// Once the first page is on its way, the other screens' code is fetched ahead of need.
+requestAnimationFrame(() => setTimeout(() => preloadScreens(), 0));

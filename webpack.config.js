@@ -41,6 +41,14 @@ module.exports = (_env, argv) => {
         'react-native$': 'react-native-web',
         'react-native-reanimated': false,
         'react-native-worklets': false,
+        // SQLite's own ready-made workers: the app runs SQLite in a worker of its own
+        // (App/Platform/sqliteWorker.web.ts) on the pool storage, which needs neither.
+        ...Object.fromEntries(
+          ['sqlite3-worker1.mjs', 'sqlite3-opfs-async-proxy.js'].map(file => [
+            path.join(root, 'node_modules', '@sqlite.org', 'sqlite-wasm', 'dist', file),
+            false,
+          ]),
+        ),
       },
     },
     module: {

@@ -13,11 +13,15 @@ import {
 } from '../App/Data/LoginPayloadStore';
 import { resetLocalDatabase, runSql, waitForDatabaseIdle } from '../App/Data/testing/localDatabase';
 import { buildSignInPayload } from '../devserver/sampleData';
+import { runBrowserBenches } from './browser/browserBench';
 import { benchListBuilds } from './listBuild';
 import { benchListInBrowser } from './listBuildBrowser';
 import { insertPlainly } from './plainInserts';
 
-/** `npm run bench -- lists` runs only the list builds in Node, `-- browser` only those in Chromium. */
+/**
+ * `npm run bench -- lists` runs only the list builds in Node, `-- browser` only the benchmarks
+ * in Chromium, `-- start` only the start and sign-in ones in Chromium.
+ */
 const only = process.argv[2];
 
 const dealCounts = [1000, 5000] as const;
@@ -103,6 +107,9 @@ async function main(): Promise<void> {
   }
   if (only === undefined || only === 'browser') {
     console.log((await benchListInBrowser()).join('\n'));
+  }
+  if (only === undefined || only === 'browser' || only === 'start') {
+    console.log((await runBrowserBenches()).join('\n'));
   }
 }
 

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { defaultContentSize } from '../devserver/sampleData';
 import { useApp, waitForApp } from './harness';
+import { openLoginScreen, sampleHolder, signIn, waitForRoute } from './uiSignIn';
 
 /** Every town row, read through a database handle of the page. */
 function readTowns(page: Page): Promise<Array<Record<string, unknown>>> {
@@ -26,6 +28,29 @@ function readTowns(page: Page): Promise<Array<Record<string, unknown>>> {
         );
         db.close();
       }),
+  );
+}
+
+/** The rows of a statement, read through a database handle of the page. */
+function readRows(page: Page, sql: string): Promise<Array<Record<string, unknown>>> {
+  return page.evaluate(
+    query =>
+      new Promise<Array<Record<string, unknown>>>((resolve, reject) => {
+        const db = window.__orvika!.data.localDatabase.OpenSqliteDatabase()!;
+        db.transaction(
+          tx =>
+            tx.executeSql(query, [], (_tx, result) => {
+              const rows = [];
+              for (let index = 0; index < result.rows.length; index++) {
+                rows.push({ ...result.rows.item(index) });
+              }
+              resolve(rows);
+            }),
+          reject,
+        );
+        db.close();
+      }),
+    sql,
   );
 }
 
@@ -96,5 +121,61 @@ describe('the local database in the browser', () => {
     await page.reload();
     await waitForApp(page);
     assert.deepEqual(await readTowns(page), [{ NAME: 'Kept', ID: 2, sort_col: 1 }]);
+  });
+
+  it('a reload at once after a sign-in finds the holder signed in and every row kept', async () => {
+    const { page } = await app.newPage();
+    await openLoginScreen(page);
+    await signIn(page, sampleHolder.email, sampleHolder.password);
+    await page.getByTestId('card-front').waitFor({ timeout: 15000 });
+    // The page goes away the moment the last committed transaction has answered.
+    await page.evaluate(async () => {
+      await window.__orvika!.data.waitForDatabaseIdle();
+      window.location.reload();
+    });
+    await waitForRoute(page, 'MyCardScreen');
+    const counts = await readRows(
+      page,
+      `SELECT (SELECT count(*) FROM Deals) AS deals, (SELECT count(*) FROM Store_List) AS stores,
+              (SELECT count(*) FROM DeviceInfo WHERE isCurrent = 1) AS current`,
+    );
+    assert.deepEqual(counts, [
+      { deals: defaultContentSize.deals, stores: defaultContentSize.deals * 4, current: 1 },
+    ]);
+  });
+
+  it('a reload while transactions run keeps each committed one whole and in order', async () => {
+    const { page } = await app.newPage();
+    await waitForApp(page);
+    // The page goes away once five have committed, with the rest still queued.
+    await page.evaluate(
+      () =>
+        new Promise<void>(resolve => {
+          const db = window.__orvika!.data.localDatabase.OpenSqliteDatabase()!;
+          const insert = 'INSERT INTO Town_list (name, id, sort_col) VALUES (?, ?, ?)';
+          for (let n = 1; n <= 200; n++) {
+            db.transaction(
+              tx => {
+                tx.executeSql(insert, ['a', n, n]);
+                tx.executeSql(insert, ['b', n, n]);
+              },
+              undefined,
+              () => n === 5 && resolve(),
+            );
+          }
+        }),
+    );
+    await page.reload();
+    await waitForApp(page);
+    const rows = await readRows(
+      page,
+      'SELECT id AS id, count(*) AS n FROM Town_list GROUP BY id ORDER BY id',
+    );
+    assert.ok(rows.length >= 5 && rows.length < 200, `${rows.length} transactions kept`);
+    assert.ok(
+      rows.every((row, index) => row.id === index + 1 && row.n === 2),
+      JSON.stringify(rows),
+    );
+    assert.deepEqual(await readRows(page, 'PRAGMA integrity_check'), [{ integrity_check: 'ok' }]);
   });
 });

@@ -1,6 +1,6 @@
 /**
  * A small IndexedDB key-value store for the browser forms of the platform
- * services that keep binary or structured values (database files, files, keys).
+ * services that keep binary or structured values (files, keys).
  */
 const databaseName = 'orvika-platform';
 const storeName = 'entries';

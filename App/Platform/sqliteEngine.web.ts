@@ -1,115 +1,116 @@
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm';
 import shippedOrvikaDatabase from '../Data/LocalDatabase/orvika.db';
-import { browserDatabase } from './browserDatabase.web';
+import type { DatabaseFile, SqlRow, SqliteConnection, SqliteEngine } from './sqliteEngine.types';
 import type {
-  DatabaseFile,
-  SqlRow,
-  SqlValue,
-  SqliteConnection,
-  SqliteEngine,
-} from './sqliteEngine.types';
+  WorkerReply,
+  WorkerRequest,
+  WorkerRequestBody,
+  WorkerResult,
+} from './sqliteWorkerProtocol.web';
 
 /**
- * The browser's engine: SQLite compiled to WebAssembly (sql.js), working on a
- * copy of the file in memory. Every committed transaction that changed rows
- * writes the whole file to IndexedDB before it counts as committed, so a
- * reload opens what was committed.
+ * The browser's engine: the official SQLite WebAssembly build in a worker of
+ * its own (sqliteWorker.web.ts), so statements run off the page's thread,
+ * keeping each database in the origin private file system page by page. A
+ * commit answers once its pages are on disk, so a reload opens what was
+ * committed.
  */
 
 /** The database files bundled with the app, by their name in the app's files. */
 const shippedFiles: Record<string, string> = { 'orvika.db': shippedOrvikaDatabase };
 
-let sqlJs: Promise<SqlJsStatic> | null = null;
+interface Pending {
+  resolve(result: WorkerResult): void;
+  reject(error: Error): void;
+}
 
-const databaseKey = (key: string) => `sqlite:${key}`;
-const storedFile = (key: string) => browserDatabase.get<Uint8Array>(databaseKey(key));
-const storeFile = (key: string, bytes: Uint8Array) => browserDatabase.put(databaseKey(key), bytes);
+let worker: Worker | null = null;
+const pending = new Map<number, Pending>();
+let nextRequest = 1;
 
-function loadSqlJs(): Promise<SqlJsStatic> {
-  sqlJs ??= initSqlJs({ locateFile: () => wasmUrl }).catch(error => {
-    sqlJs = null;
-    throw error;
+function failAll(error: Error): void {
+  const waiting = [...pending.values()];
+  pending.clear();
+  waiting.forEach(request => request.reject(error));
+}
+
+function startWorker(): Worker {
+  const started = new Worker(new URL('./sqliteWorker.web.ts', import.meta.url));
+  started.onmessage = ({ data: reply }: MessageEvent<WorkerReply>) => {
+    const request = pending.get(reply.id);
+    pending.delete(reply.id);
+    if (!request) {
+      return;
+    }
+    if ('error' in reply) {
+      const error = new Error(reply.error.message);
+      error.name = reply.error.name;
+      request.reject(error);
+    } else {
+      request.resolve(reply.result);
+    }
+  };
+  started.onerror = event => {
+    event.preventDefault();
+    // A worker that cannot start answers nothing: the next call starts a new one.
+    worker = null;
+    started.terminate();
+    failAll(new Error('The database engine could not be started'));
+  };
+  return started;
+}
+
+function ask(request: WorkerRequestBody): Promise<WorkerResult> {
+  worker ??= startWorker();
+  const id = nextRequest++;
+  const message = { ...request, id } as WorkerRequest;
+  return new Promise<WorkerResult>((resolve, reject) => {
+    pending.set(id, { resolve, reject });
+    worker!.postMessage(message);
   });
-  return sqlJs;
 }
 
-async function shippedBytes(shippedName: string): Promise<Uint8Array> {
-  const url = shippedFiles[shippedName];
-  if (url === undefined) {
-    throw new Error(`No database file "${shippedName}" is shipped with the app`);
-  }
-  const response = await fetch(url);
-  if (!response.ok) {
-    throw new Error(`The shipped database file "${shippedName}" could not be loaded`);
-  }
-  return new Uint8Array(await response.arrayBuffer());
-}
+const pathOf = (file: DatabaseFile) => `/${file.location}/${file.name}`;
 
-function connectionTo(db: Database, key: string): SqliteConnection {
-  let changed = false;
+function connectionTo(connection: number): SqliteConnection {
+  const done = () => undefined;
+  // Whether a begun transaction has not yet been sent: it goes with its first statement.
+  let beginPending = false;
   return {
     run: async (sql, values) => {
-      const statement = db.prepare(sql);
-      try {
-        statement.bind(values as SqlValue[]);
-        const rows: SqlRow[] = [];
-        while (statement.step()) {
-          rows.push(statement.getAsObject() as SqlRow);
-        }
-        // A statement without result columns is a write.
-        if (statement.getColumnNames().length === 0) {
-          changed = true;
-        }
-        return rows;
-      } finally {
-        statement.free();
-      }
+      const begin = beginPending;
+      beginPending = false;
+      return (await ask({ kind: 'run', connection, sql, values, begin })) as SqlRow[];
     },
     begin: async () => {
-      db.exec('BEGIN');
+      beginPending = true;
     },
     commit: async () => {
-      db.exec('COMMIT');
-      if (changed) {
-        changed = false;
-        try {
-          await storeFile(key, db.export());
-        } catch (error) {
-          changed = true;
-          throw error;
-        }
+      if (beginPending) {
+        // Nothing ran: there is nothing to commit.
+        beginPending = false;
+        return;
       }
+      await ask({ kind: 'commit', connection });
     },
-    rollback: async () => {
-      changed = false;
-      try {
-        db.exec('ROLLBACK');
-      } catch {
-        // SQLite had already ended the transaction itself.
-      }
+    rollback: () => {
+      beginPending = false;
+      return ask({ kind: 'rollback', connection }).then(done);
     },
-    close: async () => {
-      db.close();
-    },
+    close: () => ask({ kind: 'close', connection }).then(done),
   };
 }
 
-const fileKey = (file: DatabaseFile) => `${file.location}/${file.name}`;
-
 const browserSqliteEngine = {
   open: async (file, shippedName) => {
-    const SQL = await loadSqlJs();
-    const key = fileKey(file);
-    let bytes = await storedFile(key);
-    if (bytes === undefined) {
-      bytes = await shippedBytes(shippedName);
-      await storeFile(key, bytes);
+    const shippedUrl = shippedFiles[shippedName];
+    if (shippedUrl === undefined) {
+      throw new Error(`No database file "${shippedName}" is shipped with the app`);
     }
-    return connectionTo(new SQL.Database(bytes), key);
+    const connection = await ask({ kind: 'open', path: pathOf(file), shippedUrl });
+    return connectionTo(connection as number);
   },
   remove: async file => {
-    await browserDatabase.delete(databaseKey(fileKey(file)));
+    await ask({ kind: 'remove', path: pathOf(file) });
   },
 } satisfies SqliteEngine;
 

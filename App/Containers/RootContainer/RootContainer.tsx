@@ -1,8 +1,8 @@
 import React from 'react';
 import { StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { AppNavigationContainer, MyTabs, navigationRef } from '../../Navigation';
+import { gestureRoot } from '../../Platform/gestureRoot';
 import { NetworkProvider } from '../../Network';
 import { isAndroid } from '../../Platform/phoneOS';
 import styles from './RootContainerStyles';
@@ -17,7 +17,7 @@ export default function RootContainer(): React.JSX.Element {
   return (
     <NetworkProvider>
       <SafeAreaProvider>
-        <GestureHandlerRootView style={styles.applicationView}>
+        <gestureRoot.GestureRoot style={styles.applicationView}>
           <StatusBar barStyle="dark-content" />
           <SafeAreaView
             edges={['top']}
@@ -27,7 +27,7 @@ export default function RootContainer(): React.JSX.Element {
               <MyTabs />
             </AppNavigationContainer>
           </SafeAreaView>
-        </GestureHandlerRootView>
+        </gestureRoot.GestureRoot>
       </SafeAreaProvider>
     </NetworkProvider>
   );

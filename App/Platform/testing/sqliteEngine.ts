@@ -73,7 +73,7 @@ export function databaseFilePath(name: string): string {
 
 /**
  * better-sqlite3 binds every number as a real, so a whole number stored in a
- * text column would read back as "0.0"; phones' engines and sql.js bind whole
+ * text column would read back as "0.0"; phones' engines and the browser's bind whole
  * numbers as integers, and so does this one.
  */
 function bindable(values: readonly SqlValue[]): unknown[] {

@@ -1,0 +1,233 @@
+/*
+ * The worker that runs the browser's SQLite: the official WebAssembly build
+ * with its "opfs-sahpool" storage, which writes the pages a transaction
+ * changes into files of the origin private file system before a commit
+ * returns. It needs no cross-origin isolation.
+ */
+import sqlite3InitModule, {
+  type Database,
+  type PreparedStatement,
+  type SAHPoolUtil,
+} from '@sqlite.org/sqlite-wasm';
+import type { SqlRow, SqlValue } from './sqliteEngine.types';
+import type { WorkerReply, WorkerRequest, WorkerResult } from './sqliteWorkerProtocol.web';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  postMessage(reply: WorkerReply): void;
+}
+
+interface SyncAccessHandle {
+  close(): void;
+}
+interface PoolFileHandle {
+  kind: 'file' | 'directory';
+  createSyncAccessHandle(): Promise<SyncAccessHandle>;
+}
+interface PoolDirectory {
+  getDirectoryHandle(name: string): Promise<PoolDirectory>;
+  values(): AsyncIterable<PoolFileHandle>;
+}
+
+const scope = self as unknown as WorkerScope;
+
+const poolName = 'orvika';
+/** Where the pool keeps its files (the pool's own layout: its folder, then ".opaque"). */
+const poolFolder = `.${poolName}`;
+const poolFilesFolder = '.opaque';
+/** The longest wait for a previous page's worker to let go of the files (a reload). */
+const filesFreeTimeoutMs = 10000;
+/** Prepared statements kept per connection; bulk inserts make texts of many lengths. */
+const cachedStatements = 64;
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/**
+ * Waits until no other worker holds the pool's files. After a reload the
+ * previous page's worker can still hold them for a moment, and the pool
+ * must not start (nor give up and clear itself) while it does.
+ */
+async function whenFilesFree(): Promise<void> {
+  let files: PoolDirectory;
+  try {
+    const root = (await navigator.storage.getDirectory()) as unknown as PoolDirectory;
+    files = await (await root.getDirectoryHandle(poolFolder)).getDirectoryHandle(poolFilesFolder);
+  } catch {
+    return; // No pool yet.
+  }
+  const deadline = Date.now() + filesFreeTimeoutMs;
+  for (;;) {
+    const held: SyncAccessHandle[] = [];
+    try {
+      for await (const handle of files.values()) {
+        if (handle.kind === 'file') {
+          held.push(await handle.createSyncAccessHandle());
+        }
+      }
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) {
+        throw error;
+      }
+    } finally {
+      held.forEach(handle => handle.close());
+    }
+    await sleep(50);
+  }
+}
+
+let pool: Promise<SAHPoolUtil> | null = null;
+
+function openPool(): Promise<SAHPoolUtil> {
+  pool ??= (async () => {
+    const sqlite3 = await sqlite3InitModule();
+    await whenFilesFree();
+    return sqlite3.installOpfsSAHPoolVfs({ name: poolName, directory: poolFolder });
+  })().catch(error => {
+    pool = null;
+    throw error;
+  });
+  return pool;
+}
+
+class Connection {
+  private readonly statements = new Map<string, PreparedStatement>();
+
+  constructor(readonly db: Database) {}
+
+  run(sql: string, values: readonly SqlValue[]): SqlRow[] {
+    const statement = this.prepared(sql);
+    try {
+      if (values.length > 0) {
+        statement.bind(values as SqlValue[]);
+      }
+      const rows: SqlRow[] = [];
+      while (statement.step()) {
+        const row = statement.get({});
+        for (const key in row) {
+          const value = row[key];
+          if (typeof value === 'bigint') {
+            row[key] = Number(value);
+          }
+        }
+        rows.push(row as SqlRow);
+      }
+      return rows;
+    } finally {
+      statement.reset(true);
+    }
+  }
+
+  close(): void {
+    this.statements.forEach(statement => statement.finalize());
+    this.statements.clear();
+    this.db.close();
+  }
+
+  /** The statement for a text, prepared once and kept while it is in use. */
+  private prepared(sql: string): PreparedStatement {
+    const kept = this.statements.get(sql);
+    if (kept) {
+      // Most recently used last.
+      this.statements.delete(sql);
+      this.statements.set(sql, kept);
+      return kept;
+    }
+    const statement = this.db.prepare(sql);
+    this.statements.set(sql, statement);
+    if (this.statements.size > cachedStatements) {
+      const [oldest, dropped] = this.statements.entries().next().value!;
+      this.statements.delete(oldest);
+      dropped.finalize();
+    }
+    return statement;
+  }
+}
+
+const connections = new Map<number, Connection>();
+let nextConnection = 1;
+
+function connectionOf(id: number): Connection {
+  const connection = connections.get(id);
+  if (!connection) {
+    throw new Error('The database connection is closed');
+  }
+  return connection;
+}
+
+async function shippedBytes(url: string): Promise<Uint8Array> {
+  const response = await fetch(url);
+  if (!response.ok) {
+    throw new Error('The shipped database file could not be loaded');
+  }
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+async function open(path: string, shippedUrl: string): Promise<number> {
+  const files = await openPool();
+  if (!files.getFileNames().includes(path)) {
+    await files.importDb(path, await shippedBytes(shippedUrl));
+  }
+  const db = new files.OpfsSAHPoolDb(path);
+  // One connection per file, so the file can be held exclusively, which lets
+  // the pool (it has no shared memory) keep a write-ahead log: a commit appends
+  // its pages to the log, written through to the file before COMMIT returns.
+  // A reload, a closed tab or a crashed browser keeps every commit; only a
+  // power loss or a crash of the whole system can lose the last ones (never
+  // the file), which spares a disk sync per commit.
+  db.exec(
+    'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;',
+  );
+  const connection = new Connection(db);
+  const id = nextConnection++;
+  connections.set(id, connection);
+  return id;
+}
+
+async function answer(request: WorkerRequest): Promise<WorkerResult> {
+  switch (request.kind) {
+    case 'open':
+      return open(request.path, request.shippedUrl);
+    case 'run': {
+      const connection = connectionOf(request.connection);
+      if (request.begin) {
+        connection.db.exec('BEGIN');
+      }
+      return connection.run(request.sql, request.values);
+    }
+    case 'commit':
+      // The changed pages are in the file's log before COMMIT returns.
+      connectionOf(request.connection).db.exec('COMMIT');
+      return null;
+    case 'rollback':
+      try {
+        connectionOf(request.connection).db.exec('ROLLBACK');
+      } catch {
+        // SQLite had already ended the transaction itself.
+      }
+      return null;
+    case 'close':
+      connections.get(request.connection)?.close();
+      connections.delete(request.connection);
+      return null;
+    case 'remove': {
+      const files = await openPool();
+      files.unlink(request.path);
+      return null;
+    }
+  }
+}
+
+scope.onmessage = ({ data: request }) => {
+  answer(request).then(
+    result => scope.postMessage({ id: request.id, result }),
+    (error: unknown) =>
+      scope.postMessage({
+        id: request.id,
+        error:
+          error instanceof Error
+            ? { name: error.name, message: error.message }
+            : { name: 'Error', message: String(error) },
+      }),
+  );
+};

@@ -1,0 +1,34 @@
+import type { SqlRow, SqlValue } from './sqliteEngine.types';
+
+/**
+ * The messages between the browser's SQLite engine (on the page) and the
+ * worker that runs SQLite. Every request carries an id; its one reply carries
+ * the same id and either a result or the error, by name and message.
+ */
+export type WorkerRequest =
+  | { id: number; kind: 'open'; path: string; shippedUrl: string }
+  | {
+      id: number;
+      kind: 'run';
+      connection: number;
+      sql: string;
+      values: readonly SqlValue[];
+      /** Begins the transaction first: a transaction's begin travels with its first statement. */
+      begin: boolean;
+    }
+  | { id: number; kind: 'commit' | 'rollback' | 'close'; connection: number }
+  | { id: number; kind: 'remove'; path: string };
+
+/** What `open` hands back: the connection's number; `run`, the rows. */
+export type WorkerResult = number | SqlRow[] | null;
+
+export type WorkerReply =
+  | { id: number; result: WorkerResult }
+  | { id: number; error: { name: string; message: string } };
+
+/** A request before its id is given. */
+export type WorkerRequestBody = WorkerRequest extends infer R
+  ? R extends WorkerRequest
+    ? Omit<R, 'id'>
+    : never
+  : never;

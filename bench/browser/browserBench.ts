@@ -1,0 +1,219 @@
+/*
+ * The browser benchmarks, in Chromium against the stand-in server:
+ * - a typed sign-in until the deals list shows its first card, at 1,000 and
+ *   5,000 deals, against the fixed waits on that road; with the longest
+ *   main-thread task and the bytes written to storage against the database's size;
+ * - the first contentful paint against a bare react-native-web page;
+ * - the size of the scripts the page loads before it starts.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type BrowserContext } from 'playwright-core';
+import { buildSampleData } from '../../devserver/sampleData';
+import { startStandInServer } from '../../devserver/server';
+import { standInRoutes } from '../../devserver/standInRoutes';
+import { serveBundleFile } from '../../devserver/staticFiles';
+import { findChromium } from '../../e2e/chromium';
+import { benchDist, buildBenchBundles, startScripts } from './builds';
+import { PageProbes } from './pageProbes';
+
+const dealCounts = [1000, 5000] as const;
+const rounds = Number(process.env.BENCH_ROUNDS || 5);
+const stepTimeoutMs = 60000;
+
+/** The fixed wait between the sign-in and a shown list: the routing after the sign-in (the list shows when its reads answer). */
+const fixedWaitsMs = 1000;
+/** The start scripts' size before they were split (minified bytes). */
+const startScriptsBeforeBytes = 1.16e6;
+
+const aims = {
+  overFixedWaitsMs: 1000,
+  growth: 2,
+  longestTaskMs: 100,
+  storedPerDatabase: 3,
+  firstPaintRatio: 2,
+};
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Runs `run` in a Chromium with a new profile on disk, as a holder's browser
+ * has: a test browser's in-memory profiles keep their storage in the browser
+ * process, which makes every file write a round trip to it.
+ */
+async function withNewProfile<T>(run: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const profile = mkdtempSync(path.join(tmpdir(), 'orvika-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    return await run(context);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+interface SignInRun {
+  ms: number;
+  longestTaskMs: number;
+  storedBytes: number;
+  storedWrites: number;
+  databaseBytes: number;
+}
+
+function signInOnce(url: string): Promise<SignInRun> {
+  return withNewProfile(async context => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -36.8485, longitude: 174.7633 });
+    await context.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
+    const probes = await PageProbes.open(context);
+    const { page } = probes;
+    page.setDefaultTimeout(stepTimeoutMs);
+    await page.goto(url);
+    await page.waitForFunction(
+      () => window.__orvika?.navigation?.focusedPath().includes('VideoScreen') ?? false,
+    );
+    await page.evaluate(() => window.__orvika!.navigation!.replace('AuthStackNavigator'));
+    await page.getByTestId('login-email').fill('aroha.ngata@students.orvika.example');
+    await page.getByTestId('login-password').fill('aroha-valid');
+    // Whatever the start wrote is not the sign-in's.
+    await page.evaluate(() => window.__orvika!.data.waitForDatabaseIdle());
+    const before = await probes.stored();
+    const pageStart = await probes.now();
+    const started = performance.now();
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('card-front').waitFor();
+    await page.getByText('Discounts', { exact: true }).click();
+    await page.getByTestId('deal-card').first().waitFor();
+    const ms = performance.now() - started;
+    await page.evaluate(() => window.__orvika!.data.waitForDatabaseIdle());
+    const after = await probes.stored();
+    const databaseBytes = await page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const db = window.__orvika!.data.localDatabase.OpenSqliteDatabase()!;
+          db.transaction(
+            tx =>
+              tx.executeSql(
+                'SELECT page_count * page_size AS size FROM pragma_page_count(), pragma_page_size()',
+                [],
+                (_tx, result) => resolve(Number(result.rows.item(0)?.size)),
+              ),
+            reject,
+          );
+          db.close();
+        }),
+    );
+    return {
+      ms,
+      longestTaskMs: await probes.longestTaskSince(pageStart),
+      storedBytes: after.bytes - before.bytes,
+      storedWrites: after.writes - before.writes,
+      databaseBytes,
+    };
+  });
+}
+
+async function signInBench(): Promise<string[]> {
+  const lines = [
+    `Sign-in to the deals list in Chromium (median of ${rounds}; fixed waits on the road ${fixedWaitsMs} ms)`,
+  ];
+  const overByDeals: number[] = [];
+  for (const deals of dealCounts) {
+    const server = await startStandInServer({
+      port: 0,
+      distDir: benchDist.testHooks,
+      routes: standInRoutes(buildSampleData({ deals })),
+    });
+    const runs: SignInRun[] = [];
+    try {
+      for (let round = 0; round < rounds; round++) {
+        runs.push(await signInOnce(`${server.url}/`));
+      }
+    } finally {
+      await server.close();
+    }
+    const ms = median(runs.map(run => run.ms));
+    const over = ms - fixedWaitsMs;
+    overByDeals.push(over);
+    const longest = Math.max(...runs.map(run => run.longestTaskMs));
+    const stored = median(runs.map(run => run.storedBytes));
+    const writes = median(runs.map(run => run.storedWrites));
+    const size = median(runs.map(run => run.databaseBytes));
+    const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
+    lines.push(
+      `  ${String(deals).padStart(5)} deals: ${(ms / 1000).toFixed(2)} s, ${(over / 1000).toFixed(2)} s over the fixed waits (aim <= ${aims.overFixedWaitsMs / 1000} s at 5000)`,
+      `               longest main-thread task ${longest.toFixed(0)} ms (aim <= ${aims.longestTaskMs})`,
+      `               written to storage ${mb(stored)} MB in ${writes} writes, database ${mb(size)} MB, ratio ${(stored / size).toFixed(1)} (aim <= ${aims.storedPerDatabase})`,
+    );
+  }
+  const [small, large] = overByDeals;
+  lines.push(
+    `  growth of the time over the fixed waits from ${dealCounts[0]} to ${dealCounts[1]} deals: ${(large / Math.max(small, 1)).toFixed(2)}x (aim <= ${aims.growth})`,
+  );
+  return lines;
+}
+
+function serveFolder(distDir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((request, response) => {
+    const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
+    serveBundleFile(distDir, pathname, response).catch(() => response.destroy());
+  });
+  return new Promise(resolve =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({ url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server }),
+    ),
+  );
+}
+
+function firstPaintOnce(url: string): Promise<number> {
+  return withNewProfile(async context => {
+    const page = await context.newPage();
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      undefined,
+      { timeout: stepTimeoutMs },
+    );
+    return Number(await handle.jsonValue());
+  });
+}
+
+async function firstPaintBench(): Promise<string[]> {
+  const app = await serveFolder(benchDist.app);
+  const bare = await serveFolder(benchDist.bare);
+  const appTimes: number[] = [];
+  const bareTimes: number[] = [];
+  try {
+    // Side by side, so that the machine's load weighs on both alike.
+    for (let round = 0; round < rounds; round++) {
+      appTimes.push(await firstPaintOnce(app.url));
+      bareTimes.push(await firstPaintOnce(bare.url));
+    }
+  } finally {
+    app.server.close();
+    bare.server.close();
+  }
+  const appMs = median(appTimes);
+  const bareMs = median(bareTimes);
+  const scripts = startScripts(benchDist.app);
+  const startBytes = scripts.reduce((sum, script) => sum + script.bytes, 0);
+  return [
+    `First contentful paint in Chromium (median of ${rounds})`,
+    `  app ${appMs.toFixed(0)} ms, bare react-native-web page ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)} (aim <= ${aims.firstPaintRatio})`,
+    `  start scripts ${(startBytes / 1e6).toFixed(2)} MB in ${scripts.length} file(s), ratio ${(startBytes / startScriptsBeforeBytes).toFixed(2)} to the single ${startScriptsBeforeBytes / 1e6} MB script before (aim < 1)`,
+  ];
+}
+
+export async function runBrowserBenches(): Promise<string[]> {
+  await buildBenchBundles();
+  return [...(await firstPaintBench()), ...(await signInBench())];
+}
