@@ -21,8 +21,9 @@ export type RouteEnvelope<P extends object | undefined = undefined> =
   | ScreenEnvelope<P>
   | (P extends object ? NavigateEnvelope<P> : never);
 
-/** A pushed item's id as handed over: a whole number or its decimal text. */
-export type ItemId = number | string;
+import type { ItemId, NewsItemType } from '../Data/itemId';
+
+export type { ItemId, NewsItemType };
 
 /**
  * The parameters of "TabNavigatorScreen". The sign-in's credential and token are
@@ -63,7 +64,7 @@ export interface DealDetailsParams {
 
 export interface NewsDetailsParams {
   itemid: ItemId;
-  itemtype: 'news' | 'comp';
+  itemtype: NewsItemType;
 }
 
 export interface WebPageParams {

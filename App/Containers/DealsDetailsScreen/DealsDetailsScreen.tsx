@@ -30,8 +30,8 @@ import {
   mapCardDispatchToProps,
   mapCardStateToProps,
   type CardStoreProps,
-} from '../MyCardScreen/cardStore';
-import { onePositionFix } from '../DealsHomeScreen/DealsHomeScreen';
+} from '../../Store/cardStore';
+import { onePositionFix } from '../../Platform/positionRequest';
 import { AboutTab, type AboutActions } from './AboutTab';
 import { readCouponAnswer } from './couponAnswer';
 import {
@@ -53,13 +53,13 @@ import {
   type StoreContact,
   type StoreMapRow,
 } from './dealPageRules';
-import { htmlTagStyles } from '../DetailPageHtml/detailPageHead';
+import { htmlTagStyles } from '../../Components/DetailPageHtml/detailPageHead';
 import { DetailPageHtml } from './detailPageHtml';
 import { MapTab } from './MapTab';
 import { RedemptionPanel } from './RedemptionPanel';
-import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
+import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
 import styles from './DealsDetailsScreenStyles';
-import { dealPictureLabel } from '../DealsHomeScreen/DealCard';
+import { dealPictureLabel } from '../../Components/DealCard/DealCard';
 
 type Props = ScreenProps & CardStoreProps;
 

@@ -1,5 +1,5 @@
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
-import { linkRules } from '../SupportScreen/LinkListStyles';
+import { linkRules } from '../../Components/LinkList/LinkListStyles';
 
 const HelpSupportScreenStyles = screenStyleSheet({
   ...linkRules('#CED0CE', { between: 0, last: '6%' }),

@@ -8,14 +8,14 @@ import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { OfflineNotice, offlineMessages } from '../../Network';
 import { setupPushNotification } from '../../Push';
-import { CardPicture } from '../MyCardScreen/CardPicture';
+import { CardPicture } from '../../Components/CardPicture/CardPicture';
 import {
   mapCardDispatchToProps,
   mapCardStateToProps,
   type CardStoreProps,
-} from '../MyCardScreen/cardStore';
-import { openAndReadHolderRows } from '../MyCardScreen/holderRows';
-import styles from '../MyCardScreen/MyCardScreenStyles';
+} from '../../Store/cardStore';
+import { openAndReadHolderRows } from '../../Data/Holder/holderRows';
+import styles from '../../Components/CardPicture/CardPageStyles';
 
 type Props = ScreenProps & CardStoreProps;
 

@@ -1,5 +1,5 @@
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
-import closeHeaderStyles from '../CloseHeader/CloseHeaderStyles';
+import closeHeaderStyles from '../../Components/CloseHeader/CloseHeaderStyles';
 
 /** The colour of the button while it is pressed. */
 export const pressedButtonColor = '#99d9f4';

@@ -1,7 +1,9 @@
 import React from 'react';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
-import ReprintResultPage, { type ResultLine } from '../ReprintResultPage/ReprintResultPage';
-import { transactionLine, transactionOf } from '../ReprintResultPage/transactionLine';
+import ReprintResultPage, {
+  type ResultLine,
+} from '../../Components/ReprintResultPage/ReprintResultPage';
+import { transactionLine, transactionOf } from '../../Components/ReprintResultPage/transactionLine';
 
 const lines: readonly ResultLine[] = [
   { text: 'Your payment is not confirmed yet', spaceAbove: 0 },

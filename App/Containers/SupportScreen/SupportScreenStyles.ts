@@ -1,5 +1,5 @@
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
-import { linkRules } from './LinkListStyles';
+import { linkRules } from '../../Components/LinkList/LinkListStyles';
 
 const SupportScreenStyles = screenStyleSheet({
   container: { flex: 1, backgroundColor: '#FFFFFF' },

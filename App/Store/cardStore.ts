@@ -1,0 +1,13 @@
+import type { StoreState } from '.';
+import { saveToken } from '.';
+
+/** What the card pages take from the store. */
+export const mapCardStateToProps = (state: StoreState) => ({
+  tokenAuth: state.authReducer.tokenAuth,
+});
+
+export const mapCardDispatchToProps = { saveToken };
+
+export type CardStoreProps = ReturnType<typeof mapCardStateToProps> & {
+  saveToken: typeof saveToken;
+};
