@@ -70,7 +70,7 @@ export interface NewsDetailsParams {
 export interface WebPageParams {
   webUrl: string;
   /** The route to go to when the page is left. */
-  screenName?: string;
+  screenName?: RouteName;
 }
 
 export interface VideoScreenParams {
@@ -170,3 +170,22 @@ export type OuterDrawerParams = {
   FAQ: object | undefined;
   'CONTACT US': object | undefined;
 };
+
+/**
+ * Every route of the navigation tree with its parameters: the one map that
+ * `navigateTo`, `replaceWith` and `resetTo` take their route names and
+ * parameters from. A route held by more than one navigator has one type.
+ */
+export type AppRouteParams = OuterDrawerParams &
+  HomeStackParams &
+  AuthStackParams &
+  InnerDrawerParams &
+  BottomTabParams &
+  HomeScreenStackParams &
+  DealsScreenStackParams &
+  NewsScreenStackParams &
+  SupportScreenStackParams &
+  AttandanceScreenStackParams &
+  ReprintScreenStackParams;
+
+export type RouteName = keyof AppRouteParams;
