@@ -1,3 +1,4 @@
+import { connect } from 'react-redux';
 import type { StoreState } from '.';
 import { saveToken } from '.';
 
@@ -11,3 +12,6 @@ export const mapCardDispatchToProps = { saveToken };
 export type CardStoreProps = ReturnType<typeof mapCardStateToProps> & {
   saveToken: typeof saveToken;
 };
+
+/** Connects a card page to the store: the signed-in token and saving a new one. */
+export const connectCardStore = connect(mapCardStateToProps, mapCardDispatchToProps);

@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
 import { ApiClient } from '../../Api';
 import { BuildSettings } from '../../Config';
 import { log } from '../../Config/log';
@@ -26,11 +25,7 @@ import type { GeoPoint } from '../../Platform/geolocation.types';
 import { openMapsSearch } from '../../Platform/mapsSearch';
 import { isIOS } from '../../Platform/phoneOS';
 import { webView } from '../../Platform/webView';
-import {
-  mapCardDispatchToProps,
-  mapCardStateToProps,
-  type CardStoreProps,
-} from '../../Store/cardStore';
+import { connectCardStore, type CardStoreProps } from '../../Store/cardStore';
 import { onePositionFix } from '../../Platform/positionRequest';
 import { AboutTab, type AboutActions } from './AboutTab';
 import { readCouponAnswer } from './couponAnswer';
@@ -540,4 +535,4 @@ export class DealsDetailsScreen extends Component<Props, State> {
   }
 }
 
-export default connect(mapCardStateToProps, mapCardDispatchToProps)(DealsDetailsScreen);
+export default connectCardStore(DealsDetailsScreen);

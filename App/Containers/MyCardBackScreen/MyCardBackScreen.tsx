@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import { BuildSettings } from '../../Config';
 import { closeDatabase, columnText, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
@@ -9,11 +8,7 @@ import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { OfflineNotice, offlineMessages } from '../../Network';
 import { setupPushNotification } from '../../Push';
 import { CardPicture } from '../../Components/CardPicture/CardPicture';
-import {
-  mapCardDispatchToProps,
-  mapCardStateToProps,
-  type CardStoreProps,
-} from '../../Store/cardStore';
+import { connectCardStore, type CardStoreProps } from '../../Store/cardStore';
 import { openAndReadHolderRows } from '../../Data/Holder/holderRows';
 import styles from '../../Components/CardPicture/CardPageStyles';
 
@@ -75,4 +70,4 @@ export class MyCardBackScreen extends Component<Props, State> {
   }
 }
 
-export default connect(mapCardStateToProps, mapCardDispatchToProps)(MyCardBackScreen);
+export default connectCardStore(MyCardBackScreen);

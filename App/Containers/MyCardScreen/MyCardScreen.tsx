@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { StatusBar, View } from 'react-native';
-import { connect } from 'react-redux';
 import { BuildSettings } from '../../Config';
 import { log } from '../../Config/log';
 import { closeDatabase, columnText, type DatabaseHandle } from '../../Data/LocalDatabase';
@@ -13,11 +12,7 @@ import { OfflineNotice, offlineMessages } from '../../Network';
 import type { PushNotification } from '../../Platform/push.types';
 import { setupPushNotification } from '../../Push';
 import { CardPicture } from '../../Components/CardPicture/CardPicture';
-import {
-  mapCardDispatchToProps,
-  mapCardStateToProps,
-  type CardStoreProps,
-} from '../../Store/cardStore';
+import { connectCardStore, type CardStoreProps } from '../../Store/cardStore';
 import { openAndReadHolderRows } from '../../Data/Holder/holderRows';
 import styles from '../../Components/CardPicture/CardPageStyles';
 
@@ -106,4 +101,4 @@ export class MyCardScreen extends Component<Props, State> {
   }
 }
 
-export default connect(mapCardStateToProps, mapCardDispatchToProps)(MyCardScreen);
+export default connectCardStore(MyCardScreen);

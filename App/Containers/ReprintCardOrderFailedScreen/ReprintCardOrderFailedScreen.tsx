@@ -9,11 +9,12 @@ import { openRoadEnd } from '../../Reprint/reprintNavigation';
 import { orderCard } from '../../Reprint/reprintRoads';
 import { readCardNumber, readStoredReprint } from '../../Reprint/reprintRows';
 import ReprintResultPage, {
+  transactionLine,
+  transactionOf,
   type ResultLine,
-} from '../../Components/ReprintResultPage/ReprintResultPage';
+} from '../../Components/ReprintResultPage';
 import buttonStyles from '../../Components/ReprintPageFrame/ReprintPageStyles';
 import styles from '../../Components/ReprintResultPage/ReprintResultPageStyles';
-import { transactionLine, transactionOf } from '../../Components/ReprintResultPage/transactionLine';
 import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
 
 const lines: readonly ResultLine[] = [

@@ -1,9 +1,10 @@
 import React from 'react';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import ReprintResultPage, {
+  transactionLine,
+  transactionOf,
   type ResultLine,
-} from '../../Components/ReprintResultPage/ReprintResultPage';
-import { transactionLine, transactionOf } from '../../Components/ReprintResultPage/transactionLine';
+} from '../../Components/ReprintResultPage';
 
 const lines: readonly ResultLine[] = [
   { text: 'Your payment is not confirmed yet', spaceAbove: 0 },
