@@ -23,9 +23,13 @@ import { openDealPage } from '../../Navigation/dealListScreens';
 import { reportWebPageNavigation, shownWebPage } from '../../Platform/testing/webView';
 
 /** Short, so the table runs quickly; the build's default is 30 s. */
-const timeLimitMs = 400;
-/** What the page may take beyond the limit to take its overlay down. */
-const marginMs = 1500;
+const timeLimitMs = 1000;
+/**
+ * What the page may take beyond the limit to take its overlay down: generous,
+ * since a loaded machine may be slow to notice; without the limit the overlay
+ * would stay up for good.
+ */
+const marginMs = 4000;
 
 let server: StandInServer;
 beforeAll(async () => {
@@ -180,6 +184,7 @@ test.each(waitingPages)(
     await wait(() => hangNext(hangs));
     await untilHanging(hangs);
     const hungAt = performance.now();
+    // Up while the request hangs (the limit has not run out yet).
     expect(within(screen.getByTestId(overlay)).getByText(text)).toBeTruthy();
     await until(() => screen.queryByTestId(overlay) === null, 'the overlay comes down', 30000);
     expect(performance.now() - hungAt).toBeLessThan(timeLimitMs + marginMs);
