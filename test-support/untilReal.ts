@@ -26,10 +26,11 @@ export async function until(check: () => boolean, what: string, timeoutMs = 2000
 /**
  * Lets the work a test set going finish inside act: answers delivered on the
  * next turns of the event loop (the platform test forms), the database's
- * queued statements and short timers of the views (a tab's switch ends after
- * 32 ms), so that the updates they cause belong to the test.
+ * queued statements and the views' short timers (a page's slide-in ends after
+ * 16 ms, a tab switch after 32 ms, a list draws its next cells after 50 ms),
+ * so that the updates they cause belong to the test.
  */
-export async function settle(turns = 5, forMs = 50): Promise<void> {
+export async function settle(turns = 5, forMs = 60): Promise<void> {
   await act(async () => {
     for (let turn = 0; turn < turns; turn += 1) {
       await new Promise<void>(resolve => realTurn(resolve));
