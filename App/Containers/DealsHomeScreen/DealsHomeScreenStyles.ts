@@ -1,75 +1,10 @@
-import { Dimensions } from 'react-native';
-import { isIOS } from '../../Platform/phoneOS';
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
-
-const { width } = Dimensions.get('window');
-/** One rem of the deal cards: the window's width over 380. */
-export const rem = width / 380;
-
-const cardWidth = width * 0.9;
-
-/** The deal card's shape, shared by every deal list. */
-export const dealCardStyles = {
-  card: {
-    width: cardWidth,
-    // 100:77 at the least; a card grows rather than clip its name when the
-    // details take two lines.
-    minHeight: (cardWidth * 77) / 100,
-    paddingBottom: 10 * rem,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#e3e3e3',
-    ...(isIOS() ? { borderBottomWidth: 0 } : {}),
-    alignSelf: 'center',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    marginTop: 10,
-  },
-  picture: {
-    width: cardWidth * 0.9,
-    aspectRatio: 5 / 3,
-    marginTop: 10 * rem,
-    marginBottom: 10 * rem,
-  },
-  name: { fontSize: 18, fontFamily: 'Avenir Next Bold', width: cardWidth * 0.9, flexShrink: 0 },
-  details: { fontSize: 16, fontFamily: 'Avenir Next Regular', width: cardWidth * 0.9 },
-  badge: {
-    position: 'absolute',
-    top: 30,
-    right: 30,
-    width: 70,
-    height: 70,
-    borderRadius: 35,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgePicture: { width: 30, height: 30 },
-  distance: { fontSize: 8, color: '#000000' },
-  headerBar: {
-    height: 40,
-    alignSelf: 'stretch',
-    backgroundColor: 'rgba(211, 211, 211, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  headerText: { color: '#000000', textAlign: 'center' },
-  emptyBand: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  /** The band that asks for the phone's location, in place of "No Offers Found". */
-  locationNeededBand: {
-    minHeight: 40,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  locationNeededText: { textAlign: 'center' },
-} as const;
+import { dealCardStyles } from '../../Components/DealCard/DealCardStyles';
+import Colors from '../../Theme/Colors';
 
 const DealsHomeScreenStyles = screenStyleSheet({
   ...dealCardStyles,
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  container: { flex: 1, backgroundColor: Colors.pageBackground },
   offlineShift: { marginTop: 30 },
   loadingBand: {
     flexDirection: 'row',
@@ -78,7 +13,7 @@ const DealsHomeScreenStyles = screenStyleSheet({
     paddingVertical: 10,
   },
   loadingText: { marginLeft: 8 },
-  separator: { height: 1, backgroundColor: '#CED0CE' },
+  separator: { height: 1, backgroundColor: Colors.separator },
   listContent: { paddingBottom: 20 },
 });
 

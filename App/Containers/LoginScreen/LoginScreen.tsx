@@ -1,3 +1,4 @@
+import { readCurrentDevice } from '../../Data/currentDevice';
 import React from 'react';
 import {
   Image,
@@ -16,7 +17,6 @@ import { log } from '../../Config/log';
 import {
   closeDatabase,
   OpenSqliteDatabase,
-  allRowsQueries,
   columnText,
   matchingQueries,
   queryRows,
@@ -45,9 +45,10 @@ import { rememberCheck, saveDeviceToken, saveToken, type StoreState } from '../.
 import Images from '../../Theme/Images';
 import { loginTexts, missingFieldMessage, signInFailureMessage } from './loginTexts';
 import ProgressButton from './ProgressButton';
-import { cardRouteOf, routeByCardStatus, todayText } from './routeByCardStatus';
-import { mainScreenParams, requestSignIn } from './signInRequest';
+import { cardRouteOf, routeByCardStatus, todayText } from '../../Navigation/routeByCardStatus';
+import { mainScreenParams, requestSignIn } from '../../Navigation/signInRequest';
 import styles, { placeholderColor } from './LoginScreenStyles';
+import Colors from '../../Theme/Colors';
 
 // The push registration of this module, made once when the app's code loads.
 registerForPushTokens();
@@ -179,8 +180,7 @@ export class LoginScreen extends React.Component<Props, State> {
       return;
     }
     try {
-      const devices = await queryRows(db, allRowsQueries.getDeviceInfo);
-      const device = devices[0];
+      const device = await readCurrentDevice(db, 'first');
       if (!device || !this.mounted) {
         return;
       }
@@ -405,11 +405,11 @@ export class LoginScreen extends React.Component<Props, State> {
           width={300}
           height={60}
           borderRadius={50}
-          textColor="#ffffff"
-          backgroundColor="#fc302b"
-          progressBackgroundColor="#f7f7f8"
-          shadowColor="#00000000"
-          activityColor="#000000"
+          textColor={Colors.loginButtonText}
+          backgroundColor={Colors.loginButton}
+          progressBackgroundColor={Colors.loginButtonProgress}
+          shadowColor={Colors.loginButtonShadow}
+          activityColor={Colors.loginButtonSpinner}
           marginTop={5}
           onPress={this.LoginUser}
         />

@@ -26,15 +26,16 @@ import type {
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
 import { setupPushNotification } from '../../Push';
-import { handOverPendingItem } from '../MyCardScreen/MyCardScreen';
+import { handOverPendingItem } from '../../Navigation/pendingItem';
 import {
   mapCardDispatchToProps as mapDispatchToProps,
   mapCardStateToProps as mapStateToProps,
   type CardStoreProps,
-} from '../MyCardScreen/cardStore';
-import { openAndReadNewsList, type NewsListRow } from './newsListRows';
+} from '../../Store/cardStore';
+import { openAndReadNewsList, type NewsListRow } from '../../Data/News/newsListRows';
 import styles, { pressedCardColor } from './NewsHomeScreenStyles';
 import { pullToRefresh } from '../../Platform/pullToRefresh';
+import Colors from '../../Theme/Colors';
 
 type Props = ScreenProps & CardStoreProps;
 
@@ -153,7 +154,7 @@ export class NewsHomeScreen extends Component<Props, State> {
       </View>
     ) : (
       <View style={styles.loading} testID="news-loading">
-        <ActivityIndicator size="small" color="#00ff00" />
+        <ActivityIndicator size="small" color={Colors.newsLoadingSpinner} />
         <Text style={styles.loadingText}>Loading News</Text>
       </View>
     );
