@@ -14,7 +14,7 @@ import {
   renderMainScreen,
   resetStore,
 } from '../../../test-support/renderMainScreen';
-import { until } from '../../../test-support/untilReal';
+import { settle, until } from '../../../test-support/untilReal';
 import { ApiPaths } from '../../Api';
 import { BuildSettings } from '../../Config';
 import { signInAndStoreHolder } from '../../Data/testing/standInSignIn';
@@ -50,6 +50,8 @@ async function signedIn(holder?: { email: string; password: string }) {
   const signIn = await signInAndStoreHolder(server, { holder, wholeAnswer: true });
   resetStore(signIn.token);
   renderMainScreen({}, { network: true });
+  // The card page in front reads the holder's rows.
+  await settle();
   return signIn;
 }
 
@@ -60,7 +62,8 @@ async function openReprintStart() {
     within(screen.getByTestId('side-drawer', hidden)).getByText('Reprint Card', hidden),
   );
   await until(shown('ReprintCardScreen'), 'the entry page');
-  fireEvent.press(screen.getByTestId('reprint-offer-button'));
+  // The start page looks its device id up as it opens.
+  await act(async () => fireEvent.press(screen.getByTestId('reprint-offer-button')));
   await until(shown('ReprintCardStartScreen'), 'the start page');
 }
 

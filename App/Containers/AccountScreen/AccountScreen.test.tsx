@@ -8,9 +8,9 @@ import { sampleHolderSeeds } from '../../../devserver/sampleData';
 import { ApiPaths } from '../../Api';
 import { BuildSettings } from '../../Config';
 import { redirectLog } from '../../Config/log';
-import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
+import { runSql } from '../../Data/testing/localDatabase';
 import { signInAndStoreHolder } from '../../Data/testing/standInSignIn';
-import { until } from '../../../test-support/untilReal';
+import { settle, until } from '../../../test-support/untilReal';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { pressAlertButton, shownAlerts } from '../../Platform/testing/alerts';
 import { setConnected } from '../../Platform/testing/connectivity';
@@ -49,11 +49,8 @@ afterEach(async () => {
   await server.close();
 });
 
-async function settled(): Promise<void> {
-  await act(async () => {
-    await waitForDatabaseIdle();
-  });
-}
+/** The queued database work, the stand-in's answers and the views' short timers done. */
+const settled = () => settle();
 
 const holderRow = async () =>
   (await runSql(`SELECT ${holderColumns} FROM StudentUserDetails WHERE AUTHCODE = ?`, [token]))[0];

@@ -112,5 +112,7 @@ describe('the buttons', () => {
     expect(outerDrawerOpen()).toBe(true);
     fireEvent.press(screen.getByLabelText('Menu', hidden));
     expect(outerDrawerOpen()).toBe(false);
+    // The drawer's slide ends and reports its state.
+    await settled();
   });
 });

@@ -3,7 +3,7 @@ import { BuildSettings } from '../../Config';
 import { redirectLog } from '../../Config/log';
 import { OpenSqliteDatabase } from '../../Data/LocalDatabase';
 import { storeLoginPayload } from '../../Data/LoginPayloadStore';
-import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
+import { runSql } from '../../Data/testing/localDatabase';
 import {
   holderRecord,
   signInAnswer,
@@ -28,16 +28,14 @@ import {
   renderMainScreen,
   resetStore,
 } from '../../../test-support/renderMainScreen';
+import { settle } from '../../../test-support/untilReal';
 import { dealDisplayModeRows } from './dealDisplayModes';
 
 const hidden = { includeHiddenElements: true };
 const main = ['HOME', 'TabNavigatorScreen', 'BottomTabNavigatorScreen'];
 
-async function settled(): Promise<void> {
-  await act(async () => {
-    await waitForDatabaseIdle();
-  });
-}
+/** The database's queued work, the test platform's answers and the views' short timers done. */
+const settled = () => settle();
 
 function signIn(studentUser = holderRecord({ studyaddress_city: 'Dunedin' })) {
   const db = OpenSqliteDatabase();
@@ -117,6 +115,8 @@ describe('choosing the display mode', () => {
       expect(ticked()).toEqual([value]);
       expect(innerDrawerOpen()).toBe(false);
       expect(focusedPath()).toEqual([...main, 'Discounts', 'DealsHomeScreen']);
+      // The deals list now in front asks for a position and reads its rows.
+      await settled();
     },
   );
 });
@@ -162,6 +162,7 @@ describe('logout', () => {
     expect(store.getState().authReducer).toMatchObject({ tokenAuth: '', remember: false });
     expect(focusedPath()).toEqual(['HOME', 'AuthStackNavigator', 'LoginScreen']);
     expect(Object.keys(storedEntries()).filter(key => key !== 'root')).toEqual([]);
+    await settled();
   });
 
   test('a failing clear leaves the holder signed in on the main screen, with an alert', async () => {

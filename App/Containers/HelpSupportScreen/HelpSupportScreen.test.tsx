@@ -54,6 +54,8 @@ describe('the help list', () => {
     expect(executedStatements()).toContainEqual({ sql: helpLinks.sql, values: [] });
     fireEvent.press(screen.getByText('Student centre'));
     expect(openedLinks()).toEqual(['https://help.example/centre']);
+
+    await settled();
   });
 
   test('the title bar has no rule below; the rules start at the left edge, the last 6% in', async () => {
@@ -64,6 +66,8 @@ describe('the help list', () => {
     const rule = { height: 1, width: '94%', backgroundColor: '#CED0CE' };
     expect(styleOf('help-links-rule')).toEqual([{ ...rule, marginLeft: 0 }]);
     expect(styleOf('help-links-last-rule')).toEqual([{ ...rule, marginLeft: '6%' }]);
+
+    await settled();
   });
 
   test('no offline banner', async () => {
@@ -72,6 +76,7 @@ describe('the help list', () => {
     act(() => setConnected(false));
     expect(screen.getByTestId('HelpSupportScreen')).toBeTruthy();
     expect(screen.queryByText('No Internet Connection', hidden)).toBeNull();
+    await settled();
   });
 });
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settle } from '../../../test-support/untilReal';
 import { BuildSettings } from '../../Config';
 import { redirectLog } from '../../Config/log';
 import { OpenSqliteDatabase } from '../../Data/LocalDatabase';
 import { storeLoginPayload } from '../../Data/LoginPayloadStore';
-import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
+import { runSql } from '../../Data/testing/localDatabase';
 import { signInAnswer, testPassword, testToken } from '../../Data/testing/signInAnswers';
 import type { TabStartParams } from '../../Navigation/params';
 import { shownAlerts } from '../../Platform/testing/alerts';
@@ -28,11 +29,8 @@ const local = 'https://cards.example/from-sign-in.png';
 const shownPicture = (testID: string) =>
   (screen.getByTestId(testID).props.source as { uri?: string } | undefined)?.uri;
 
-async function settled(): Promise<void> {
-  await act(async () => {
-    await waitForDatabaseIdle();
-  });
-}
+/** The queued database work, the test platform's answers and the views' short timers done. */
+const settled = () => settle();
 
 function insertHolderRow(front: string, back: string, token = testToken) {
   return runSql(

@@ -233,6 +233,9 @@ describe('Android: the page follows its content and opens https links outside', 
       reportHtmlNavigation({ url: 'about:blank#4', title: '' });
     });
     expect(pageHeight()).toBe(700);
+
+    // The item's read, which finds nothing, ends within the test.
+    await settled();
   });
 
   linkTapsOpenWebAddressesOnly();

@@ -154,6 +154,7 @@ describe('opening a page', () => {
       name: 'NewsDetailsScreen',
       params: { params },
     });
+    await settled();
   });
 
   test.each([
@@ -205,6 +206,7 @@ describe('opening a page', () => {
         params: { itemid: 31, itemtype: 'comp' },
       },
     });
+    await settled();
   });
 });
 
@@ -231,6 +233,7 @@ describe('offline', () => {
     expect(screen.getByTestId('news-list').props.refreshing).toBe(false);
     fireEvent.press(screen.getByTestId('news-card-comp-31'));
     expect(stackRoutes()).toEqual(['NewsHomeScreen', 'NewsDetailsScreen']);
+    await settled();
   });
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
+import { settle } from '../../../test-support/untilReal';
+import { runSql } from '../../Data/testing/localDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { pushPermissionRequests, setPushPermissionAnswer } from '../../Platform/testing/push';
@@ -13,11 +14,8 @@ import { pushOptInTexts } from './PushNotificationScreen';
 
 beforeEach(() => resetStore('TOKEN-PUSH-1'));
 
-async function settled(): Promise<void> {
-  await act(async () => {
-    await waitForDatabaseIdle();
-  });
-}
+/** The queued database work, the test platform's answers and the views' short timers done. */
+const settled = () => settle();
 
 async function pressAllow(): Promise<void> {
   fireEvent.press(screen.getByLabelText('Allow push notifications'));

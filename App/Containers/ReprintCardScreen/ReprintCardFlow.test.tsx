@@ -33,7 +33,7 @@ import { paymentCheckDelayMs } from '../ReprintCardPaymentScreen/ReprintCardPaym
 import { reprintErrorTitle, reprintMessages } from '../../Reprint/reprintMessages';
 import { advanceUntil, press, storedTransaction } from './reprintTesting';
 import { readKeptTransaction } from '../../Reprint/reprintRows';
-import { until } from '../../../test-support/untilReal';
+import { settle, until } from '../../../test-support/untilReal';
 
 const hidden = { includeHiddenElements: true };
 const reprintStack = ['HOME', 'TabNavigatorScreen', 'ReprintScreenStack'];
@@ -74,6 +74,8 @@ async function openReprintFromDrawer(holder: { email: string; password: string }
   const signIn = await signInAndStoreHolder(server, { holder, wholeAnswer: true });
   resetStore(signIn.token);
   renderMainScreen();
+  // The headers look the banner picture up in the documents folder.
+  await settle();
   await chooseReprintInDrawer();
   return signIn;
 }

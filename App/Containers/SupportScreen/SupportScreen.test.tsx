@@ -143,6 +143,7 @@ describe('the page around the list', () => {
     act(() => setConnected(false));
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
     expect(shownTitles('support-links')).toEqual(['Counselling']);
+    await settled();
   });
 
   test('a touched deal notification opens the deal in this stack; an exception alerts under the page title', async () => {
@@ -171,6 +172,7 @@ describe('the page around the list', () => {
       name: 'DealsDetailsScreen',
       params: { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: 17 } },
     });
+    await settled();
   });
 });
 

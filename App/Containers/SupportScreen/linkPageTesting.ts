@@ -1,19 +1,13 @@
 /** For the link pages' tests: link rows stored by the real sign-in store, and what a page shows. */
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { storeLoginPayload } from '../../Data/LoginPayloadStore';
-import { waitForDatabaseIdle } from '../../Data/testing/localDatabase';
 import { signInAnswer, testPassword, testToken } from '../../Data/testing/signInAnswers';
+import { settle } from '../../../test-support/untilReal';
 
-/** Lets the queued reads answer and the page draw their rows. */
-export const settled = () =>
-  act(async () => {
-    for (let round = 0; round < 3; round++) {
-      await new Promise(resolve => setImmediate(resolve));
-      await waitForDatabaseIdle();
-    }
-  });
+/** Lets the queued reads answer, the page draw their rows and the views' short timers end. */
+export const settled = () => settle();
 
 /** Stores a sign-in answer as a typed sign-in does. */
 export async function storeSignIn(

@@ -1,17 +1,10 @@
-import { act } from '@testing-library/react-native';
+import { settle } from '../../../test-support/untilReal';
 import { OpenSqliteDatabase, type DatabaseHandle } from '../LocalDatabase';
 import { storeLoginPayload } from '../LoginPayloadStore';
-import { waitForDatabaseIdle } from './localDatabase';
 import { signInAnswer, testPassword, testToken } from './signInAnswers';
 
-/** Lets rendered screens and the queued database work settle, a few rounds over. */
-export const settled = () =>
-  act(async () => {
-    for (let round = 0; round < 3; round++) {
-      await new Promise(resolve => setImmediate(resolve));
-      await waitForDatabaseIdle();
-    }
-  });
+/** Lets rendered screens, the queued database work and the views' short timers settle. */
+export const settled = () => settle();
 
 /** Stores a sign-in answer with `changes` through the real store, as a typed sign-in does. */
 export async function signedInWith(changes: Record<string, unknown>, token = testToken) {
