@@ -33,7 +33,7 @@ describe('runTransaction: statements go to the engine together up to a row callb
         const failedAt = statements.findIndex(statement => statement.sql === failing);
         return failedAt >= 0
           ? { failedAt, error: new Error(`${failing} failed`) }
-          : { rows: [{ sql: statements[statements.length - 1].sql }] };
+          : { rows: [{ sql: statements.at(-1)?.sql ?? null }] };
       },
       begin: async () => {
         ended.push('begin');
@@ -59,7 +59,7 @@ describe('runTransaction: statements go to the engine together up to a row callb
     tx.executeSql('w1');
     tx.executeSql('w2', [], undefined, (_tx, error) => heard.push(`w2: ${error.message}`));
     tx.executeSql('lookup', [], (inner, result) => {
-      heard.push(`rows of ${String(result.rows.item(0).sql)}`);
+      heard.push(`rows of ${String(result.rows.item(0)?.sql)}`);
       inner.executeSql('w3');
       inner.executeSql('w4');
     });
@@ -89,13 +89,24 @@ describe('runTransaction: statements go to the engine together up to a row callb
     ],
   ])(
     '%s: its own error callback hears, the rest never runs, the transaction rolls back',
-    async (_case, failing, badValues: Record<string, BindValue[]> | undefined, expected, runs) => {
+    async (
+      _case,
+      failing,
+      badValues: Record<string, readonly unknown[]> | undefined,
+      expected,
+      runs,
+    ) => {
       const { connection, calls, ended } = recordingConnection(failing);
       await runTransaction(connection, {
         body: tx =>
           body({
             executeSql: (sql, values, onRows, onError) =>
-              tx.executeSql(sql, badValues?.[sql] ?? values, onRows, onError),
+              tx.executeSql(
+                sql,
+                (badValues?.[sql] as BindValue[] | undefined) ?? values,
+                onRows,
+                onError,
+              ),
           }),
         onError: error => heard.push(`transaction: ${error.message}`),
         onSuccess: () => heard.push('success'),
