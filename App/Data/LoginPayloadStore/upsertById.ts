@@ -14,7 +14,7 @@ import {
   type DatabaseHandle,
   type Statement,
 } from '../LocalDatabase';
-import { writeTogether } from './chainedWrites';
+import { writeTogetherWhenRun } from './chainedWrites';
 import { bindable, childListOf, itemId, rowsOfFields, type JsonRecord } from './payloadValues';
 
 type BulkInsertName = keyof typeof bulkInsertStatementsFor;
@@ -172,7 +172,8 @@ function itemWrites(
  * transaction with nothing between them and each decides in SQL whether the
  * row is there, so two writers of one id never both insert, a list holding an
  * id twice stores one row, and an item is stored whole or not at all.
- * Malformed items are skipped before anything is written.
+ * Malformed items are skipped. Each group's statements are built when its
+ * transaction starts, so a list of thousands does not hold the thread at once.
  */
 export function upsertById(
   db: DatabaseHandle,
@@ -181,8 +182,9 @@ export function upsertById(
   loginToken: string,
 ): void {
   const kind: ContentKind = contentKinds[kindName];
-  const items = (records ?? [])
-    .map(record => itemWrites(kind, record, loginToken))
-    .filter((writes): writes is Statement[] => writes !== undefined);
-  inGroups(items, itemsPerTransaction).forEach(group => writeTogether(db, group.flat()));
+  inGroups(records ?? [], itemsPerTransaction).forEach(group =>
+    writeTogetherWhenRun(db, () =>
+      group.flatMap(record => itemWrites(kind, record, loginToken) ?? []),
+    ),
+  );
 }
