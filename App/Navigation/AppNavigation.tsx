@@ -19,7 +19,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { log } from '../Config/log';
 import { hiddenSubtree } from '../Platform/hiddenSubtree';
 import { isIOS } from '../Platform/phoneOS';
-import { Images } from '../Theme';
+import { Colors, Images } from '../Theme';
 import { HeaderBanner } from './headerBanner';
 import { DealSearchHeader, MyCardSearchHeader, NavigationDrawerHeader } from './HeaderButtons';
 import type { Navigation } from './navigationActions';
@@ -29,8 +29,8 @@ import type { TabIconName } from './TabIconFont/glyphs';
 import TabIconFont from './TabIconFont/TabIconFont';
 import { planTabs } from './tabRules';
 
-const activeTint = '#000';
-const inactiveTint = '#BCBCBC';
+const activeTint = Colors.tabActiveTint;
+const inactiveTint = Colors.tabInactiveTint;
 
 interface StackLayout {
   name: string;
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   tabBar: { height: 60 },
   drawerItem: {
     borderBottomWidth: 1,
-    borderBottomColor: '#e2e2e2',
+    borderBottomColor: Colors.drawerItemBorder,
     borderBottomLeftRadius: 0,
     borderBottomRightRadius: 0,
   },
@@ -145,8 +145,8 @@ const sharedHeaderOptions: StackNavigationOptions = {
 
 const innerDrawerOptions: DrawerNavigationOptions = {
   headerShown: false,
-  drawerActiveBackgroundColor: '#fff',
-  drawerActiveTintColor: '#000',
+  drawerActiveBackgroundColor: Colors.drawerActiveBackground,
+  drawerActiveTintColor: Colors.drawerActiveTint,
   drawerItemStyle: styles.drawerItem,
 };
 

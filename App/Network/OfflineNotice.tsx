@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { log } from '../Config/log';
 import { ConnectivityListener } from './ConnectivityListener';
+import Colors from '../Theme/Colors';
 
 interface Props {
   /** The line the banner shows, exactly as given. */
@@ -36,7 +37,7 @@ export class OfflineNotice extends ConnectivityListener<Props> {
 
 const styles = StyleSheet.create({
   offlineContainer: {
-    backgroundColor: '#b52424',
+    backgroundColor: Colors.offlineBanner,
     height: 30,
     width,
     position: 'absolute',
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  offlineText: { color: '#fff' },
+  offlineText: { color: Colors.offlineText },
 });

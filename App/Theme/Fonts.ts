@@ -6,6 +6,12 @@ const type = {
   emphasis: 'HelveticaNeue-Italic',
 } as const;
 
+/** The shipped faces that the deal and news cards and the deal page name. */
+const face = {
+  title: 'Avenir Next Bold',
+  body: 'Avenir Next Regular',
+} as const;
+
 const size = {
   h1: 38,
   h2: 34,
@@ -18,6 +24,9 @@ const size = {
   medium: 14,
   small: 12,
   tiny: 8.5,
+  /** A deal's name and details, on its card and at the top of its page. */
+  dealName: 18,
+  dealDetails: 16,
 } as const;
 
 const style = {
@@ -31,7 +40,7 @@ const style = {
   description: { fontFamily: type.base, fontSize: size.medium },
 } as const satisfies Record<string, TextStyle>;
 
-/** Font families, sizes and ready text styles. */
-const Fonts = { type, size, style } as const;
+/** Font families, shipped faces, sizes and ready text styles. */
+const Fonts = { type, face, size, style } as const;
 
 export default Fonts;

@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Dimensions, StyleSheet } from 'react-native';
 import * as Theme from './index';
@@ -118,5 +118,46 @@ describe('the image catalogue', () => {
   ])('%s is %s', (key, file) => {
     const found = files.find(([name]) => name === key)?.[1];
     expect(found?.endsWith(path.join('App', 'Images', file))).toBe(true);
+  });
+});
+
+describe('colours and faces come from the theme', () => {
+  const appRoot = path.resolve(__dirname, '..');
+  // The platform layer sits below the theme and draws the browser's stand-ins of
+  // native widgets in their own colours.
+  const exempt = ['Theme', 'Platform'].map(folder => path.join(appRoot, folder) + path.sep);
+  const sources = (readdirSync(appRoot, { recursive: true }) as string[])
+    .filter(file => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .map(file => path.join(appRoot, file))
+    .filter(file => !exempt.some(folder => file.startsWith(folder)));
+  const literal = [
+    /#[0-9a-fA-F]{3,8}\b/,
+    /\brgba?\(/,
+    /(?:color|Color|Tint)\s*[:=]\s*\{?\s*['"](?:white|black|gr[ae]y|transparent|red)['"]/,
+    /fontFamily:\s*['"]/,
+  ];
+
+  test('no screen, component or navigator writes a colour or face of its own', () => {
+    expect(sources.length).toBeGreaterThan(50);
+    const found = sources.flatMap(file =>
+      readFileSync(file, 'utf8')
+        .split('\n')
+        .map((line, index) => ({ line, at: `${path.relative(appRoot, file)}:${index + 1}` }))
+        .filter(({ line }) => literal.some(pattern => pattern.test(line)))
+        .map(({ at, line }) => `${at} ${line.trim()}`),
+    );
+    expect(found).toEqual([]);
+  });
+
+  test.each([
+    ["backgroundColor: '#FFFFFF',", true],
+    ["overlay: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },", true],
+    ["label: { fontSize: 15, color: 'black' },", true],
+    ['<TouchableHighlight underlayColor="transparent">', true],
+    ["name: { fontFamily: 'Avenir Next Bold' },", true],
+    ['label: { color: Colors.pageText, fontFamily: Fonts.face.title },', false],
+    ["'html, #height-wrapper { margin: 0; }'", false],
+  ])('the check flags %s: %s', (line, flagged) => {
+    expect(literal.some(pattern => pattern.test(line))).toBe(flagged);
   });
 });

@@ -14,6 +14,7 @@ import Images from '../../Theme/Images';
 import { openContactMail } from '../ContactMailLink/contactMailLink';
 import { contactDetails, dialLink, type PhoneNumber } from './contactDetails';
 import styles from './ContactUsScreenStyles';
+import Colors from '../../Theme/Colors';
 
 const ignored = () => {};
 
@@ -42,7 +43,7 @@ export default class ContactUsScreen extends Component<ScreenProps> {
     return (
       <TouchableHighlight
         style={styles.button}
-        underlayColor="transparent"
+        underlayColor={Colors.contactUnderlay}
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}

@@ -1,11 +1,12 @@
 import Metrics from '../../Theme/Metrics';
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
+import Colors from '../../Theme/Colors';
 
 const label = { fontWeight: 'bold', fontSize: 12, textAlign: 'left' } as const;
 const detail = { fontSize: 12, textAlign: 'left' } as const;
 
 const ContactUsScreenStyles = screenStyleSheet({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: Colors.sheetBackground },
   menuButton: { width: 25, marginLeft: 10, marginTop: 25 },
   menuPicture: { width: 25, height: 25 },
   column: { paddingHorizontal: 15 },

@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { InAppBrowser } from './InAppBrowser';
 import { isMakerSitePage } from './makerSitePages';
 import styles from './CustomWebViewScreenStyles';
+import Colors from '../../Theme/Colors';
 
 function webPageParams(route: ScreenProps['route']): Partial<WebPageParams> {
   const envelope = route.params as Partial<ScreenEnvelope<WebPageParams>> | undefined;
@@ -42,8 +43,8 @@ export default function CustomWebViewScreen({ navigation, route }: ScreenProps):
         url={webUrl}
         mayOpen={url => isMakerSitePage(url)}
         onDone={onDone}
-        foregroundColor="#808080"
-        backgroundColor="#F7F7F7"
+        foregroundColor={Colors.browserForeground}
+        backgroundColor={Colors.browserBackground}
       />
     </View>
   );

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import Colors from '../../Theme/Colors';
 
 export default StyleSheet.create({
   browser: { flex: 1 },
@@ -8,20 +9,20 @@ export default StyleSheet.create({
     height: 44,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#C8C8C8',
+    borderBottomColor: Colors.browserBarBorder,
   },
   doneButton: { paddingVertical: 8, paddingHorizontal: 8 },
   doneText: { fontSize: 17, fontWeight: '600' },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Colors.pageBackground },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  refusedText: { fontSize: 16, color: '#2d2d2d', textAlign: 'center' },
+  refusedText: { fontSize: 16, color: Colors.messageText, textAlign: 'center' },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
     height: 44,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C8C8C8',
+    borderTopColor: Colors.browserBarBorder,
   },
   toolButton: { paddingVertical: 4, paddingHorizontal: 24 },
   toolButtonDisabled: { opacity: 0.35 },

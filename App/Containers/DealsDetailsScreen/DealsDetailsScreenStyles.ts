@@ -1,6 +1,8 @@
 import { Dimensions } from 'react-native';
 import { isAndroid } from '../../Platform/phoneOS';
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
+import Colors from '../../Theme/Colors';
+import Fonts from '../../Theme/Fonts';
 
 const { width, height } = Dimensions.get('window');
 
@@ -11,24 +13,29 @@ const descriptionWidth = width - 30;
 export const storeCardWidth = width - 40;
 
 const DealsDetailsScreenStyles = screenStyleSheet({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  container: { flex: 1, backgroundColor: Colors.pageBackground },
   offlineShift: { marginTop: 30 },
   scroll: { flex: 1 },
   headerPicture: { width, height: height * 0.25 },
-  name: { textAlign: 'center', fontSize: 18, fontFamily: 'Avenir Next Bold', marginTop: 10 },
+  name: {
+    textAlign: 'center',
+    fontSize: Fonts.size.dealName,
+    fontFamily: Fonts.face.title,
+    marginTop: 10,
+  },
   details: {
     textAlign: 'center',
-    fontSize: 16,
-    fontFamily: 'Avenir Next Regular',
+    fontSize: Fonts.size.dealDetails,
+    fontFamily: Fonts.face.body,
     marginHorizontal: 15,
     marginBottom: 10,
   },
-  line: { height: 1, backgroundColor: '#CED0CE' },
+  line: { height: 1, backgroundColor: Colors.separator },
   tabRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 10 },
   tab: { paddingHorizontal: 10, paddingBottom: 4 },
-  tabLabel: { fontSize: 14, fontFamily: 'Avenir Next Bold', color: '#262626' },
-  tabOpen: { borderBottomWidth: 2, borderBottomColor: '#262626' },
-  tabArea: { minHeight: 300, backgroundColor: '#FFFFFF' },
+  tabLabel: { fontSize: 14, fontFamily: Fonts.face.title, color: Colors.dealTab },
+  tabOpen: { borderBottomWidth: 2, borderBottomColor: Colors.dealTab },
+  tabArea: { minHeight: 300, backgroundColor: Colors.pageBackground },
   descriptionIOS: { width, height: 350 },
   descriptionAndroid: { width: descriptionWidth, alignSelf: 'center', minHeight: 50 },
   panel: { alignItems: 'center', paddingVertical: 15 },
@@ -37,7 +44,7 @@ const DealsDetailsScreenStyles = screenStyleSheet({
     height: 60,
     width: width * 0.8,
     borderWidth: 1,
-    borderColor: '#d6d6d6',
+    borderColor: Colors.couponCodeBorder,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -64,16 +71,21 @@ const DealsDetailsScreenStyles = screenStyleSheet({
   contactIcon: { width: 35, height: 30 },
   onlineOnly: { height: 250, alignItems: 'center', justifyContent: 'center' },
   storeCard: { width: storeCardWidth, alignSelf: 'center', paddingVertical: 10 },
-  storeName: { fontSize: 16, fontFamily: 'Avenir Next Bold' },
-  storeLine: { fontSize: 14, fontFamily: 'Avenir Next Regular' },
-  mapBox: { height: 200, backgroundColor: '#f2f2f2', marginTop: 10, justifyContent: 'center' },
+  storeName: { fontSize: 16, fontFamily: Fonts.face.title },
+  storeLine: { fontSize: 14, fontFamily: Fonts.face.body },
+  mapBox: {
+    height: 200,
+    backgroundColor: Colors.panelBackground,
+    marginTop: 10,
+    justifyContent: 'center',
+  },
   map: { width: storeCardWidth, height: 200 },
-  unknownPlace: { textAlign: 'center', marginVertical: 10, color: '#555555' },
+  unknownPlace: { textAlign: 'center', marginVertical: 10, color: Colors.unknownPlaceText },
   findOnMap: { width: storeCardWidth, height: 40, marginTop: 10 },
-  storeSeparator: { height: 2, backgroundColor: '#f2f2f2' },
-  bottomBar: { height: 40, flexDirection: 'row', backgroundColor: '#262626' },
+  storeSeparator: { height: 2, backgroundColor: Colors.panelBackground },
+  bottomBar: { height: 40, flexDirection: 'row', backgroundColor: Colors.dealBottomBar },
   bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bottomButtonText: { fontSize: 18, color: '#FFFFFF' },
+  bottomButtonText: { fontSize: 18, color: Colors.dealBottomBarText },
 });
 
 export default DealsDetailsScreenStyles;

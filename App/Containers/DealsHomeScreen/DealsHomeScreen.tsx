@@ -38,6 +38,7 @@ import { locationNeeded } from './locationTexts';
 import { mapDealsDispatchToProps, mapDealsStateToProps, type DealsStoreProps } from './dealsStore';
 import styles from './DealsHomeScreenStyles';
 import { pullToRefresh } from '../../Platform/pullToRefresh';
+import Colors from '../../Theme/Colors';
 
 type Props = ScreenProps & DealsStoreProps;
 
@@ -271,7 +272,7 @@ export class DealsHomeScreen extends Component<Props, State> {
         <View style={[styles.container, offline ? styles.offlineShift : null]}>
           {loadingItem ? (
             <View style={styles.loadingBand} testID="deals-loading">
-              {refreshing ? null : <ActivityIndicator size="small" color="grey" />}
+              {refreshing ? null : <ActivityIndicator size="small" color={Colors.refreshSpinner} />}
               <Text style={styles.loadingText}>Loading Deals</Text>
             </View>
           ) : null}

@@ -1,6 +1,8 @@
 import { Dimensions } from 'react-native';
 import { isIOS } from '../../Platform/phoneOS';
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
+import Colors from '../../Theme/Colors';
+import Fonts from '../../Theme/Fonts';
 
 const { width } = Dimensions.get('window');
 /** One rem of the deal cards: the window's width over 380. */
@@ -18,11 +20,11 @@ export const dealCardStyles = {
     paddingBottom: 10 * rem,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#e3e3e3',
+    borderColor: Colors.dealCardBorder,
     ...(isIOS() ? { borderBottomWidth: 0 } : {}),
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.dealCardBackground,
     marginTop: 10,
   },
   picture: {
@@ -31,8 +33,17 @@ export const dealCardStyles = {
     marginTop: 10 * rem,
     marginBottom: 10 * rem,
   },
-  name: { fontSize: 18, fontFamily: 'Avenir Next Bold', width: cardWidth * 0.9, flexShrink: 0 },
-  details: { fontSize: 16, fontFamily: 'Avenir Next Regular', width: cardWidth * 0.9 },
+  name: {
+    fontSize: Fonts.size.dealName,
+    fontFamily: Fonts.face.title,
+    width: cardWidth * 0.9,
+    flexShrink: 0,
+  },
+  details: {
+    fontSize: Fonts.size.dealDetails,
+    fontFamily: Fonts.face.body,
+    width: cardWidth * 0.9,
+  },
   badge: {
     position: 'absolute',
     top: 30,
@@ -40,21 +51,21 @@ export const dealCardStyles = {
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.dealBadgeBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgePicture: { width: 30, height: 30 },
-  distance: { fontSize: 8, color: '#000000' },
+  distance: { fontSize: 8, color: Colors.dealCardText },
   headerBar: {
     height: 40,
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(211, 211, 211, 0.6)',
+    backgroundColor: Colors.categoryHeaderBackground,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 10,
   },
-  headerText: { color: '#000000', textAlign: 'center' },
+  headerText: { color: Colors.categoryHeaderText, textAlign: 'center' },
   emptyBand: { height: 40, alignItems: 'center', justifyContent: 'center' },
   /** The band that asks for the phone's location, in place of "No Offers Found". */
   locationNeededBand: {
@@ -69,7 +80,7 @@ export const dealCardStyles = {
 
 const DealsHomeScreenStyles = screenStyleSheet({
   ...dealCardStyles,
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  container: { flex: 1, backgroundColor: Colors.pageBackground },
   offlineShift: { marginTop: 30 },
   loadingBand: {
     flexDirection: 'row',
@@ -78,7 +89,7 @@ const DealsHomeScreenStyles = screenStyleSheet({
     paddingVertical: 10,
   },
   loadingText: { marginLeft: 8 },
-  separator: { height: 1, backgroundColor: '#CED0CE' },
+  separator: { height: 1, backgroundColor: Colors.separator },
   listContent: { paddingBottom: 20 },
 });
 

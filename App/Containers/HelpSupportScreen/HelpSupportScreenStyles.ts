@@ -1,8 +1,9 @@
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
 import { linkRules } from '../SupportScreen/LinkListStyles';
+import Colors from '../../Theme/Colors';
 
 const HelpSupportScreenStyles = screenStyleSheet({
-  ...linkRules('#CED0CE', { between: 0, last: '6%' }),
+  ...linkRules(Colors.separator, { between: 0, last: '6%' }),
 });
 
 export default HelpSupportScreenStyles;

@@ -48,6 +48,7 @@ import ProgressButton from './ProgressButton';
 import { cardRouteOf, routeByCardStatus, todayText } from './routeByCardStatus';
 import { mainScreenParams, requestSignIn } from './signInRequest';
 import styles, { placeholderColor } from './LoginScreenStyles';
+import Colors from '../../Theme/Colors';
 
 // The push registration of this module, made once when the app's code loads.
 registerForPushTokens();
@@ -405,11 +406,11 @@ export class LoginScreen extends React.Component<Props, State> {
           width={300}
           height={60}
           borderRadius={50}
-          textColor="#ffffff"
-          backgroundColor="#fc302b"
-          progressBackgroundColor="#f7f7f8"
-          shadowColor="#00000000"
-          activityColor="#000000"
+          textColor={Colors.loginButtonText}
+          backgroundColor={Colors.loginButton}
+          progressBackgroundColor={Colors.loginButtonProgress}
+          shadowColor={Colors.loginButtonShadow}
+          activityColor={Colors.loginButtonSpinner}
           marginTop={5}
           onPress={this.LoginUser}
         />

@@ -1,12 +1,13 @@
 import { Dimensions } from 'react-native';
 import { isIOS } from '../../Platform/phoneOS';
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
+import Colors from '../../Theme/Colors';
 
 const { width, height } = Dimensions.get('window');
 const ios = isIOS();
 
 export default screenStyleSheet({
-  mainContainer: { backgroundColor: '#fff', height, flex: 1 },
+  mainContainer: { backgroundColor: Colors.loginBackground, height, flex: 1 },
   scrollArea: { height: height - 80 },
   menuButton: { position: 'absolute', left: 15, top: ios ? 25 : 20, zIndex: 2 },
   menuPicture: { width: 25, height: 25 },
@@ -22,7 +23,7 @@ export default screenStyleSheet({
     height: ios ? 60 : 40,
     fontSize: 16,
     textAlign: 'center',
-    backgroundColor: '#f7f7f8',
+    backgroundColor: Colors.loginFieldBackground,
     marginTop: 10,
   },
   tickRow: {
@@ -32,8 +33,8 @@ export default screenStyleSheet({
     marginTop: 15,
   },
   tickPicture: { width: 20, height: 20, marginRight: 8 },
-  tickText: { color: 'black' },
-  instagramText: { color: 'black', textAlign: 'center', marginTop: 15, marginBottom: 20 },
+  tickText: { color: Colors.pageText },
+  instagramText: { color: Colors.pageText, textAlign: 'center', marginTop: 15, marginBottom: 20 },
 });
 
-export const placeholderColor = '#b3bdc2';
+export const placeholderColor = Colors.loginPlaceholder;

@@ -15,6 +15,7 @@ import { CardPicture } from './CardPicture';
 import { mapCardDispatchToProps, mapCardStateToProps, type CardStoreProps } from './cardStore';
 import { openAndReadHolderRows } from './holderRows';
 import styles from './MyCardScreenStyles';
+import Colors from '../../Theme/Colors';
 
 type Props = ScreenProps & CardStoreProps;
 
@@ -102,7 +103,7 @@ export class MyCardScreen extends Component<Props, State> {
     const { cardimage, cardimageBack, showBackCard } = this.state;
     return (
       <View style={styles.container}>
-        <StatusBar translucent backgroundColor="rgba(0, 0, 0, 0.01)" animated />
+        <StatusBar translucent backgroundColor={Colors.cardStatusBar} animated />
         <OfflineNotice offlineMsg={offlineMessages.noConnection} />
         <CardPicture
           uri={showBackCard ? cardimageBack : cardimage}

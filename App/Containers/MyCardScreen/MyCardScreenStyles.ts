@@ -1,6 +1,7 @@
 import { Dimensions, type ImageStyle } from 'react-native';
 import type { PhoneOS } from '../../Platform/phoneOS';
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
+import Colors from '../../Theme/Colors';
 
 interface WindowSize {
   width: number;
@@ -20,8 +21,18 @@ export function cardBoxSize(os: PhoneOS, window: WindowSize): WindowSize {
 const upright: ImageStyle = { transform: [{ rotate: '90deg' }] };
 
 const cardFrame = {
-  ios: { borderRadius: 5, borderWidth: 1, borderColor: '#000', backgroundColor: '#e1e4e8' },
-  android: { borderRadius: 5, borderWidth: 1, borderColor: '#D3D3D3', backgroundColor: '#e1e4e8' },
+  ios: {
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: Colors.cardFrameIOS,
+    backgroundColor: Colors.cardPlaceholder,
+  },
+  android: {
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: Colors.cardFrameAndroid,
+    backgroundColor: Colors.cardPlaceholder,
+  },
 } satisfies Record<PhoneOS, ImageStyle>;
 
 /** How the picture fills its box on each phone. */
@@ -38,7 +49,7 @@ const MyCardScreenStyles = screenStyleSheet({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.pageBackground,
   },
   buttonView: { alignItems: 'center', justifyContent: 'center' },
   buttonViewClose: { flexDirection: 'column', alignItems: 'flex-end' },

@@ -20,6 +20,7 @@ import styles, {
   initialPageHeight,
   iosPageHeightMargin,
 } from './NewsDetailsScreenStyles';
+import Colors from '../../Theme/Colors';
 
 interface State {
   descriptions: string;
@@ -152,7 +153,7 @@ export class NewsDetailsScreen extends Component<ScreenProps, State> {
         <OfflineNotice offlineMsg={offlineMessages.requiredToView} />
         {this.state.setVisibleVal ? (
           <View style={styles.overlay} testID="news-page-loading">
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={Colors.overlayText} />
             <Text style={styles.overlayText}>{this.state.spinnerText}</Text>
           </View>
         ) : null}

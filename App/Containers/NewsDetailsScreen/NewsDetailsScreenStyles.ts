@@ -1,4 +1,5 @@
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
+import Colors from '../../Theme/Colors';
 
 /** How far the page moves down while the offline banner shows. */
 export const offlinePageOffset = 30;
@@ -11,8 +12,8 @@ export const fallbackPageHeight = 450;
 export const iosPageHeightMargin = 200;
 
 const NewsDetailsScreenStyles = screenStyleSheet({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
-  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  container: { flex: 1, backgroundColor: Colors.pageBackground },
+  scroll: { flex: 1, backgroundColor: Colors.pageBackground },
   offlineScroll: { marginTop: offlinePageOffset },
   overlay: {
     position: 'absolute',
@@ -20,11 +21,11 @@ const NewsDetailsScreenStyles = screenStyleSheet({
     bottom: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: Colors.overlayDim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  overlayText: { color: '#FFFFFF', marginTop: 10 },
+  overlayText: { color: Colors.overlayText, marginTop: 10 },
 });
 
 export default NewsDetailsScreenStyles;

@@ -1,3 +1,5 @@
+import Colors from '../../Theme/Colors';
+
 /**
  * The script of the Android page: it wraps the body's content in one block and
  * reports that block's height as the document title, counting each report in
@@ -30,7 +32,7 @@ export const autoHeightScriptHash = 'sha256-TR9YGgadVto3xC4RLXlee99rt57IT8xWu+Dw
 /** What the Android page appends to its HTML so that its height can follow the content. */
 export const autoHeightSuffix =
   '<style>' +
-  'html, body, #height-wrapper { background: #fff; color: #000; margin: 0; padding: 0; } ' +
+  `html, body, #height-wrapper { background: ${Colors.webPageBackground}; color: ${Colors.webPageText}; margin: 0; padding: 0; } ` +
   '#height-wrapper { position: absolute; top: 0; left: 0; right: 0; }' +
   '</style>' +
   `<script>${autoHeightScript}</script>`;

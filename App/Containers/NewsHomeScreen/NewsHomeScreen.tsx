@@ -35,6 +35,7 @@ import {
 import { openAndReadNewsList, type NewsListRow } from './newsListRows';
 import styles, { pressedCardColor } from './NewsHomeScreenStyles';
 import { pullToRefresh } from '../../Platform/pullToRefresh';
+import Colors from '../../Theme/Colors';
 
 type Props = ScreenProps & CardStoreProps;
 
@@ -153,7 +154,7 @@ export class NewsHomeScreen extends Component<Props, State> {
       </View>
     ) : (
       <View style={styles.loading} testID="news-loading">
-        <ActivityIndicator size="small" color="#00ff00" />
+        <ActivityIndicator size="small" color={Colors.newsLoadingSpinner} />
         <Text style={styles.loadingText}>Loading News</Text>
       </View>
     );

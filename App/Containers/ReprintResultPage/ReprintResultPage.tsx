@@ -6,6 +6,7 @@ import ReprintPageFrame from '../ReprintCardScreen/ReprintPageFrame';
 import { openContactMail } from '../ContactMailLink/contactMailLink';
 import { closeReprintFlow } from '../ReprintCardScreen/reprintNavigation';
 import styles from './ReprintResultPageStyles';
+import Colors from '../../Theme/Colors';
 
 /** One centred line of a result page and the space above it. */
 export interface ResultLine {
@@ -45,7 +46,7 @@ export default function ReprintResultPage({
       {children}
       <TouchableHighlight
         style={styles.contactButton}
-        underlayColor="#99d9f4"
+        underlayColor={Colors.pressedHighlight}
         onPress={moveToPaymentViewScreen}
         accessibilityRole="button"
         accessibilityLabel="Contact us"

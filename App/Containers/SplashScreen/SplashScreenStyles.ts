@@ -1,4 +1,5 @@
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
+import Colors from '../../Theme/Colors';
 
 export default screenStyleSheet({
   mainContainer: { flex: 1 },
@@ -18,5 +19,5 @@ export default screenStyleSheet({
     right: 0,
     alignItems: 'center',
   },
-  spinnerText: { color: '#fff', marginTop: 8 },
+  spinnerText: { color: Colors.splashText, marginTop: 8 },
 });

@@ -1,9 +1,10 @@
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
 import { linkRules } from './LinkListStyles';
+import Colors from '../../Theme/Colors';
 
 const SupportScreenStyles = screenStyleSheet({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
-  ...linkRules('#CEC7CC', { between: 10, last: '6%' }),
+  container: { flex: 1, backgroundColor: Colors.pageBackground },
+  ...linkRules(Colors.formRule, { between: 10, last: '6%' }),
 });
 
 export default SupportScreenStyles;

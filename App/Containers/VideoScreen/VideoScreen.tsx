@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { video } from '../../Platform/video';
 import { introClip } from './introClip';
 import styles from './VideoScreenStyles';
+import Colors from '../../Theme/Colors';
 
 const loginStack: keyof HomeStackParams = 'AuthStackNavigator';
 const loginStackParams: HomeStackParams['AuthStackNavigator'] = {
@@ -40,7 +41,7 @@ export default function VideoScreen({ navigation }: ScreenProps): React.JSX.Elem
       testID="VideoScreen">
       <TouchableHighlight
         style={styles.fullScreen}
-        underlayColor="#00000000"
+        underlayColor={Colors.noHighlight}
         onPress={goToHome}
         accessibilityRole="button"
         accessibilityLabel="Skip the intro">

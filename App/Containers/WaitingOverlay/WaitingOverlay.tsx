@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import Colors from '../../Theme/Colors';
 
 interface WaitingOverlayProps {
   /** Whether the overlay shows at all. */
@@ -20,7 +21,7 @@ export default function WaitingOverlay({
   }
   return (
     <View style={styles.overlay} testID={testID}>
-      <ActivityIndicator size="large" color="#FFFFFF" />
+      <ActivityIndicator size="large" color={Colors.overlayText} />
       {text ? <Text style={styles.overlayText}>{text}</Text> : null}
     </View>
   );
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
     zIndex: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: Colors.overlayDim,
   },
-  overlayText: { color: '#FFFFFF', marginTop: 12, fontSize: 16 },
+  overlayText: { color: Colors.overlayText, marginTop: 12, fontSize: 16 },
 });
