@@ -16,8 +16,12 @@ export interface SqlStatement {
   values: readonly SqlValue[];
 }
 
-/** What running statements in order gave: the rows of the last one, or where it stopped and why. */
-export type RunAllResult = { rows: SqlRow[] } | { failedAt: number; error: Error };
+/**
+ * What running statements in order gave: the rows of the last one, or where it
+ * stopped and what the engine threw there (an engine's error can come from
+ * another realm, so it is handed on as thrown).
+ */
+export type RunAllResult = { rows: SqlRow[] } | { failedAt: number; error: unknown };
 
 /** One open connection to a database file. Calls are made one at a time. */
 export interface SqliteConnection {

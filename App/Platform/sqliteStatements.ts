@@ -1,9 +1,5 @@
 import type { RunAllResult, SqlRow, SqlStatement, SqlValue } from './sqliteEngine.types';
 
-/** Errors as the engines throw them: anything thrown becomes an Error. */
-export const asError = (thrown: unknown): Error =>
-  thrown instanceof Error ? thrown : new Error(String(thrown));
-
 /**
  * `runAll` for an engine that answers one statement at a time: each statement
  * through `run`, in order, up to the first that fails.
@@ -18,7 +14,7 @@ export async function runOneByOne(
     try {
       rows = await run(sql, values);
     } catch (error) {
-      return { failedAt: index, error: asError(error) };
+      return { failedAt: index, error };
     }
   }
   return { rows };
