@@ -1,10 +1,8 @@
 import { AppRegistry } from 'react-native';
 import App from './App/Containers/App';
-import { AppNameRecord, BuildSettings } from './App/Config';
+import { AppNameRecord } from './App/Config';
 import { OpenSqliteDatabase } from './App/Data/LocalDatabase';
 import { preloadScreens } from './App/Navigation/appScreens.web';
-import { installNavigationTestHooks } from './App/Navigation/testHooks.web';
-import { installTestHooks } from './App/Platform/testHooks.web';
 import { installMessagingLogHandlers } from './App/Push';
 import { installFontFaces } from './App/Theme/fontFaces.web';
 
@@ -13,11 +11,6 @@ installFontFaces();
 // The database engine starts, and a first start copies the shipped database,
 // while the first page draws rather than when the splash screen first asks.
 OpenSqliteDatabase()?.close();
-
-if (BuildSettings.testHooks) {
-  installTestHooks();
-  installNavigationTestHooks();
-}
 
 installMessagingLogHandlers();
 AppRegistry.registerComponent(AppNameRecord.name, () => App);

@@ -19,14 +19,17 @@ const compiledPackages = [
 
 /**
  * The browser build. ORVIKA_DIST picks the output folder (the end-to-end
- * tests build a test bundle of their own beside the normal one).
+ * tests build a test bundle of their own beside the normal one), and
+ * ORVIKA_TEST_HOOKS=1 starts it at the test entry, which adds the hooks that
+ * browser tests drive; the app's own entry carries none of them.
  */
 module.exports = (_env, argv) => {
   const production = argv.mode !== 'development';
+  const testBuild = process.env.ORVIKA_TEST_HOOKS === '1';
   return {
     mode: production ? 'production' : 'development',
     context: root,
-    entry: path.join(root, 'index.web.tsx'),
+    entry: path.join(root, testBuild ? 'web/testEntry.tsx' : 'index.web.tsx'),
     output: {
       path: path.resolve(root, process.env.ORVIKA_DIST || 'dist'),
       filename: production ? 'app.[contenthash:8].js' : 'app.js',
@@ -56,7 +59,13 @@ module.exports = (_env, argv) => {
         { test: /\.m?js$/, resolve: { fullySpecified: false } },
         {
           test: /\.[jt]sx?$/,
-          include: [path.join(root, 'App'), path.join(root, 'index.web.tsx'), ...compiledPackages],
+          include: [
+            path.join(root, 'App'),
+            path.join(root, 'index.web.tsx'),
+            path.join(root, 'web', 'testEntry.tsx'),
+            path.join(root, 'web', 'testHooks'),
+            ...compiledPackages,
+          ],
           use: { loader: 'babel-loader', options: { cacheDirectory: false } },
         },
         { test: /\.(ttf|otf|png|jpe?g|gif|mp4|wasm|db|css)$/i, type: 'asset/resource' },

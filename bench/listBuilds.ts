@@ -6,7 +6,7 @@ import {
   dealsInOrderSql,
   dealsWithStoresSql,
   type DealListRead,
-} from '../App/Containers/DealsHomeScreen/dealListReads';
+} from '../App/Data/DealLists/dealListReads';
 import { listReadOf, type ListKind } from '../test-support/perDealLists';
 
 export interface ListBuild {

@@ -9,7 +9,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { tabIconFontFamily } from '../App/Navigation/TabIconFont/glyphs';
+import { tabIconFontFamily } from '../App/Theme/TabIconFont/glyphs';
 import { allFontFaces, fontFileNames } from '../App/Theme/FontFiles';
 
 export const manifestFile = path.join(__dirname, 'phone-assets.json');
@@ -30,7 +30,7 @@ export interface PhoneAssets {
 }
 
 const fontsFolder = 'App/Theme/Fonts';
-const iconFont = `App/Navigation/TabIconFont/${tabIconFontFamily}.ttf`;
+const iconFont = `App/Theme/TabIconFont/${tabIconFontFamily}.ttf`;
 /** Built by the database script; opened on first start as the copy to create the database from. */
 export const shippedDatabase = { from: 'App/Data/LocalDatabase/orvika.db', name: 'orvika.db' };
 /** The intro clip of the video screen; Android plays it as the raw resource "ovappvideoupdated". */

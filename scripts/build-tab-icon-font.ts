@@ -11,9 +11,9 @@ import {
   tabIconFontFamily,
   tabIconGlyphs,
   type TabIconName,
-} from '../App/Navigation/TabIconFont/glyphs';
+} from '../App/Theme/TabIconFont/glyphs';
 
-const folder = path.join(__dirname, '..', 'App', 'Navigation', 'TabIconFont');
+const folder = path.join(__dirname, '..', 'App', 'Theme', 'TabIconFont');
 export const selectionFile = path.join(folder, 'selection.json');
 export const fontFile = path.join(folder, `${tabIconFontFamily}.ttf`);
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { tabIconFontFamily, tabIconGlyphs } from '../App/Navigation/TabIconFont/glyphs';
+import { tabIconFontFamily, tabIconGlyphs } from '../App/Theme/TabIconFont/glyphs';
 import { fontFileNames } from '../App/Theme/FontFiles';
 import { fontSource, fontsDir } from './build-fonts';
 import { buildFont, fontFile, selectionFile } from './build-tab-icon-font';

@@ -3,7 +3,7 @@
  * it, a stored sign-in, and waiting for the screens' database reads and timers.
  */
 import { act } from '@testing-library/react-native';
-import type { DealListRow } from '../App/Containers/DealsHomeScreen/dealListRules';
+import type { DealListRow } from '../App/Data/DealLists/dealListRules';
 import { OpenSqliteDatabase, type DatabaseHandle } from '../App/Data/LocalDatabase';
 import { storeLoginPayload } from '../App/Data/LoginPayloadStore';
 import { waitForDatabaseIdle } from '../App/Data/testing/localDatabase';

@@ -9,11 +9,11 @@ import {
   dealsInOrderSql,
   readDealList,
   type DealListRead,
-} from '../App/Containers/DealsHomeScreen/dealListReads';
-import { dealCardRow, type DealListRow } from '../App/Containers/DealsHomeScreen/dealListRules';
+} from '../App/Data/DealLists/dealListReads';
+import { dealCardRow, type DealListRow } from '../App/Data/DealLists/dealListRules';
 import { displayModeRead } from '../App/Containers/DealsHomeScreen/displayModes';
 import { dealSearchRead } from '../App/Containers/DealsSearchResultScreen/dealSearches';
-import type { DealSearchFields } from '../App/Containers/DealsSearchScreen/dealSearchParams';
+import type { DealSearchFields } from '../App/Navigation/dealSearchParams';
 import { rowsOf, type DatabaseHandle } from '../App/Data/LocalDatabase';
 import type { GeoPoint } from '../App/Platform/geolocation.types';
 

@@ -24,7 +24,7 @@ import {
   replaceWith,
   type Navigation,
 } from './navigationActions';
-import type { TabNavigatorParams } from './params';
+import type { RouteName, TabNavigatorParams } from './params';
 import { appScreens } from './appScreens';
 import type { ScreenProps, ScreenRegistry } from './screenRegistry';
 
@@ -264,6 +264,7 @@ describe('routes without a screen of their own', () => {
   test('a route that no navigator holds changes nothing', () => {
     renderSignedIn();
     const before = rootState();
+    // @ts-expect-error a route name that no navigator holds is a compile error as well
     request(() => navigateTo(focusedNavigation(), 'PersonalDetailsScreen'));
     expect(rootState()).toEqual(before);
   });
@@ -288,7 +289,7 @@ describe('routes without a screen of their own', () => {
     request(() =>
       replaceWith(focusedNavigation(), 'AuthStackNavigator', { params: { fromLogin: false } }),
     );
-    request(() => navigateTo(focusedNavigation(), route, params));
+    request(() => navigateTo(focusedNavigation(), route as RouteName, params));
     expect(focusedPath()).toEqual(['HOME', route]);
 
     fireEvent.press(screen.getByText('Back to login'));

@@ -25,8 +25,8 @@ import { DealSearchHeader, MyCardSearchHeader, NavigationDrawerHeader } from './
 import type { Navigation } from './navigationActions';
 import type { DrawerRouteRecord, TabNavigatorParams, TabStartParams } from './params';
 import type { ScreenName, ScreenRegistry } from './screenRegistry';
-import type { TabIconName } from './TabIconFont/glyphs';
-import TabIconFont from './TabIconFont/TabIconFont';
+import type { TabIconName } from '../Theme/TabIconFont/glyphs';
+import TabIconFont from '../Theme/TabIconFont/TabIconFont';
 import { planTabs } from './tabRules';
 
 const activeTint = Colors.tabActiveTint;

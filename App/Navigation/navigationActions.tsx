@@ -20,7 +20,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { log } from '../Config/log';
-import type { HomeStackParams } from './params';
+import type { AppRouteParams, HomeStackParams, RouteName } from './params';
 
 /** What the functions need of a navigation object: any navigator's or screen's. */
 export interface Navigation {
@@ -42,14 +42,22 @@ function requestParams(name: string, params?: object): object | undefined {
 }
 
 /** Shows the route `name`, wherever in the built tree it is held; changes nothing if nowhere. */
-export function navigateTo(navigation: Navigation, name: string, params?: object): void {
+export function navigateTo<R extends RouteName>(
+  navigation: Navigation,
+  name: R,
+  params?: AppRouteParams[R],
+): void {
   navigation.dispatch(
     CommonActions.navigate(name, requestParams(name, params), { pop: true, merge: true }),
   );
 }
 
 /** Replaces the focused route of the nearest stack that holds `name`. */
-export function replaceWith(navigation: Navigation, name: string, params?: object): void {
+export function replaceWith<R extends RouteName>(
+  navigation: Navigation,
+  name: R,
+  params?: AppRouteParams[R],
+): void {
   navigation.dispatch(StackActions.replace(name, params));
 }
 
@@ -58,7 +66,11 @@ export function goBack(navigation: Navigation): void {
 }
 
 /** Leaves the navigator of `navigation` holding the one route `name`. */
-export function resetTo(navigation: Navigation, name: string, params?: object): void {
+export function resetTo<R extends RouteName>(
+  navigation: Navigation,
+  name: R,
+  params?: AppRouteParams[R],
+): void {
   navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 

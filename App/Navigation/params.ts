@@ -21,8 +21,9 @@ export type RouteEnvelope<P extends object | undefined = undefined> =
   | ScreenEnvelope<P>
   | (P extends object ? NavigateEnvelope<P> : never);
 
-/** A pushed item's id as handed over: a whole number or its decimal text. */
-export type ItemId = number | string;
+import type { ItemId, NewsItemType } from '../Data/itemId';
+
+export type { ItemId, NewsItemType };
 
 /**
  * The parameters of "TabNavigatorScreen". The sign-in's credential and token are
@@ -63,13 +64,13 @@ export interface DealDetailsParams {
 
 export interface NewsDetailsParams {
   itemid: ItemId;
-  itemtype: 'news' | 'comp';
+  itemtype: NewsItemType;
 }
 
 export interface WebPageParams {
   webUrl: string;
   /** The route to go to when the page is left. */
-  screenName?: string;
+  screenName?: RouteName;
 }
 
 export interface VideoScreenParams {
@@ -169,3 +170,22 @@ export type OuterDrawerParams = {
   FAQ: object | undefined;
   'CONTACT US': object | undefined;
 };
+
+/**
+ * Every route of the navigation tree with its parameters: the one map that
+ * `navigateTo`, `replaceWith` and `resetTo` take their route names and
+ * parameters from. A route held by more than one navigator has one type.
+ */
+export type AppRouteParams = OuterDrawerParams &
+  HomeStackParams &
+  AuthStackParams &
+  InnerDrawerParams &
+  BottomTabParams &
+  HomeScreenStackParams &
+  DealsScreenStackParams &
+  NewsScreenStackParams &
+  SupportScreenStackParams &
+  AttandanceScreenStackParams &
+  ReprintScreenStackParams;
+
+export type RouteName = keyof AppRouteParams;

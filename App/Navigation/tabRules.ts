@@ -1,4 +1,4 @@
-import type { TabIconName } from './TabIconFont/glyphs';
+import type { TabIconName } from '../Theme/TabIconFont/glyphs';
 import type { BottomTabParams, ItemId, TabNavigatorParams, TabStartParams } from './params';
 
 export type TabRoute = keyof BottomTabParams;

@@ -1,4 +1,4 @@
-import { tabIconFontFamily } from '../Navigation/TabIconFont/glyphs';
+import { tabIconFontFamily } from './TabIconFont/glyphs';
 import { allFontFaces } from './FontFiles';
 
 interface WebpackContext {
@@ -9,11 +9,7 @@ type WebpackRequire = { context(folder: string, deep: boolean, filter: RegExp): 
 
 // The bundler turns each font file into an address of its own.
 const fontFiles = (require as unknown as WebpackRequire).context('./Fonts', false, /\.ttf$/);
-const iconFont = (require as unknown as WebpackRequire).context(
-  '../Navigation/TabIconFont',
-  false,
-  /\.ttf$/,
-);
+const iconFont = (require as unknown as WebpackRequire).context('./TabIconFont', false, /\.ttf$/);
 
 /** The address the bundler gave a shipped font file ("OpenSans-Bold.ttf"). */
 export const fontFileUrl = (file: string): string => fontFiles(`./${file}`);

@@ -25,7 +25,7 @@ import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { isIOS } from '../../Platform/phoneOS';
 import Images from '../../Theme/Images';
-import CloseHeader from '../CloseHeader/CloseHeader';
+import CloseHeader from '../../Components/CloseHeader/CloseHeader';
 import {
   formFieldsOf,
   formOfHolderRow,
@@ -44,7 +44,7 @@ import { accountTexts } from './accountTexts';
 import BirthdayPicker from './BirthdayPicker';
 import ListPicker from './ListPicker';
 import { sendProfileUpdate } from './profileUpdate';
-import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
+import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
 import styles, { placeholderColor } from './AccountScreenStyles';
 
 type State = AccountForm & {

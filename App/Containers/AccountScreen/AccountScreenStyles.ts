@@ -1,6 +1,6 @@
 import { isAndroid } from '../../Platform/phoneOS';
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
-import closeHeaderStyles from '../CloseHeader/CloseHeaderStyles';
+import closeHeaderStyles from '../../Components/CloseHeader/CloseHeaderStyles';
 import Colors from '../../Theme/Colors';
 
 /** The colour of the boxes' values and placeholders. */

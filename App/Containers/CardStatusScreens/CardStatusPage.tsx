@@ -1,7 +1,7 @@
 import React from 'react';
 import { returnToLogin } from '../../Navigation/navigationActions';
 import type { ScreenComponent, ScreenProps } from '../../Navigation/screenRegistry';
-import PlainPage from '../PlainPage/PlainPage';
+import PlainPage from '../../Components/PlainPage/PlainPage';
 
 interface CardStatusText {
   title: string;

@@ -10,7 +10,7 @@ import { BuildSettings } from '../../Config/BuildSettings';
 import { testToken } from '../../Data/testing/signInAnswers';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { openedLinks, setOpenable } from '../../Platform/testing/links';
-import { contactMailLink } from '../ContactMailLink/contactMailLink';
+import { contactMailLink } from '../../Components/ContactMailLink/contactMailLink';
 import { outerDrawerOpen, renderBeforeSignIn } from '../HelpSupportScreen/outerDrawerTesting';
 import { settled, storeSignInWith } from '../SupportScreen/linkPageTesting';
 import { dialForm, webSite } from './contactDetails';

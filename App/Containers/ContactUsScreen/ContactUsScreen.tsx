@@ -11,7 +11,7 @@ import { toggleDrawer } from '../../Navigation/navigationActions';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { links } from '../../Platform/links';
 import Images from '../../Theme/Images';
-import { openContactMail } from '../ContactMailLink/contactMailLink';
+import { openContactMail } from '../../Components/ContactMailLink/contactMailLink';
 import { contactDetails, dialLink, type PhoneNumber } from './contactDetails';
 import styles from './ContactUsScreenStyles';
 import Colors from '../../Theme/Colors';

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { WebPagePaths } from '../../Api/ApiPaths';
 import { BuildSettings } from '../../Config/BuildSettings';
+import type { HomeStackParams, WebPageParams } from '../../Navigation/params';
 import {
   reportWebPageHistory,
   shownWebPage,
@@ -22,10 +23,15 @@ const loginScreen = ['HOME', 'AuthStackNavigator', 'LoginScreen'];
 const log = captureLogPerTest();
 
 /** Opens the web page above the login stack, as the login screen does. */
-function openWebPage(params?: { webUrl?: string; screenName?: string }) {
+function openWebPage(params?: Partial<WebPageParams>) {
   renderStartUpStack({ CustomWebViewScreen });
   navigateAsScreen('AuthStackNavigator');
-  navigateAsScreen('CustomWebViewScreen', { screen: 'CustomWebViewScreen', params });
+  // A page may be opened with no address at all: the parameters are passed as they come.
+  const request = {
+    screen: 'CustomWebViewScreen',
+    params,
+  } as HomeStackParams['CustomWebViewScreen'];
+  navigateAsScreen('CustomWebViewScreen', request);
   expect(focusedPath()).toEqual(['HOME', 'CustomWebViewScreen']);
 }
 
@@ -61,7 +67,10 @@ describe('the in-app web page', () => {
   test.each([
     ['only an address: back to the login screen below', { webUrl: buyPage }],
     ['no address at all: no page, and back all the same', undefined],
-    ['"LoginScreen" named: to the login screen', { webUrl: buyPage, screenName: 'LoginScreen' }],
+    [
+      '"LoginScreen" named: to the login screen',
+      { webUrl: buyPage, screenName: 'LoginScreen' as const },
+    ],
   ])('"Done" with %s', (_case, params) => {
     openWebPage(params);
     fireEvent.press(screen.getByText('Done'));

@@ -47,7 +47,7 @@ import { positionRequests, setPosition } from '../../Platform/testing/geolocatio
 import { shownHtmlPage, tapLinkInHtmlPage } from '../../Platform/testing/webView';
 import { openedLinks } from '../../Platform/testing/links';
 import DealsDetailsScreen, { dealPageTexts } from './DealsDetailsScreen';
-import { htmlTagStyles } from '../DetailPageHtml/detailPageHead';
+import { htmlTagStyles } from '../../Components/DetailPageHtml/detailPageHead';
 import { DetailPageHtml } from './detailPageHtml';
 import { onlineOnlyText, unknownPlaceText } from './MapTab';
 import { runOutText } from './RedemptionPanel';

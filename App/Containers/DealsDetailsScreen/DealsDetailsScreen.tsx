@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { connect } from 'react-redux';
 import { ApiClient } from '../../Api';
 import { BuildSettings } from '../../Config';
 import { log } from '../../Config/log';
@@ -26,12 +25,8 @@ import type { GeoPoint } from '../../Platform/geolocation.types';
 import { openMapsSearch } from '../../Platform/mapsSearch';
 import { isIOS } from '../../Platform/phoneOS';
 import { webView } from '../../Platform/webView';
-import {
-  mapCardDispatchToProps,
-  mapCardStateToProps,
-  type CardStoreProps,
-} from '../MyCardScreen/cardStore';
-import { onePositionFix } from '../DealsHomeScreen/DealsHomeScreen';
+import { connectCardStore, type CardStoreProps } from '../../Store/cardStore';
+import { onePositionFix } from '../../Platform/positionRequest';
 import { AboutTab, type AboutActions } from './AboutTab';
 import { readCouponAnswer } from './couponAnswer';
 import {
@@ -53,13 +48,13 @@ import {
   type StoreContact,
   type StoreMapRow,
 } from './dealPageRules';
-import { htmlTagStyles } from '../DetailPageHtml/detailPageHead';
+import { htmlTagStyles } from '../../Components/DetailPageHtml/detailPageHead';
 import { DetailPageHtml } from './detailPageHtml';
 import { MapTab } from './MapTab';
 import { RedemptionPanel } from './RedemptionPanel';
-import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
+import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
 import styles from './DealsDetailsScreenStyles';
-import { dealPictureLabel } from '../DealsHomeScreen/DealCard';
+import { dealPictureLabel } from '../../Components/DealCard/DealCard';
 
 type Props = ScreenProps & CardStoreProps;
 
@@ -540,4 +535,4 @@ export class DealsDetailsScreen extends Component<Props, State> {
   }
 }
 
-export default connect(mapCardStateToProps, mapCardDispatchToProps)(DealsDetailsScreen);
+export default connectCardStore(DealsDetailsScreen);

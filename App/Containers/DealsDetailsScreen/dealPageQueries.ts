@@ -1,5 +1,5 @@
 /** The deal page's reads; every outside value is bound. */
-import { activeDealCondition, oneRowPerDealName } from '../DealsHomeScreen/dealListRules';
+import { activeDealCondition, oneRowPerDealName } from '../../Data/DealLists/dealListRules';
 
 /**
  * The deal of an id (bound) while it is current, whether or not it has a

@@ -8,7 +8,10 @@ import {
   shownWebAddress,
   storePlace,
 } from './dealPageRules';
-import { EmbeddedFontFaces, detailPagePolicy } from '../DetailPageHtml/detailPageHead';
+import {
+  EmbeddedFontFaces,
+  detailPagePolicy,
+} from '../../Components/DetailPageHtml/detailPageHead';
 import { DetailPageHtml } from './detailPageHtml';
 
 describe('the description page', () => {

@@ -2,8 +2,8 @@
 import type { Row, SqlValue } from '../../Data/LocalDatabase';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 import type { MapRegion } from '../../Platform/mapView.types';
-import { storeCoordinate, storeDistanceKm, wholeKm } from '../DealsHomeScreen/dealListRules';
-import { mailtoAddress } from '../ContactMailLink/contactMailLink';
+import { storeCoordinate, storeDistanceKm, wholeKm } from '../../Data/DealLists/dealListRules';
+import { mailtoAddress } from '../../Components/ContactMailLink/contactMailLink';
 
 /** A stored flag counts as set when it is 1, as a number or as text. */
 export const isFlagSet = (value: SqlValue | undefined): boolean =>

@@ -1,5 +1,5 @@
-import { cleanServerHtml } from '../DetailPageHtml/cleanServerHtml';
-import { detailPageHead } from '../DetailPageHtml/detailPageHead';
+import { cleanServerHtml } from '../../Components/DetailPageHtml/cleanServerHtml';
+import { detailPageHead } from '../../Components/DetailPageHtml/detailPageHead';
 
 /** An empty block that the offer texts often carry; the first one is dropped. */
 const emptyBlock = '<div>\r\n</div>';

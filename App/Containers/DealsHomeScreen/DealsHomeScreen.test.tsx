@@ -32,9 +32,10 @@ import { positionRequests, setPosition } from '../../Platform/testing/geolocatio
 import { answerStatementsLater, executedStatements } from '../../Platform/testing/sqliteEngine';
 import { until } from '../../../test-support/untilReal';
 import { dealSortChange, store } from '../../Store';
-import DealsHomeScreen, { positionRequestOptions } from './DealsHomeScreen';
-import type { DealListRow } from './dealListRules';
-import { locationNeeded } from './locationTexts';
+import DealsHomeScreen from './DealsHomeScreen';
+import { positionRequestOptions } from '../../Platform/positionRequest';
+import type { DealListRow } from '../../Data/DealLists/dealListRules';
+import { locationNeeded } from '../../Components/LocationNeeded/locationTexts';
 
 captureLogPerTest();
 

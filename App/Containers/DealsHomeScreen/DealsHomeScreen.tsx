@@ -23,21 +23,21 @@ import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { geolocation } from '../../Platform/geolocation';
-import type { PositionRequestOptions } from '../../Platform/geolocation.types';
 import { isAndroid, isIOS } from '../../Platform/phoneOS';
 import type { PushNotification } from '../../Platform/push.types';
 import { setupPushNotification } from '../../Push';
-import { handOverPendingItem } from '../MyCardScreen/MyCardScreen';
+import { handOverPendingItem } from '../../Navigation/pendingItem';
 import type { GeoPoint } from '../../Platform/geolocation.types';
-import { CategoryHeaderBar, DealCard } from './DealCard';
-import type { DealListRow } from './dealListRules';
-import { readDealList } from './dealListReads';
-import { openDealPage } from './dealListScreens';
+import { CategoryHeaderBar, DealCard } from '../../Components/DealCard/DealCard';
+import type { DealListRow } from '../../Data/DealLists/dealListRules';
+import { readDealList } from '../../Data/DealLists/dealListReads';
+import { openDealPage } from '../../Navigation/dealListScreens';
 import { displayModeRead, isNearbyMode } from './displayModes';
-import { locationNeeded } from './locationTexts';
+import { locationNeeded } from '../../Components/LocationNeeded/locationTexts';
 import { mapDealsDispatchToProps, mapDealsStateToProps, type DealsStoreProps } from './dealsStore';
 import styles from './DealsHomeScreenStyles';
 import { pullToRefresh } from '../../Platform/pullToRefresh';
+import { positionRequestOptions } from '../../Platform/positionRequest';
 import Colors from '../../Theme/Colors';
 
 type Props = ScreenProps & DealsStoreProps;
@@ -52,14 +52,6 @@ type State = LatestDataRefreshState & {
   hasFix: boolean;
   canGoBack?: boolean;
 };
-
-/** A deal page's one position fix: no high accuracy, 50 s to answer. */
-export const onePositionFix: PositionRequestOptions = { enableHighAccuracy: false, timeout: 50000 };
-
-/** The list's one position fix of a mount; Android also takes a recent fix. */
-export function positionRequestOptions(): PositionRequestOptions {
-  return isAndroid() ? { ...onePositionFix, maximumAge: 1000, distanceFilter: 10 } : onePositionFix;
-}
 
 const ignored = () => {};
 

@@ -1,5 +1,9 @@
-import { activeDealCondition, dealImagesJoin, oneRowPerDealName } from './dealListRules';
-import type { DealListQuery } from './dealListReads';
+import {
+  activeDealCondition,
+  dealImagesJoin,
+  oneRowPerDealName,
+} from '../../Data/DealLists/dealListRules';
+import type { DealListQuery } from '../../Data/DealLists/dealListReads';
 
 const dealColumns =
   'Deals.NAME, Deals.DETAILS, Deals.ID, DealImages.IMAGE, Deals.USE_ONLINE, Deals.feature_deal';

@@ -6,8 +6,8 @@ import {
   twoDecimals,
   wholeKm,
   wideRadiusKm,
-} from './dealListRules';
-import type { DealListQuery, DealListRead, StoreRule } from './dealListReads';
+} from '../../Data/DealLists/dealListRules';
+import type { DealListQuery, DealListRead, StoreRule } from '../../Data/DealLists/dealListReads';
 import { dealsHomeQueries } from './dealsHomeQueries';
 
 interface DisplayModeRule {

@@ -20,9 +20,9 @@ import {
   setPermissionGranted,
   setPosition,
 } from '../../Platform/testing/geolocation';
-import type { DealListRow } from '../DealsHomeScreen/dealListRules';
+import type { DealListRow } from '../../Data/DealLists/dealListRules';
 import { answerStatementsLater } from '../../Platform/testing/sqliteEngine';
-import type { DealSearchFields } from '../DealsSearchScreen/dealSearchParams';
+import type { DealSearchFields } from '../../Navigation/dealSearchParams';
 import DealsSearchResultScreen from './DealsSearchResultScreen';
 
 captureLogPerTest();

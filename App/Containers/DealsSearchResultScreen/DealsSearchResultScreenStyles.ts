@@ -1,5 +1,5 @@
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
-import { dealCardStyles } from '../DealsHomeScreen/DealsHomeScreenStyles';
+import { dealCardStyles } from '../../Components/DealCard/DealCardStyles';
 import Colors from '../../Theme/Colors';
 
 /** The deals list's card, with larger name and details in the default font. */

@@ -14,14 +14,14 @@ import {
   oneRowPerDealName,
   twoDecimals,
   wholeKm,
-} from '../DealsHomeScreen/dealListRules';
+} from '../../Data/DealLists/dealListRules';
 import type {
   DealListQuery,
   DealListRead,
   OrderKey,
   StoreRule,
-} from '../DealsHomeScreen/dealListReads';
-import type { DealSearchFields } from '../DealsSearchScreen/dealSearchParams';
+} from '../../Data/DealLists/dealListReads';
+import type { DealSearchFields } from '../../Navigation/dealSearchParams';
 
 const frameColumns =
   'Deals.NAME, Deals.DETAILS, Deals.ID, DealImages.IMAGE, Deals.USE_ONLINE, Deals.feature_deal, ' +

@@ -35,7 +35,7 @@ import {
 } from '../../Platform/testing/geolocation';
 import { deliverPushNotification, scheduledLocalNotifications } from '../../Platform/testing/push';
 import DealsSearchScreen from './DealsSearchScreen';
-import { locationNeeded } from '../DealsHomeScreen/locationTexts';
+import { locationNeeded } from '../../Components/LocationNeeded/locationTexts';
 
 const log = captureLogPerTest();
 

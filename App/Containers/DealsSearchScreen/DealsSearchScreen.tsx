@@ -24,11 +24,11 @@ import {
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { alerts } from '../../Platform/alerts';
-import { locationNeeded } from '../DealsHomeScreen/locationTexts';
+import { locationNeeded } from '../../Components/LocationNeeded/locationTexts';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 import { setupPushNotification } from '../../Push';
 import { Images } from '../../Theme';
-import { openSearchResults } from './dealSearchParams';
+import { openSearchResults } from '../../Navigation/dealSearchParams';
 import {
   searchCategoryRows,
   searchOptionQueries,
@@ -36,9 +36,9 @@ import {
   type SearchCategoryRow,
   type SearchTownRow,
 } from './searchOptions';
-import { askSearchPosition } from './searchPosition';
+import { askSearchPosition } from '../../Platform/positionRequest';
 import { TownChooserDialog } from './TownChooserDialog';
-import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
+import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
 import styles from './DealsSearchScreenStyles';
 
 interface State {

@@ -29,7 +29,7 @@ import { links } from '../../Platform/links';
 import { secureCredentials } from '../../Platform/secureCredentials';
 import { Images } from '../../Theme';
 import { dealSortChange, rememberCheck, saveToken, type StoreState } from '../../Store';
-import { readHolderRows } from '../MyCardScreen/holderRows';
+import { readHolderRows } from '../../Data/Holder/holderRows';
 import { dealDisplayModeRows, type DealDisplayModeRow } from './dealDisplayModes';
 import styles from './DrawerContainerScreenStyles';
 

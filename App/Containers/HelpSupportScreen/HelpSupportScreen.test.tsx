@@ -12,7 +12,7 @@ import { contactRecord, testToken } from '../../Data/testing/signInAnswers';
 import { setConnected } from '../../Platform/testing/connectivity';
 import { openedLinks } from '../../Platform/testing/links';
 import { executedStatements } from '../../Platform/testing/sqliteEngine';
-import { helpLinks } from '../SupportScreen/linkItems';
+import { helpLinks } from '../../Components/LinkList/linkItems';
 import { settled, shownTitles, storeSignInWith } from '../SupportScreen/linkPageTesting';
 import HelpSupportScreen from './HelpSupportScreen';
 import { outerDrawerOpen, renderBeforeSignIn } from './outerDrawerTesting';

@@ -2,10 +2,10 @@ import React, { Component } from 'react';
 import { View } from 'react-native';
 import { goBack, openDrawer } from '../../Navigation/navigationActions';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
-import CloseHeader from '../CloseHeader/CloseHeader';
-import closeHeaderStyles from '../CloseHeader/CloseHeaderStyles';
-import LinkList from '../SupportScreen/LinkList';
-import { StoredLinks, helpLinks, type LinkItem } from '../SupportScreen/linkItems';
+import CloseHeader from '../../Components/CloseHeader/CloseHeader';
+import closeHeaderStyles from '../../Components/CloseHeader/CloseHeaderStyles';
+import LinkList from '../../Components/LinkList/LinkList';
+import { StoredLinks, helpLinks, type LinkItem } from '../../Components/LinkList/linkItems';
 import styles from './HelpSupportScreenStyles';
 
 interface State {

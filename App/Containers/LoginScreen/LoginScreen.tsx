@@ -1,3 +1,4 @@
+import { readCurrentDevice } from '../../Data/currentDevice';
 import React from 'react';
 import {
   Image,
@@ -16,7 +17,6 @@ import { log } from '../../Config/log';
 import {
   closeDatabase,
   OpenSqliteDatabase,
-  allRowsQueries,
   columnText,
   matchingQueries,
   queryRows,
@@ -45,8 +45,8 @@ import { rememberCheck, saveDeviceToken, saveToken, type StoreState } from '../.
 import Images from '../../Theme/Images';
 import { loginTexts, missingFieldMessage, signInFailureMessage } from './loginTexts';
 import ProgressButton from './ProgressButton';
-import { cardRouteOf, routeByCardStatus, todayText } from './routeByCardStatus';
-import { mainScreenParams, requestSignIn } from './signInRequest';
+import { cardRouteOf, routeByCardStatus, todayText } from '../../Navigation/routeByCardStatus';
+import { mainScreenParams, requestSignIn } from '../../Navigation/signInRequest';
 import styles, { placeholderColor } from './LoginScreenStyles';
 import Colors from '../../Theme/Colors';
 
@@ -180,8 +180,7 @@ export class LoginScreen extends React.Component<Props, State> {
       return;
     }
     try {
-      const devices = await queryRows(db, allRowsQueries.getDeviceInfo);
-      const device = devices[0];
+      const device = await readCurrentDevice(db, 'first');
       if (!device || !this.mounted) {
         return;
       }

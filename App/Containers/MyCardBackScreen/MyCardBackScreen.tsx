@@ -1,6 +1,5 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import { BuildSettings } from '../../Config';
 import { closeDatabase, columnText, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
@@ -8,14 +7,10 @@ import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { OfflineNotice, offlineMessages } from '../../Network';
 import { setupPushNotification } from '../../Push';
-import { CardPicture } from '../MyCardScreen/CardPicture';
-import {
-  mapCardDispatchToProps,
-  mapCardStateToProps,
-  type CardStoreProps,
-} from '../MyCardScreen/cardStore';
-import { openAndReadHolderRows } from '../MyCardScreen/holderRows';
-import styles from '../MyCardScreen/MyCardScreenStyles';
+import { CardPicture } from '../../Components/CardPicture/CardPicture';
+import { connectCardStore, type CardStoreProps } from '../../Store/cardStore';
+import { openAndReadHolderRows } from '../../Data/Holder/holderRows';
+import styles from '../../Components/CardPicture/CardPageStyles';
 
 type Props = ScreenProps & CardStoreProps;
 
@@ -75,4 +70,4 @@ export class MyCardBackScreen extends Component<Props, State> {
   }
 }
 
-export default connect(mapCardStateToProps, mapCardDispatchToProps)(MyCardBackScreen);
+export default connectCardStore(MyCardBackScreen);

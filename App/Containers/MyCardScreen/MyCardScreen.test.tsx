@@ -20,7 +20,7 @@ import {
 import MyCardBackScreen from '../MyCardBackScreen/MyCardBackScreen';
 import MyCardScreen from './MyCardScreen';
 import { openedDetails, renderTabStack, stackRoutes } from '../../../test-support/tabStack';
-import { cardBoxSize } from './MyCardScreenStyles';
+import { cardBoxSize } from '../../Components/CardPicture/CardPageStyles';
 
 const placeholder = BuildSettings.cardPlaceholderPictureUrl;
 const local = 'https://cards.example/from-sign-in.png';

@@ -1,20 +1,20 @@
 import React, { Component } from 'react';
 import { StatusBar, View } from 'react-native';
-import { connect } from 'react-redux';
 import { BuildSettings } from '../../Config';
 import { log } from '../../Config/log';
 import { closeDatabase, columnText, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { openNewsOrDealTarget } from '../../Navigation/notificationOpen';
+import { handOverPendingItem } from '../../Navigation/pendingItem';
 import type { TabStartParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { OfflineNotice, offlineMessages } from '../../Network';
 import type { PushNotification } from '../../Platform/push.types';
 import { setupPushNotification } from '../../Push';
-import { CardPicture } from './CardPicture';
-import { mapCardDispatchToProps, mapCardStateToProps, type CardStoreProps } from './cardStore';
-import { openAndReadHolderRows } from './holderRows';
-import styles from './MyCardScreenStyles';
+import { CardPicture } from '../../Components/CardPicture/CardPicture';
+import { connectCardStore, type CardStoreProps } from '../../Store/cardStore';
+import { openAndReadHolderRows } from '../../Data/Holder/holderRows';
+import styles from '../../Components/CardPicture/CardPageStyles';
 import Colors from '../../Theme/Colors';
 
 type Props = ScreenProps & CardStoreProps;
@@ -24,20 +24,6 @@ interface State {
   cardimage: string;
   cardimageBack: string;
   showBackCard: boolean;
-}
-
-/** The notification kind that opens the page of each handed-over item type. */
-const handedOverKinds: Partial<Record<string, string>> = { deal: 'd', comp: 'n' };
-
-/** Opens the page of an item handed over with the tab's start parameters: a deal or a competition. */
-export function handOverPendingItem(
-  navigation: ScreenProps['navigation'],
-  { itemId, itemType }: TabStartParams,
-): void {
-  const kind = itemType === undefined ? undefined : handedOverKinds[itemType];
-  if (itemId !== undefined && Number(itemId) > 0 && kind !== undefined) {
-    openNewsOrDealTarget(navigation, { news_or_deal: kind, news_or_deal_id: itemId });
-  }
 }
 
 /** The front of the holder's card, the first page of the "MyCard" tab. */
@@ -116,4 +102,4 @@ export class MyCardScreen extends Component<Props, State> {
   }
 }
 
-export default connect(mapCardStateToProps, mapCardDispatchToProps)(MyCardScreen);
+export default connectCardStore(MyCardScreen);

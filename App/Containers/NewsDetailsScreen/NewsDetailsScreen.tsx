@@ -12,7 +12,7 @@ import { webView } from '../../Platform/webView';
 import type { HtmlNavigationState } from '../../Platform/webView.types';
 import { setupPushNotification } from '../../Push';
 import { autoHeightScriptHash, autoHeightSuffix, scrollHeightProbe } from './autoHeightSuffix';
-import { newsTagStyles } from '../DetailPageHtml/detailPageHead';
+import { newsTagStyles } from '../../Components/DetailPageHtml/detailPageHead';
 import { newsPageHtml } from './newsPageHtml';
 import { openAndReadNewsItem } from './newsPageQueries';
 import styles, {

@@ -1,6 +1,6 @@
 import type { NewsDetailsParams } from '../../Navigation/params';
-import { cleanServerHtml } from '../DetailPageHtml/cleanServerHtml';
-import { detailPageHead } from '../DetailPageHtml/detailPageHead';
+import { cleanServerHtml } from '../../Components/DetailPageHtml/cleanServerHtml';
+import { detailPageHead } from '../../Components/DetailPageHtml/detailPageHead';
 import { formatNewsDate } from './newsDate';
 
 /** What the page shows of one news item or competition. */

@@ -6,7 +6,7 @@ import {
   type Row,
 } from '../../Data/LocalDatabase';
 import type { ItemId, NewsDetailsParams } from '../../Navigation/params';
-import { currentNewsQuery } from '../NewsHomeScreen/newsListRows';
+import { currentNewsQuery } from '../../Data/News/newsListRows';
 import type { NewsPageItem } from './newsPageHtml';
 
 type Kind = NewsDetailsParams['itemtype'];

@@ -16,7 +16,7 @@ import { setConnected } from '../../Platform/testing/connectivity';
 import { deliverPushNotification } from '../../Platform/testing/push';
 import NewsHomeScreen from './NewsHomeScreen';
 import { offlineListOffset } from './NewsHomeScreenStyles';
-import type { NewsListRow } from './newsListRows';
+import type { NewsListRow } from '../../Data/News/newsListRows';
 
 const renderList = (params?: TabStartParams) =>
   renderTabStack('NewsHomeScreen', NewsHomeScreen, params);

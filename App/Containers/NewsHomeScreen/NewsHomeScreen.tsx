@@ -26,13 +26,13 @@ import type {
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
 import { setupPushNotification } from '../../Push';
-import { handOverPendingItem } from '../MyCardScreen/MyCardScreen';
+import { handOverPendingItem } from '../../Navigation/pendingItem';
 import {
   mapCardDispatchToProps as mapDispatchToProps,
   mapCardStateToProps as mapStateToProps,
   type CardStoreProps,
-} from '../MyCardScreen/cardStore';
-import { openAndReadNewsList, type NewsListRow } from './newsListRows';
+} from '../../Store/cardStore';
+import { openAndReadNewsList, type NewsListRow } from '../../Data/News/newsListRows';
 import styles, { pressedCardColor } from './NewsHomeScreenStyles';
 import { pullToRefresh } from '../../Platform/pullToRefresh';
 import Colors from '../../Theme/Colors';

@@ -8,7 +8,7 @@ import { push } from '../../Platform/push';
 import type { PushPermissionAnswer } from '../../Platform/push.types';
 import { selectNotificationsSql } from '../../Push/pushTokenRecord';
 import Images from '../../Theme/Images';
-import CloseHeader from '../CloseHeader/CloseHeader';
+import CloseHeader from '../../Components/CloseHeader/CloseHeader';
 import styles, { pressedButtonColor } from './PushNotificationScreenStyles';
 
 /** The alert lines: a registration already made, or the answer to the permission request. */

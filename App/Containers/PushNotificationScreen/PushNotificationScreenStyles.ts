@@ -1,5 +1,5 @@
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
-import closeHeaderStyles from '../CloseHeader/CloseHeaderStyles';
+import closeHeaderStyles from '../../Components/CloseHeader/CloseHeaderStyles';
 import Colors from '../../Theme/Colors';
 
 /** The colour of the button while it is pressed. */

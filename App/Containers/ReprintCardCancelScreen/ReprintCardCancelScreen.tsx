@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
-import ReprintResultPage, { type ResultLine } from '../ReprintResultPage/ReprintResultPage';
+import ReprintResultPage, { type ResultLine } from '../../Components/ReprintResultPage';
 
 const lines: readonly ResultLine[] = [
   { text: 'Your payment and card reprint order', spaceAbove: 0 },

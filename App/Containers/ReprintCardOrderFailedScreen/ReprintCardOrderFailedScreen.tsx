@@ -4,15 +4,18 @@ import { closeDatabase, OpenSqliteDatabase } from '../../Data/LocalDatabase';
 import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
-import { reprintErrorTitle, reprintMessages } from '../ReprintCardScreen/reprintMessages';
-import { openRoadEnd } from '../ReprintCardScreen/reprintNavigation';
-import { orderCard } from '../ReprintCardScreen/reprintRoads';
-import { readCardNumber, readCurrentDevice } from '../ReprintCardScreen/reprintRows';
-import ReprintResultPage, { type ResultLine } from '../ReprintResultPage/ReprintResultPage';
-import buttonStyles from '../ReprintCardScreen/ReprintCardScreenStyles';
-import styles from '../ReprintResultPage/ReprintResultPageStyles';
-import { transactionLine, transactionOf } from '../ReprintResultPage/transactionLine';
-import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
+import { reprintErrorTitle, reprintMessages } from '../../Reprint/reprintMessages';
+import { openRoadEnd } from '../../Reprint/reprintNavigation';
+import { orderCard } from '../../Reprint/reprintRoads';
+import { readCardNumber, readStoredReprint } from '../../Reprint/reprintRows';
+import ReprintResultPage, {
+  transactionLine,
+  transactionOf,
+  type ResultLine,
+} from '../../Components/ReprintResultPage';
+import buttonStyles from '../../Components/ReprintPageFrame/ReprintPageStyles';
+import styles from '../../Components/ReprintResultPage/ReprintResultPageStyles';
+import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
 
 const lines: readonly ResultLine[] = [
   { text: 'Your payment went through, but your', spaceAbove: 0 },
@@ -44,7 +47,7 @@ export default function ReprintCardOrderFailedScreen({
     const db = OpenSqliteDatabase();
     try {
       const deviceId = await deviceInfo.getUniqueId().catch(() => '');
-      const { authToken } = await readCurrentDevice(db);
+      const { authToken } = await readStoredReprint(db);
       const cardnumber = await readCardNumber(db, authToken);
       const end = await orderCard({ db, deviceId, authToken, cardnumber }, txid);
       if (!mounted.current) {

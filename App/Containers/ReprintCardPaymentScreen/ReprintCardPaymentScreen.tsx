@@ -5,21 +5,13 @@ import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { webView } from '../../Platform/webView';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
-import ReprintPageFrame from '../ReprintCardScreen/ReprintPageFrame';
-import { reprintErrorTitle, reprintMessages } from '../ReprintCardScreen/reprintMessages';
-import { closeReprintFlow, openRoadEnd } from '../ReprintCardScreen/reprintNavigation';
-import { isPaymentReturnPage, mayShowPaymentPage } from '../ReprintCardScreen/paymentPages';
-import {
-  paymentCheckDelayMs,
-  validatePayment,
-  type RoadEnd,
-} from '../ReprintCardScreen/reprintRoads';
-import {
-  readCardNumber,
-  readCurrentDevice,
-  type StoredReprint,
-} from '../ReprintCardScreen/reprintRows';
-import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
+import ReprintPageFrame from '../../Components/ReprintPageFrame/ReprintPageFrame';
+import { reprintErrorTitle, reprintMessages } from '../../Reprint/reprintMessages';
+import { closeReprintFlow, openRoadEnd } from '../../Reprint/reprintNavigation';
+import { isPaymentReturnPage, mayShowPaymentPage } from '../../Reprint/paymentPages';
+import { paymentCheckDelayMs, validatePayment, type RoadEnd } from '../../Reprint/reprintRoads';
+import { readCardNumber, readStoredReprint, type StoredReprint } from '../../Reprint/reprintRows';
+import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
 import styles from './ReprintCardPaymentScreenStyles';
 
 export { paymentCheckDelayMs };
@@ -72,7 +64,7 @@ export default class ReprintCardPaymentScreen extends Component<ScreenProps, Sta
   }
 
   private async readTransaction(): Promise<void> {
-    const { authToken, urldps, txid } = await readCurrentDevice(this.db);
+    const { authToken, urldps, txid } = await readStoredReprint(this.db);
     if (!this.mounted) {
       return;
     }

@@ -30,9 +30,9 @@ import { shownAlerts } from '../../Platform/testing/alerts';
 import { testDeviceId } from '../../Platform/testing/deviceInfo';
 import { reportWebPageNavigation, shownWebPage } from '../../Platform/testing/webView';
 import { paymentCheckDelayMs } from '../ReprintCardPaymentScreen/ReprintCardPaymentScreen';
-import { reprintErrorTitle, reprintMessages } from './reprintMessages';
+import { reprintErrorTitle, reprintMessages } from '../../Reprint/reprintMessages';
 import { advanceUntil, press, storedTransaction } from './reprintTesting';
-import { readKeptTransaction } from './reprintRows';
+import { readKeptTransaction } from '../../Reprint/reprintRows';
 import { until } from '../../../test-support/untilReal';
 
 const hidden = { includeHiddenElements: true };

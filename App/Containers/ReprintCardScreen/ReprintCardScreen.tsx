@@ -4,10 +4,10 @@ import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Da
 import { goBack, openDrawer } from '../../Navigation/navigationActions';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import Images from '../../Theme/Images';
-import ReprintPageFrame from './ReprintPageFrame';
-import { openReprintPage } from './reprintNavigation';
-import { readCurrentDevice, readReprintText } from './reprintRows';
-import styles from './ReprintCardScreenStyles';
+import ReprintPageFrame from '../../Components/ReprintPageFrame/ReprintPageFrame';
+import { openReprintPage } from '../../Reprint/reprintNavigation';
+import { readStoredReprint, readReprintText } from '../../Reprint/reprintRows';
+import styles from '../../Components/ReprintPageFrame/ReprintPageStyles';
 
 interface State {
   authToken: string | undefined;
@@ -33,7 +33,7 @@ export default class ReprintCardScreen extends Component<ScreenProps, State> {
 
   async populateData(): Promise<void> {
     this.db = OpenSqliteDatabase();
-    const { authToken } = await readCurrentDevice(this.db);
+    const { authToken } = await readStoredReprint(this.db);
     if (!this.mounted) {
       return;
     }

@@ -34,11 +34,11 @@ import ReprintCardSuccessScreen from '../ReprintCardSuccessScreen/ReprintCardSuc
 import ReprintCardScreen from './ReprintCardScreen';
 import ReprintCardOrderFailedScreen from '../ReprintCardOrderFailedScreen/ReprintCardOrderFailedScreen';
 import ReprintCardUnconfirmedScreen from '../ReprintCardUnconfirmedScreen/ReprintCardUnconfirmedScreen';
-import { reprintMessages } from './reprintMessages';
+import { reprintMessages } from '../../Reprint/reprintMessages';
 import { advanceUntil, press, storedTransaction } from './reprintTesting';
 import { until } from '../../../test-support/untilReal';
-import { readKeptTransaction, saveReprintTransaction } from './reprintRows';
-import { paymentRecheckDelayMs } from './reprintRoads';
+import { readKeptTransaction, saveReprintTransaction } from '../../Reprint/reprintRows';
+import { paymentRecheckDelayMs } from '../../Reprint/reprintRoads';
 
 type Step = 'repaymentstart' | 'paymentcheck' | 'reprintcard';
 const stepPaths: Record<Step, string> = {

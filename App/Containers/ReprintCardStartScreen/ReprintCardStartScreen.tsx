@@ -4,16 +4,12 @@ import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Da
 import { deviceInfo } from '../../Platform/deviceInfo';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import Images from '../../Theme/Images';
-import ReprintPageFrame from '../ReprintCardScreen/ReprintPageFrame';
-import { reprintMessages } from '../ReprintCardScreen/reprintMessages';
-import { closeReprintFlow, openRoadEnd } from '../ReprintCardScreen/reprintNavigation';
-import { resumeOrStart, type RoadEnd } from '../ReprintCardScreen/reprintRoads';
-import {
-  readCardNumber,
-  readCurrentDevice,
-  type KeptTransaction,
-} from '../ReprintCardScreen/reprintRows';
-import WaitingOverlay from '../WaitingOverlay/WaitingOverlay';
+import ReprintPageFrame from '../../Components/ReprintPageFrame/ReprintPageFrame';
+import { reprintMessages } from '../../Reprint/reprintMessages';
+import { closeReprintFlow, openRoadEnd } from '../../Reprint/reprintNavigation';
+import { resumeOrStart, type RoadEnd } from '../../Reprint/reprintRoads';
+import { readCardNumber, readStoredReprint, type KeptTransaction } from '../../Reprint/reprintRows';
+import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
 import styles from './ReprintCardStartScreenStyles';
 
 interface State {
@@ -82,7 +78,7 @@ export default class ReprintCardStartScreen extends Component<ScreenProps, State
 
   /** The holder's token and card number, then a kept payment or a new one. */
   private async checkCardStatus(db: DatabaseHandle | undefined): Promise<RoadEnd> {
-    const { authToken, kept } = await readCurrentDevice(db);
+    const { authToken, kept } = await readStoredReprint(db);
     const cardnumber = await readCardNumber(db, authToken);
     if (this.mounted) {
       this.setState({ authToken, cardnumber });

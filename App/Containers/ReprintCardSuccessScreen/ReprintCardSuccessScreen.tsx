@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
-import ReprintResultPage, { type ResultLine } from '../ReprintResultPage/ReprintResultPage';
+import ReprintResultPage, { type ResultLine } from '../../Components/ReprintResultPage';
 
 const lines: readonly ResultLine[] = [
   { text: 'Thak you for payment', spaceAbove: 0 },

@@ -1,7 +1,10 @@
 import React from 'react';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
-import ReprintResultPage, { type ResultLine } from '../ReprintResultPage/ReprintResultPage';
-import { transactionLine, transactionOf } from '../ReprintResultPage/transactionLine';
+import ReprintResultPage, {
+  transactionLine,
+  transactionOf,
+  type ResultLine,
+} from '../../Components/ReprintResultPage';
 
 const lines: readonly ResultLine[] = [
   { text: 'Your payment is not confirmed yet', spaceAbove: 0 },

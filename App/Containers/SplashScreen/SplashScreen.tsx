@@ -1,3 +1,4 @@
+import { readCurrentDevice } from '../../Data/currentDevice';
 import React from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -7,7 +8,6 @@ import {
   closeDatabase,
   DeleteDatabase,
   OpenSqliteDatabase,
-  allRowsQueries,
   columnText,
   matchingQueries,
   queryRows,
@@ -32,8 +32,8 @@ import {
 } from '../../Push';
 import { saveToken, type StoreState } from '../../Store';
 import Images from '../../Theme/Images';
-import { cardRouteOf, routeByCardStatus, todayText } from '../LoginScreen/routeByCardStatus';
-import { mainScreenParams, requestSignIn } from '../LoginScreen/signInRequest';
+import { cardRouteOf, routeByCardStatus, todayText } from '../../Navigation/routeByCardStatus';
+import { mainScreenParams, requestSignIn } from '../../Navigation/signInRequest';
 import styles from './SplashScreenStyles';
 
 /** When the connection is tested, after mounting. */
@@ -164,11 +164,11 @@ export class SplashScreen extends React.Component<Props, State> {
     let email: string;
     let authToken: string;
     try {
-      const devices = await queryRows(db, allRowsQueries.getDeviceInfo);
+      const device = await readCurrentDevice(db, 'first');
       const remember = this.props.remember;
       authToken = this.props.tokenAuth;
       this.setState({ authToken });
-      if (devices.length === 0) {
+      if (device === undefined) {
         this.toVideo();
         return;
       }

@@ -13,7 +13,7 @@ import { setConnected } from '../../Platform/testing/connectivity';
 import { openedLinks } from '../../Platform/testing/links';
 import { deliverPushNotification } from '../../Platform/testing/push';
 import { executedStatements, failNextOpen } from '../../Platform/testing/sqliteEngine';
-import { goToUrl, supportLinks, websiteNotFoundMessage } from './linkItems';
+import { goToUrl, supportLinks, websiteNotFoundMessage } from '../../Components/LinkList/linkItems';
 import { settled, shownTitles, storeSignIn, storeSignInWith } from './linkPageTesting';
 import SupportScreen from './SupportScreen';
 

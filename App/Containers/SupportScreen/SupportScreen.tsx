@@ -4,8 +4,8 @@ import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { OfflineNotice, offlineMessages } from '../../Network';
 import { setupPushNotification } from '../../Push';
-import LinkList from './LinkList';
-import { StoredLinks, supportLinks, type LinkItem } from './linkItems';
+import LinkList from '../../Components/LinkList/LinkList';
+import { StoredLinks, supportLinks, type LinkItem } from '../../Components/LinkList/linkItems';
 import styles from './SupportScreenStyles';
 
 interface State {

@@ -1,5 +1,5 @@
 import { screenStyleSheet } from '../../Theme/screenStyleSheet';
-import { linkRules } from './LinkListStyles';
+import { linkRules } from '../../Components/LinkList/LinkListStyles';
 import Colors from '../../Theme/Colors';
 
 const SupportScreenStyles = screenStyleSheet({

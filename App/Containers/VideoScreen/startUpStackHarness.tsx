@@ -11,6 +11,7 @@ import {
 import { createAppNavigation } from '../../Navigation/AppNavigation';
 import { appScreens } from '../../Navigation/appScreens';
 import { AppNavigationContainer, navigateTo } from '../../Navigation/navigationActions';
+import type { AppRouteParams, RouteName } from '../../Navigation/params';
 import type { ScreenRegistry } from '../../Navigation/screenRegistry';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -40,7 +41,7 @@ export function renderStartUpStack(real: Partial<ScreenRegistry>): void {
 }
 
 /** Asks for a route as the app's screens do. */
-export function navigateAsScreen(name: string, params?: object): void {
+export function navigateAsScreen<R extends RouteName>(name: R, params?: AppRouteParams[R]): void {
   act(() => navigateTo(navigationRef, name, params));
 }
 

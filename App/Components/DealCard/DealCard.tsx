@@ -1,0 +1,105 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Images } from '../../Theme';
+import { showsDistance, type DealListRow } from '../../Data/DealLists/dealListRules';
+import { dealCardStyles } from './DealCardStyles';
+
+export interface DealCardStyles {
+  card: ViewStyle;
+  picture: ImageStyle;
+  name: TextStyle;
+  details: TextStyle;
+  badge: ViewStyle;
+  badgePicture: ImageStyle;
+  distance: TextStyle;
+}
+
+const defaultStyles = StyleSheet.create(dealCardStyles);
+
+interface Props {
+  row: DealListRow;
+  onPress: (detailId: DealListRow['detailId']) => void;
+  /** A list's own sizes for the card, laid over the deals list's. */
+  styles?: Partial<DealCardStyles>;
+  /** Anything a list adds to the badge of a card with stores. */
+  badgeExtra?: React.ReactNode;
+}
+
+/** The text alternative of a deal's picture. */
+export const dealPictureLabel = (name: string): string => `Picture of ${name}`;
+
+/** The badge: the trolley for an online deal, the map and the distance for one in store. */
+function DealBadge({
+  row,
+  styles,
+  extra,
+}: {
+  row: DealListRow;
+  styles: DealCardStyles;
+  extra?: React.ReactNode;
+}) {
+  const online = Number(row.isOnline);
+  return (
+    <View style={styles.badge} testID="deal-badge">
+      {row.isOnline !== null && online === 1 ? (
+        <Image source={Images.trollyDealsBtn} style={styles.badgePicture} testID="deal-online" />
+      ) : null}
+      {row.isOnline !== null && online === 0 ? (
+        <>
+          <Image source={Images.mapDealsBtn} style={styles.badgePicture} testID="deal-map" />
+          {showsDistance(row.distanceLocation) ? (
+            <Text style={styles.distance} testID="deal-distance">
+              {`${row.distanceLocation}km`}
+            </Text>
+          ) : null}
+          {extra}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** One deal of a deal list: picture, name, details and the badge; a tap opens the deal. */
+export function DealCard({ row, onPress, styles, badgeExtra }: Props): React.JSX.Element {
+  const merged: DealCardStyles = { ...defaultStyles, ...styles };
+  return (
+    <TouchableOpacity
+      style={merged.card}
+      onPress={() => onPress(row.detailId)}
+      testID="deal-card"
+      accessibilityRole="button"
+      accessibilityLabel={row.name}>
+      <Image
+        source={{ uri: row.deal_image }}
+        style={merged.picture}
+        resizeMode="stretch"
+        accessibilityLabel={dealPictureLabel(row.name)}
+      />
+      <Text style={merged.name} numberOfLines={1} ellipsizeMode="tail">
+        {row.name}
+      </Text>
+      <Text style={merged.details} numberOfLines={2} ellipsizeMode="tail">
+        {row.details}
+      </Text>
+      <DealBadge row={row} styles={merged} extra={badgeExtra} />
+    </TouchableOpacity>
+  );
+}
+
+/** The bar above a category's cards. */
+export function CategoryHeaderBar({ row }: { row: DealListRow }): React.JSX.Element {
+  return (
+    <View style={defaultStyles.headerBar} testID="category-header">
+      <Text style={defaultStyles.headerText}>{row.catName}</Text>
+    </View>
+  );
+}

@@ -1,0 +1,2 @@
+export { default, type ResultLine } from './ReprintResultPage';
+export { transactionLine, transactionOf } from './transactionLine';

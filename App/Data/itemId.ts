@@ -1,0 +1,5 @@
+/** A deal's or news item's id as the lists and pages pass it on: a whole number or its decimal text. */
+export type ItemId = number | string;
+
+/** The kind of a news item: a plain news item or a competition. */
+export type NewsItemType = 'news' | 'comp';

@@ -1,0 +1,90 @@
+import * as localDatabase from '../../App/Data/LocalDatabase';
+import { whenDatabasesIdle } from '../../App/Data/LocalDatabase/sharedDatabases';
+import { storeLoginPayload } from '../../App/Data/LoginPayloadStore';
+import { replaceBannerPicture } from '../../App/Data/LoginPayloadStore/bannerPicture';
+import { persistor, saveToken, store } from '../../App/Store';
+import { alerts } from '../../App/Platform/alerts.web';
+import { connectivity } from '../../App/Platform/connectivity.web';
+import { deviceInfo } from '../../App/Platform/deviceInfo.web';
+import { fileSystem } from '../../App/Platform/fileSystem.web';
+import { keyValueStorage } from '../../App/Platform/keyValueStorage.web';
+import { links, openedLinks } from '../../App/Platform/links.web';
+import { phoneOS } from '../../App/Platform/phoneOS';
+import { secureCredentials } from '../../App/Platform/secureCredentials.web';
+import { push, pushStandIn } from '../../App/Platform/push.web';
+
+/** What end-to-end tests reach in a test build, as window.__orvika. */
+export interface BrowserTestHooks {
+  platform: {
+    alerts: typeof alerts;
+    connectivity: typeof connectivity;
+    deviceInfo: typeof deviceInfo;
+    fileSystem: typeof fileSystem;
+    keyValueStorage: typeof keyValueStorage;
+    links: typeof links;
+    openedLinks: readonly string[];
+    phoneOS: typeof phoneOS;
+    secureCredentials: typeof secureCredentials;
+    push: typeof push;
+  };
+  /** Stands in for the messaging service: registration tokens and notifications. */
+  push: {
+    deliverToken: typeof pushStandIn.deliverToken;
+    deliverNotification: typeof pushStandIn.deliverNotification;
+    scheduledLocalNotifications: typeof pushStandIn.scheduledLocalNotifications;
+  };
+  data: {
+    localDatabase: typeof localDatabase;
+    /** Resolves once every queued database transaction has run. */
+    waitForDatabaseIdle: () => Promise<void>;
+    replaceBannerPicture: typeof replaceBannerPicture;
+    storeLoginPayload: typeof storeLoginPayload;
+  };
+  /** The app's state store, the action that signs a holder's token in, and writing the persisted state out now. */
+  store: {
+    dispatch: typeof store.dispatch;
+    getState: typeof store.getState;
+    saveToken: typeof saveToken;
+    flush: () => Promise<void>;
+  };
+}
+
+declare global {
+  interface Window {
+    __orvika?: BrowserTestHooks;
+  }
+}
+
+export function installTestHooks(): void {
+  window.__orvika = {
+    platform: {
+      alerts,
+      connectivity,
+      deviceInfo,
+      fileSystem,
+      keyValueStorage,
+      links,
+      openedLinks,
+      phoneOS,
+      secureCredentials,
+      push,
+    },
+    push: {
+      deliverToken: pushStandIn.deliverToken,
+      deliverNotification: pushStandIn.deliverNotification,
+      scheduledLocalNotifications: pushStandIn.scheduledLocalNotifications,
+    },
+    data: {
+      localDatabase,
+      waitForDatabaseIdle: whenDatabasesIdle,
+      replaceBannerPicture,
+      storeLoginPayload,
+    },
+    store: {
+      dispatch: store.dispatch,
+      getState: store.getState,
+      saveToken,
+      flush: () => persistor.flush(),
+    },
+  };
+}
