@@ -6,6 +6,7 @@ import type {
   SqliteConnection,
   SqliteEngine,
 } from './sqliteEngine.types';
+import { runOneByOne } from './sqliteStatements';
 
 /**
  * The phones' engine: op-sqlite, on files in the app's database folder. The
@@ -69,8 +70,11 @@ function sqlRowOf(row: Record<string, Scalar>): SqlRow {
 }
 
 function connectionTo(db: DB): SqliteConnection {
+  const run = async (sql: string, values: readonly SqlValue[]) =>
+    (await db.execute(sql, [...values])).rows.map(sqlRowOf);
   return {
-    run: async (sql, values) => (await db.execute(sql, [...values])).rows.map(sqlRowOf),
+    run,
+    runAll: statements => runOneByOne(run, statements),
     begin: async () => {
       await db.execute('BEGIN');
     },

@@ -10,10 +10,28 @@ export interface DatabaseFile {
   location: 'default';
 }
 
+/** A statement and the values bound to it in order. */
+export interface SqlStatement {
+  sql: string;
+  values: readonly SqlValue[];
+}
+
+/**
+ * What running statements in order gave: the rows of the last one, or where it
+ * stopped and what the engine threw there (an engine's error can come from
+ * another realm, so it is handed on as thrown).
+ */
+export type RunAllResult = { rows: SqlRow[] } | { failedAt: number; error: unknown };
+
 /** One open connection to a database file. Calls are made one at a time. */
 export interface SqliteConnection {
   /** Runs one statement with its values bound in order; a query hands back its rows. */
   run(sql: string, values: readonly SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * Runs statements one after another in one call, stopping at the first that
+   * fails; an empty list gives no rows.
+   */
+  runAll(statements: readonly SqlStatement[]): Promise<RunAllResult>;
   begin(): Promise<void>;
   /** Resolves once the transaction's changes are durable. */
   commit(): Promise<void>;

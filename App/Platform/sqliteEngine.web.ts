@@ -1,6 +1,8 @@
 import shippedOrvikaDatabase from '../Data/LocalDatabase/orvika.db';
 import type { DatabaseFile, SqlRow, SqliteConnection, SqliteEngine } from './sqliteEngine.types';
 import type {
+  RunAllReply,
+  WorkerError,
   WorkerReply,
   WorkerRequest,
   WorkerRequestBody,
@@ -27,6 +29,12 @@ let worker: Worker | null = null;
 const pending = new Map<number, Pending>();
 let nextRequest = 1;
 
+function errorOf({ name, message }: WorkerError): Error {
+  const error = new Error(message);
+  error.name = name;
+  return error;
+}
+
 function failAll(error: Error): void {
   const waiting = [...pending.values()];
   pending.clear();
@@ -42,9 +50,7 @@ function startWorker(): Worker {
       return;
     }
     if ('error' in reply) {
-      const error = new Error(reply.error.message);
-      error.name = reply.error.name;
-      request.reject(error);
+      request.reject(errorOf(reply.error));
     } else {
       request.resolve(reply.result);
     }
@@ -75,11 +81,22 @@ function connectionTo(connection: number): SqliteConnection {
   const done = () => undefined;
   // Whether a begun transaction has not yet been sent: it goes with its first statement.
   let beginPending = false;
+  const takeBegin = () => {
+    const begin = beginPending;
+    beginPending = false;
+    return begin;
+  };
   return {
-    run: async (sql, values) => {
-      const begin = beginPending;
-      beginPending = false;
-      return (await ask({ kind: 'run', connection, sql, values, begin })) as SqlRow[];
+    run: async (sql, values) =>
+      (await ask({ kind: 'run', connection, sql, values, begin: takeBegin() })) as SqlRow[],
+    runAll: async statements => {
+      const reply = (await ask({
+        kind: 'runAll',
+        connection,
+        statements,
+        begin: takeBegin(),
+      })) as RunAllReply;
+      return 'error' in reply ? { failedAt: reply.failedAt, error: errorOf(reply.error) } : reply;
     },
     begin: async () => {
       beginPending = true;

@@ -9,8 +9,14 @@ import sqlite3InitModule, {
   type PreparedStatement,
   type SAHPoolUtil,
 } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlValue } from './sqliteEngine.types';
-import type { WorkerReply, WorkerRequest, WorkerResult } from './sqliteWorkerProtocol.web';
+import type { SqlRow, SqlStatement, SqlValue } from './sqliteEngine.types';
+import type {
+  RunAllReply,
+  WorkerError,
+  WorkerReply,
+  WorkerRequest,
+  WorkerResult,
+} from './sqliteWorkerProtocol.web';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
@@ -39,6 +45,11 @@ const poolFilesFolder = '.opaque';
 const filesFreeTimeoutMs = 10000;
 /** Prepared statements kept per connection; bulk inserts make texts of many lengths. */
 const cachedStatements = 64;
+
+const workerErrorOf = (error: unknown): WorkerError =>
+  error instanceof Error
+    ? { name: error.name, message: error.message }
+    : { name: 'Error', message: String(error) };
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
@@ -118,6 +129,20 @@ class Connection {
     }
   }
 
+  /** Statements in order, up to the first that fails; the page hears which one and why. */
+  runAll(statements: readonly SqlStatement[]): RunAllReply {
+    let rows: SqlRow[] = [];
+    for (let index = 0; index < statements.length; index++) {
+      const { sql, values } = statements[index];
+      try {
+        rows = this.run(sql, values);
+      } catch (error) {
+        return { failedAt: index, error: workerErrorOf(error) };
+      }
+    }
+    return { rows };
+  }
+
   close(): void {
     this.statements.forEach(statement => statement.finalize());
     this.statements.clear();
@@ -195,6 +220,13 @@ async function answer(request: WorkerRequest): Promise<WorkerResult> {
       }
       return connection.run(request.sql, request.values);
     }
+    case 'runAll': {
+      const connection = connectionOf(request.connection);
+      if (request.begin) {
+        connection.db.exec('BEGIN');
+      }
+      return connection.runAll(request.statements);
+    }
     case 'commit':
       // The changed pages are in the file's log before COMMIT returns.
       connectionOf(request.connection).db.exec('COMMIT');
@@ -221,13 +253,6 @@ async function answer(request: WorkerRequest): Promise<WorkerResult> {
 scope.onmessage = ({ data: request }) => {
   answer(request).then(
     result => scope.postMessage({ id: request.id, result }),
-    (error: unknown) =>
-      scope.postMessage({
-        id: request.id,
-        error:
-          error instanceof Error
-            ? { name: error.name, message: error.message }
-            : { name: 'Error', message: String(error) },
-      }),
+    (error: unknown) => scope.postMessage({ id: request.id, error: workerErrorOf(error) }),
   );
 };

@@ -1,4 +1,4 @@
-import type { SqlRow, SqlValue } from './sqliteEngine.types';
+import type { SqlRow, SqlStatement, SqlValue } from './sqliteEngine.types';
 
 /**
  * The messages between the browser's SQLite engine (on the page) and the
@@ -16,15 +16,29 @@ export type WorkerRequest =
       /** Begins the transaction first: a transaction's begin travels with its first statement. */
       begin: boolean;
     }
+  | {
+      id: number;
+      kind: 'runAll';
+      connection: number;
+      statements: readonly SqlStatement[];
+      begin: boolean;
+    }
   | { id: number; kind: 'commit' | 'rollback' | 'close'; connection: number }
   | { id: number; kind: 'remove'; path: string };
 
-/** What `open` hands back: the connection's number; `run`, the rows. */
-export type WorkerResult = number | SqlRow[] | null;
+/** An error as it crosses between the worker and the page. */
+export interface WorkerError {
+  name: string;
+  message: string;
+}
 
-export type WorkerReply =
-  | { id: number; result: WorkerResult }
-  | { id: number; error: { name: string; message: string } };
+/** What `runAll` hands back: the last statement's rows, or the statement that failed and why. */
+export type RunAllReply = { rows: SqlRow[] } | { failedAt: number; error: WorkerError };
+
+/** What `open` hands back: the connection's number; `run`, the rows. */
+export type WorkerResult = number | SqlRow[] | RunAllReply | null;
+
+export type WorkerReply = { id: number; result: WorkerResult } | { id: number; error: WorkerError };
 
 /** A request before its id is given. */
 export type WorkerRequestBody = WorkerRequest extends infer R

@@ -3,7 +3,7 @@ import { columnsOf } from './columnSources';
 import type { BindValue } from './DatabaseHandle';
 import { fromDeclarations } from './fromDeclarations';
 import { runInOwnTransaction, type Statement } from './ownTransaction';
-import { insertSql } from './sqlText';
+import { insertSql, insertWhenMissingSql } from './sqlText';
 import {
   competitionsListColumns,
   contactListColumns,
@@ -139,6 +139,19 @@ export const bulkInsertStatementsFor = fromDeclarations(
   ({ table, columns }) =>
     (rows: readonly BulkRow[]): Statement[] =>
       bulkInsertStatements(table, columns, rows),
+);
+
+/**
+ * Each insert's statement of one row that writes nothing when a row with `id`
+ * is already stored, for callers that store by id without asking first.
+ */
+export const insertWhenMissingFor = fromDeclarations(
+  bulkInsertDeclarations,
+  ({ table, columns }) =>
+    (row: BulkRow, id: BindValue): Statement => ({
+      sql: insertWhenMissingSql(table, columns),
+      values: [...row, id],
+    }),
 );
 
 const bulkInserts = fromDeclarations(bulkInsertDeclarations, (declaration, name) =>

@@ -18,3 +18,12 @@ export function updateSql(table: string, columns: readonly string[], condition: 
   const assignments = columns.map(column => `${column} = ?`).join(', ');
   return `UPDATE ${table} SET ${assignments} WHERE ${condition}`;
 }
+
+/**
+ * An insert of one row that writes nothing when the table already holds a row
+ * with the id bound last: "INSERT INTO t (a, b) SELECT ?,? WHERE NOT EXISTS (...)".
+ */
+export function insertWhenMissingSql(table: string, columns: readonly string[]): string {
+  const placeholders = new Array(columns.length).fill('?').join(',');
+  return `INSERT INTO ${table} (${columns.join(', ')}) SELECT ${placeholders} WHERE NOT EXISTS (SELECT 1 FROM ${table} WHERE id = ?)`;
+}

@@ -1,5 +1,10 @@
 import { isErrorLike, log } from '../../Config/log';
-import type { SqlRow, SqlValue, SqliteConnection } from '../../Platform/sqliteEngine.types';
+import type {
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+  SqliteConnection,
+} from '../../Platform/sqliteEngine.types';
 import type {
   BindValue,
   ResultSet,
@@ -64,6 +69,38 @@ interface QueuedStatement {
   onError?: StatementErrorCallback;
 }
 
+/**
+ * The statements that go to the engine in one call: from `from` up to and
+ * including the next one with a row callback (which may queue more), or up to
+ * one whose values cannot be bound. Nothing of the caller's runs between
+ * them, so running them together changes nothing but the number of calls.
+ */
+interface Batch {
+  statements: QueuedStatement[];
+  bound: SqlStatement[];
+  unbindable?: { statement: QueuedStatement; error: Error };
+}
+
+function nextBatch(queued: readonly QueuedStatement[], from: number): Batch {
+  const batch: Batch = { statements: [], bound: [] };
+  for (let index = from; index < queued.length; index++) {
+    const statement = queued[index];
+    let values: SqlValue[];
+    try {
+      values = statement.values.map(toSqlValue);
+    } catch (error) {
+      batch.unbindable = { statement, error: toError(error) };
+      break;
+    }
+    batch.statements.push(statement);
+    batch.bound.push({ sql: statement.sql, values });
+    if (statement.onRows) {
+      break;
+    }
+  }
+  return batch;
+}
+
 class QueuedTransaction implements Transaction {
   readonly statements: QueuedStatement[] = [];
   ended = false;
@@ -120,12 +157,24 @@ export async function runTransaction(
   try {
     await connection.begin();
     // Row callbacks may queue further statements, so the list grows while it runs.
-    for (let index = 0; index < tx.statements.length; index++) {
-      const statement = tx.statements[index];
-      running = statement;
-      const rows = await connection.run(statement.sql, statement.values.map(toSqlValue));
-      running = undefined;
-      statement.onRows?.(tx, resultSetOf(rows));
+    let next = 0;
+    while (next < tx.statements.length) {
+      const batch = nextBatch(tx.statements, next);
+      if (batch.statements.length > 0) {
+        running = batch.statements[0];
+        const outcome = await connection.runAll(batch.bound);
+        running = undefined;
+        if ('error' in outcome) {
+          await fail(toError(outcome.error), batch.statements[outcome.failedAt]);
+          return;
+        }
+        next += batch.statements.length;
+        batch.statements[batch.statements.length - 1].onRows?.(tx, resultSetOf(outcome.rows));
+      }
+      if (batch.unbindable) {
+        await fail(batch.unbindable.error, batch.unbindable.statement);
+        return;
+      }
     }
     await connection.commit();
   } catch (error) {

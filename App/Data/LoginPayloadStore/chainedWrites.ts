@@ -61,3 +61,12 @@ export function writeTogether(db: DatabaseHandle, statements: readonly Statement
     db.transaction(tx => queue(tx, statements), ignore);
   }
 }
+
+/**
+ * Statements built only when their transaction starts, so that a long list's
+ * statements are not all built in the caller's task but one transaction at a
+ * time; a failing one rolls them all back.
+ */
+export function writeTogetherWhenRun(db: DatabaseHandle, build: () => readonly Statement[]): void {
+  db.transaction(tx => queue(tx, build()), ignore);
+}

@@ -6,7 +6,7 @@ import {
   contactListRow,
   dealsListRow,
   inGroups,
-  matchingQueries,
+  insertWhenMissingFor,
   newsListRow,
   recordUpdateStatements,
   welfareRow,
@@ -14,7 +14,7 @@ import {
   type DatabaseHandle,
   type Statement,
 } from '../LocalDatabase';
-import { chainSteps, type LookupStep } from './chainedWrites';
+import { writeTogetherWhenRun } from './chainedWrites';
 import { bindable, childListOf, itemId, rowsOfFields, type JsonRecord } from './payloadValues';
 
 type BulkInsertName = keyof typeof bulkInsertStatementsFor;
@@ -34,7 +34,6 @@ interface ChildList {
 
 /** A kind of content item stored by id. */
 interface ContentKind {
-  lookupSql: string;
   insertRow: (record: JsonRecord, loginToken: string) => BindValue[] | undefined;
   insert: BulkInsertName;
   update: (record: JsonRecord, loginToken: string) => Statement | undefined;
@@ -53,21 +52,18 @@ const categoryIdOf = (record: JsonRecord) => record.categoryID ?? record.id;
 
 export const contentKinds = {
   welfare: {
-    lookupSql: matchingQueries.getWelfareListByID,
     insertRow: welfareRow,
     insert: 'saveWelfareInfo',
     update: recordUpdateStatements.updateWelfareInfo,
     children: [],
   },
   contact: {
-    lookupSql: matchingQueries.getContactListByID,
     insertRow: contactListRow,
     insert: 'saveContactListInfo',
     update: recordUpdateStatements.updateContactListInfo,
     children: [],
   },
   news: {
-    lookupSql: matchingQueries.getNewsListByID,
     insertRow: record => newsListRow(record),
     insert: 'saveNewsListInfo',
     update: recordUpdateStatements.updateNewsListInfo,
@@ -81,7 +77,6 @@ export const contentKinds = {
     ],
   },
   competition: {
-    lookupSql: matchingQueries.getAllCompetitionsByID,
     insertRow: record => competitionsListRow(record),
     insert: 'saveCompetitionsListInfo',
     update: recordUpdateStatements.updateCompetitionsListInfo,
@@ -95,7 +90,6 @@ export const contentKinds = {
     ],
   },
   deal: {
-    lookupSql: matchingQueries.getDealsInfoByID,
     insertRow: record => dealsListRow(record),
     insert: 'saveDealsListInfo',
     update: recordUpdateStatements.updateDealsListInfo,
@@ -144,22 +138,23 @@ function childStatements(kind: ContentKind, record: JsonRecord, id: BindValue): 
 }
 
 /**
- * The most items one transaction stores. Each item's lookup and writes run
- * together, in list order; a transaction per item would cost one commit per
+ * The most items one transaction stores. Each item's writes run together, in
+ * list order; a transaction per item would cost one commit per
  * item, which on large lists dominates the time.
  */
 export const itemsPerTransaction = 100;
 
 /**
- * One item's step: its row is updated when one with its id is stored, else
- * inserted, and its child lists replaced. Nothing when the item has no id,
+ * One item's writes: its row is updated when one with its id is stored, else
+ * inserted (the update then finds no row, the insert writes only when none is
+ * stored), and its child lists replaced. Nothing when the item has no id,
  * lacks one of its date objects or holds a value that cannot be stored.
  */
-function itemStep(
+function itemWrites(
   kind: ContentKind,
   record: JsonRecord,
   loginToken: string,
-): LookupStep | undefined {
+): Statement[] | undefined {
   const id = itemId(record);
   if (id === undefined) {
     return undefined;
@@ -169,20 +164,16 @@ function itemStep(
   if (!bindable(row) || !update) {
     return undefined;
   }
-  return {
-    lookup: { sql: kind.lookupSql, values: [id] },
-    whenFound: [update],
-    whenMissing: bulkInsertStatementsFor[kind.insert]([row]),
-    thenAlways: childStatements(kind, record, id),
-  };
+  return [update, insertWhenMissingFor[kind.insert](row, id), ...childStatements(kind, record, id)];
 }
 
 /**
- * `UpsertById` over a list, in list order. Each item's lookup and writes are
- * chained in one transaction with nothing between them, so two writers of one
- * id never both insert, a list holding an id twice stores one row, and an item
- * is stored whole or not at all. Malformed items are skipped before anything
- * is written.
+ * `UpsertById` over a list, in list order. Each item's writes run in one
+ * transaction with nothing between them and each decides in SQL whether the
+ * row is there, so two writers of one id never both insert, a list holding an
+ * id twice stores one row, and an item is stored whole or not at all.
+ * Malformed items are skipped. Each group's statements are built when its
+ * transaction starts, so a list of thousands does not hold the thread at once.
  */
 export function upsertById(
   db: DatabaseHandle,
@@ -191,8 +182,9 @@ export function upsertById(
   loginToken: string,
 ): void {
   const kind: ContentKind = contentKinds[kindName];
-  const steps = (records ?? [])
-    .map(record => itemStep(kind, record, loginToken))
-    .filter((step): step is LookupStep => step !== undefined);
-  inGroups(steps, itemsPerTransaction).forEach(group => chainSteps(db, group));
+  inGroups(records ?? [], itemsPerTransaction).forEach(group =>
+    writeTogetherWhenRun(db, () =>
+      group.flatMap(record => itemWrites(kind, record, loginToken) ?? []),
+    ),
+  );
 }

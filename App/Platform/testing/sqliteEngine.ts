@@ -9,6 +9,7 @@ import type {
   SqliteConnection,
   SqliteEngine,
 } from '../sqliteEngine.types';
+import { runOneByOne } from '../sqliteStatements';
 
 /**
  * The engine in Node (tests, scripts): better-sqlite3 over real files in a
@@ -101,26 +102,28 @@ function connectionTo(db: Database.Database): SqliteConnection {
     }
     return statement;
   };
-  return {
-    run: async (sql, values) => {
-      const entry: ExecutedStatement = { sql, values };
-      statementLog.push(entry);
-      let rows: SqlRow[] = [];
-      try {
-        const statement = prepare(sql);
-        if (statement.reader) {
-          rows = statement.all(...bindable(values)) as SqlRow[];
-        } else {
-          statement.run(...bindable(values));
-        }
-      } catch (error) {
-        entry.error = error instanceof Error ? error : new Error(String(error));
-        await laterTurn();
-        throw error;
+  const run = async (sql: string, values: readonly SqlValue[]): Promise<SqlRow[]> => {
+    const entry: ExecutedStatement = { sql, values };
+    statementLog.push(entry);
+    let rows: SqlRow[] = [];
+    try {
+      const statement = prepare(sql);
+      if (statement.reader) {
+        rows = statement.all(...bindable(values)) as SqlRow[];
+      } else {
+        statement.run(...bindable(values));
       }
+    } catch (error) {
+      entry.error = error instanceof Error ? error : new Error(String(error));
       await laterTurn();
-      return rows;
-    },
+      throw error;
+    }
+    await laterTurn();
+    return rows;
+  };
+  return {
+    run,
+    runAll: statements => runOneByOne(run, statements),
     begin: async () => {
       db.exec('BEGIN');
     },
