@@ -5,38 +5,16 @@ import { defaultContentSize } from '../devserver/sampleData';
 import { useApp, waitForApp } from './harness';
 import { openLoginScreen, sampleHolder, signIn, waitForRoute } from './uiSignIn';
 
-/** Every town row, read through a database handle of the page. */
-function readTowns(page: Page): Promise<Array<Record<string, unknown>>> {
+/** The rows of a statement, read through a database handle of the page. */
+function readRows(page: Page, sql: string): Promise<Array<Record<string, unknown>>> {
   return page.evaluate(
-    () =>
+    query =>
       new Promise<Array<Record<string, unknown>>>((resolve, reject) => {
         const db = window.__orvika!.data.localDatabase.OpenSqliteDatabase();
         if (!db) {
           reject(new Error('no database'));
           return;
         }
-        db.transaction(
-          tx =>
-            tx.executeSql('SELECT * FROM town_LIST ORDER BY sort_col', [], (_tx, result) => {
-              const rows = [];
-              for (let index = 0; index < result.rows.length; index++) {
-                rows.push({ ...result.rows.item(index) });
-              }
-              resolve(rows);
-            }),
-          reject,
-        );
-        db.close();
-      }),
-  );
-}
-
-/** The rows of a statement, read through a database handle of the page. */
-function readRows(page: Page, sql: string): Promise<Array<Record<string, unknown>>> {
-  return page.evaluate(
-    query =>
-      new Promise<Array<Record<string, unknown>>>((resolve, reject) => {
-        const db = window.__orvika!.data.localDatabase.OpenSqliteDatabase()!;
         db.transaction(
           tx =>
             tx.executeSql(query, [], (_tx, result) => {
@@ -53,6 +31,9 @@ function readRows(page: Page, sql: string): Promise<Array<Record<string, unknown
     sql,
   );
 }
+
+/** Every town row, read through a database handle of the page. */
+const readTowns = (page: Page) => readRows(page, 'SELECT * FROM town_LIST ORDER BY sort_col');
 
 describe('the local database in the browser', () => {
   const app = useApp();
