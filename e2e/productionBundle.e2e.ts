@@ -1,10 +1,14 @@
 /**
- * @jest-environment node
+ * The production browser bundle carries none of the browser test hooks. It
+ * runs with the browser tests, outside Jest: it builds the bundle in a child
+ * process of its own.
  */
+import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, describe, it } from 'node:test';
 
 const root = path.join(__dirname, '..');
 
@@ -40,21 +44,25 @@ function moduleNames(modules: ModuleStats[] = []): string[] {
 
 describe('the production browser bundle', () => {
   const outputDir = mkdtempSync(path.join(tmpdir(), 'orvika-production-'));
-  afterAll(() => rmSync(outputDir, { recursive: true, force: true }));
+  after(() => rmSync(outputDir, { recursive: true, force: true }));
 
-  test('carries none of the browser test hooks', async () => {
+  it('carries none of the browser test hooks', { timeout: 180000 }, async () => {
     const stats = JSON.parse(await buildProductionBundle(outputDir)) as { modules?: ModuleStats[] };
     const names = moduleNames(stats.modules);
-    expect(names.some(name => name.includes('App/Containers/App'))).toBe(true);
-    expect(names.filter(name => name.includes('testHooks') || name.includes('testEntry'))).toEqual(
+    assert.equal(
+      names.some(name => name.includes('App/Containers/App')),
+      true,
+    );
+    assert.deepEqual(
+      names.filter(name => name.includes('testHooks') || name.includes('testEntry')),
       [],
     );
 
     const scripts = readdirSync(outputDir).filter(file => file.endsWith('.js'));
-    expect(scripts.length).toBeGreaterThan(0);
+    assert.ok(scripts.length > 0);
     const holding = scripts.filter(file =>
       readFileSync(path.join(outputDir, file), 'utf8').includes('__orvika'),
     );
-    expect(holding).toEqual([]);
-  }, 180000);
+    assert.deepEqual(holding, []);
+  });
 });
