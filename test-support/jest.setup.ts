@@ -44,3 +44,16 @@ jest.mock('../App/Platform/sqliteEngine', () =>
 );
 jest.mock('../App/Platform/video', () => jest.requireActual('../App/Platform/testing/video'));
 jest.mock('../App/Platform/webView', () => jest.requireActual('../App/Platform/testing/webView'));
+
+// The test form of the native platform constants reports React Native 1000.0.0. Libraries that
+// choose their code by release (the drawer's interaction handle) then take the path meant for old
+// releases and print a deprecation warning in every suite; report the installed release instead.
+{
+  const { NativeModules } = jest.requireActual<typeof import('react-native')>('react-native');
+  const release = jest.requireActual<{ version: string }>('react-native/package.json').version;
+  const [major, minor, patch] = release.split(/[.-]/).map(Number);
+  const version = { major, minor, patch, prerelease: null };
+  const constants = NativeModules.PlatformConstants as { getConstants: () => object };
+  const reportedConstants = constants.getConstants;
+  constants.getConstants = () => ({ ...reportedConstants(), reactNativeVersion: version });
+}
