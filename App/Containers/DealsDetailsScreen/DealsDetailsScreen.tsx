@@ -5,9 +5,7 @@ import { BuildSettings } from '../../Config';
 import { log } from '../../Config/log';
 import {
   closeDatabase,
-  matchingQueries,
   OpenSqliteDatabase,
-  rowsOf,
   type DatabaseHandle,
   type Row,
   type SqlValue,
@@ -29,12 +27,7 @@ import { connectCardStore, type CardStoreProps } from '../../Store/cardStore';
 import { onePositionFix } from '../../Platform/positionRequest';
 import { AboutTab, type AboutActions } from './AboutTab';
 import { readCouponAnswer } from './couponAnswer';
-import {
-  currentDealQuery,
-  dealStoresWithTownsQuery,
-  firstDealPictureQuery,
-  nearestDealStoresQuery,
-} from './dealPageQueries';
+import { readDealPage, readDealStores } from './dealPageQueries';
 import {
   isFlagSet,
   isUseOnlineSet,
@@ -243,32 +236,33 @@ export class DealsDetailsScreen extends Component<Props, State> {
     }
     const authToken = this.props.tokenAuth;
     this.update({ authToken });
-    this.openDatabase()?.transaction(tx => {
-      tx.executeSql(matchingQueries.getAllStudentDetailsByAuth, [authToken], (_tx, result) => {
-        const holders = rowsOf(result);
-        if (holders.length > 0) {
-          this.update({ cardimage: textOf(holders[holders.length - 1].CARDBACKIMAGE) });
+    const db = this.openDatabase();
+    if (!db) {
+      return;
+    }
+    readDealPage(db, itemid, authToken).then(({ holders, deals, pictures }) => {
+      if (holders && holders.length > 0) {
+        this.update({ cardimage: textOf(holders[holders.length - 1].CARDBACKIMAGE) });
+      }
+      if (!deals) {
+        return;
+      }
+      if (deals.length === 0) {
+        this.update({ setVisibleVal: false });
+        if (this.mounted) {
+          navigateTo(this.props.navigation, 'DealsHomeScreen', { screen: 'DealsHomeScreen' });
         }
-      });
-      tx.executeSql(currentDealQuery, [itemid], (dealTx, result) => {
-        const deals = rowsOf(result);
-        if (deals.length === 0) {
-          this.update({ setVisibleVal: false });
-          if (this.mounted) {
-            navigateTo(this.props.navigation, 'DealsHomeScreen', { screen: 'DealsHomeScreen' });
-          }
-          return;
-        }
-        deals.forEach(deal => this.update(this.dealFields(deal)));
-        dealTx.executeSql(firstDealPictureQuery, [itemid], (_tx, pictures) => {
-          const [picture] = rowsOf(pictures);
-          this.update({
-            setVisibleVal: false,
-            ...(picture ? { imageUrl: textOf(picture.IMAGE) } : {}),
-          });
+        return;
+      }
+      deals.forEach(deal => this.update(this.dealFields(deal)));
+      if (pictures) {
+        const [picture] = pictures;
+        this.update({
+          setVisibleVal: false,
+          ...(picture ? { imageUrl: textOf(picture.IMAGE) } : {}),
         });
-      });
-    }, ignored);
+      }
+    });
   };
 
   private dealFields(deal: Row): Partial<State> {
@@ -295,19 +289,17 @@ export class DealsDetailsScreen extends Component<Props, State> {
       return;
     }
     const from = this.position();
-    const [sql, values] = from
-      ? [nearestDealStoresQuery, [itemid, from.longitude, from.latitude]]
-      : [dealStoresWithTownsQuery, [itemid]];
-    this.openDatabase()?.transaction(
-      tx =>
-        tx.executeSql(sql, values, (_tx, result) => {
-          const stores = rowsOf(result);
-          this.update({
-            ...(stores.length > 0 ? storeContact(stores[0]) : {}),
-            dataSource: stores.map(store => storeMapRow(store, from)),
-            LoadingCompleted: true,
-            setVisibleVal: false,
-          });
+    const db = this.openDatabase();
+    if (!db) {
+      return;
+    }
+    readDealStores(db, itemid, from).then(
+      stores =>
+        this.update({
+          ...(stores.length > 0 ? storeContact(stores[0]) : {}),
+          dataSource: stores.map(store => storeMapRow(store, from)),
+          LoadingCompleted: true,
+          setVisibleVal: false,
         }),
       ignored,
     );

@@ -1,5 +1,8 @@
+import { storeSignInAnswer } from '../../../test-support/dealScreens';
+import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { runSql } from '../../Data/testing/localDatabase';
-import { nearestDealStoresQuery } from './dealPageQueries';
+import { dealRecord, signInAnswer, testToken } from '../../Data/testing/signInAnswers';
+import { nearestDealStoresQuery, readDealPage, type DealPageRows } from './dealPageQueries';
 
 const phone = { latitude: -36.8485, longitude: 174.7633 };
 
@@ -31,4 +34,34 @@ test('stores without coordinates are never the nearest: they come last, in table
     'both NULL',
     'half empty',
   ]);
+});
+
+describe('the page read keeps what answered before a failing statement', () => {
+  beforeEach(() => storeSignInAnswer(signInAnswer({ deals_list: { deals: [dealRecord(1)] } })));
+
+  const countsOf = ({ holders, deals, pictures }: DealPageRows) => ({
+    holders: holders?.length,
+    deals: deals?.length,
+    pictures: pictures?.length,
+  });
+  test.each([
+    ['every read answers', 1, null, { holders: 1, deals: 1, pictures: 1 }],
+    ['a deal that is not there reads no picture', 2, null, { holders: 1, deals: 0 }],
+    ['the picture read fails', 1, 'DealImages', { holders: 1, deals: 1 }],
+    ['the deal read fails', 1, 'Deals', { holders: 1 }],
+    ['the holder read fails', 1, 'StudentUserDetails', {}],
+  ])('%s', async (_case, itemid, droppedTable, expected) => {
+    if (droppedTable) {
+      await runSql(`DROP TABLE ${droppedTable}`);
+    }
+    const db = OpenSqliteDatabase() as DatabaseHandle;
+    const rows = await readDealPage(db, itemid, testToken);
+    db.close();
+    expect(countsOf(rows)).toEqual({
+      holders: undefined,
+      deals: undefined,
+      pictures: undefined,
+      ...expected,
+    });
+  });
 });

@@ -1,5 +1,14 @@
 /** The deal page's reads; every outside value is bound. */
 import { activeDealCondition, oneRowPerDealName } from '../../Data/DealLists/dealListRules';
+import type { ItemId } from '../../Data/itemId';
+import {
+  matchingQueries,
+  queryRows,
+  rowsOf,
+  type DatabaseHandle,
+  type Row,
+} from '../../Data/LocalDatabase';
+import type { GeoPoint } from '../../Platform/geolocation.types';
 
 /**
  * The deal of an id (bound) while it is current, whether or not it has a
@@ -31,3 +40,60 @@ const hasCoordinates = `(${isNumber('LATITUDE')} AND ${isNumber('LONGITUDE')})`;
 export const nearestDealStoresQuery =
   `${dealStoresWithTownsQuery} ORDER BY ${hasCoordinates} DESC, ` +
   `CASE WHEN ${hasCoordinates} THEN ABS(LATITUDE - ?) + ABS(LONGITUDE - ?) END ASC, Store_List.rowid`;
+
+/** The rows of each read of the deal's page that answered; a read that did not is absent. */
+export interface DealPageRows {
+  /** The holder's rows of the token. */
+  holders?: Row[];
+  /** The deal's rows; none when it is not current or does not exist. */
+  deals?: Row[];
+  /** The deal's first picture, when it has one; read only when the deal was found. */
+  pictures?: Row[];
+}
+
+/**
+ * The deal's page in one transaction: the holder's rows of `authToken`, the
+ * deal, then, once the deal is found, its first picture. A failing statement
+ * ends the read with what had answered before it.
+ */
+export function readDealPage(
+  db: DatabaseHandle,
+  itemid: ItemId,
+  authToken: string,
+): Promise<DealPageRows> {
+  return new Promise(resolve => {
+    const found: DealPageRows = {};
+    const done = () => resolve(found);
+    db.transaction(
+      tx => {
+        tx.executeSql(matchingQueries.getAllStudentDetailsByAuth, [authToken], (_tx, result) => {
+          found.holders = rowsOf(result);
+        });
+        tx.executeSql(currentDealQuery, [itemid], (dealTx, result) => {
+          found.deals = rowsOf(result);
+          if (found.deals.length > 0) {
+            dealTx.executeSql(firstDealPictureQuery, [itemid], (_tx, pictures) => {
+              found.pictures = rowsOf(pictures);
+            });
+          }
+        });
+      },
+      done,
+      done,
+    );
+  });
+}
+
+/**
+ * The deal's stores with their towns: nearest first from `from`, or in table
+ * order without a position. A database error rejects.
+ */
+export function readDealStores(
+  db: DatabaseHandle,
+  itemid: ItemId,
+  from: GeoPoint | undefined,
+): Promise<Row[]> {
+  return from
+    ? queryRows(db, nearestDealStoresQuery, [itemid, from.longitude, from.latitude])
+    : queryRows(db, dealStoresWithTownsQuery, [itemid]);
+}

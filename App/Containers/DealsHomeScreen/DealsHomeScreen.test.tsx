@@ -237,6 +237,16 @@ describe('publishing and loading', () => {
     expect(screen.queryByText('Loading Deals')).toBeNull();
   });
 
+  test('a failing list read publishes nothing and shows no message', async () => {
+    await storeSignIn();
+    await runSql('DROP TABLE DealImages');
+    resetStore(testToken, 1);
+    renderList();
+    await settle();
+    expect(shownRows()).toEqual([]);
+    expect(shownAlerts()).toEqual([]);
+  });
+
   test('an empty Deals table shows "No Offers Found"', async () => {
     await storeSignIn([]);
     resetStore(testToken, 1);

@@ -5,12 +5,9 @@ import { log } from '../../Config/log';
 import {
   closeDatabase,
   OpenSqliteDatabase,
-  deviceRowStatements,
-  rowsOf,
   updateDeviceInfoByAuthCode,
   type DatabaseHandle,
   type Row,
-  type Transaction,
 } from '../../Data/LocalDatabase';
 import {
   LatestDataRefresh,
@@ -30,9 +27,9 @@ import { handOverPendingItem } from '../../Navigation/pendingItem';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 import { CategoryHeaderBar, DealCard } from '../../Components/DealCard/DealCard';
 import type { DealListRow } from '../../Data/DealLists/dealListRules';
-import { readDealList } from '../../Data/DealLists/dealListReads';
 import { openDealPage } from '../../Navigation/dealListScreens';
 import { displayModeRead, isNearbyMode } from './displayModes';
+import { readDealsHome } from './dealsHomeQueries';
 import { locationNeeded } from '../../Components/LocationNeeded/locationTexts';
 import { mapDealsDispatchToProps, mapDealsStateToProps, type DealsStoreProps } from './dealsStore';
 import styles from './DealsHomeScreenStyles';
@@ -180,15 +177,12 @@ export class DealsHomeScreen extends Component<Props, State> {
     this.closeDatabase();
     const db = OpenSqliteDatabase();
     this.db = db;
-    db?.transaction(tx => {
-      if (read) {
-        readDealList(tx, read, rows => this.publish(rows));
-      } else {
-        // A nearby mode without a position fix has nothing to list.
-        this.publish([]);
-      }
-      this.checkDeviceRow(tx);
-    }, ignored);
+    if (!db) {
+      return;
+    }
+    const { list, currentDevices } = readDealsHome(db, read);
+    list.then(rows => this.publish(rows), ignored);
+    currentDevices.then(rows => this.checkDeviceRows(rows), ignored);
   };
 
   private publish(rows: DealListRow[]): void {
@@ -198,24 +192,21 @@ export class DealsHomeScreen extends Component<Props, State> {
   }
 
   /** The first list load after a typed sign-in refreshes; every load clears the flag and voucher. */
-  private checkDeviceRow(tx: Transaction): void {
-    const { sql, values } = deviceRowStatements.currentRows;
-    tx.executeSql(sql, values, (_tx, result) => {
-      rowsOf(result).forEach((row: Row) => {
-        if (Number(row.firstlogin) === 1 && this.isConnected() && this.mounted) {
-          this.handleRefresh();
-        }
-        updateDeviceInfoByAuthCode(
-          String(row.AUTHENTICATIONTOKEN ?? ''),
-          row.CARDNUMBER ?? null,
-          this.deviceId,
-          '',
-          1,
-          0,
-          0,
-          Number(row.rememberme) === 1 ? 1 : 0,
-        );
-      });
+  private checkDeviceRows(rows: readonly Row[]): void {
+    rows.forEach(row => {
+      if (Number(row.firstlogin) === 1 && this.isConnected() && this.mounted) {
+        this.handleRefresh();
+      }
+      updateDeviceInfoByAuthCode(
+        String(row.AUTHENTICATIONTOKEN ?? ''),
+        row.CARDNUMBER ?? null,
+        this.deviceId,
+        '',
+        1,
+        0,
+        0,
+        Number(row.rememberme) === 1 ? 1 : 0,
+      );
     });
   }
 

@@ -3,7 +3,18 @@ import {
   dealImagesJoin,
   oneRowPerDealName,
 } from '../../Data/DealLists/dealListRules';
-import type { DealListQuery } from '../../Data/DealLists/dealListReads';
+import {
+  readDealList,
+  type DealListQuery,
+  type DealListRead,
+} from '../../Data/DealLists/dealListReads';
+import type { DealListRow } from '../../Data/DealLists/dealListRules';
+import {
+  deviceRowStatements,
+  rowsOf,
+  type DatabaseHandle,
+  type Row,
+} from '../../Data/LocalDatabase';
 
 const dealColumns =
   'Deals.NAME, Deals.DETAILS, Deals.ID, DealImages.IMAGE, Deals.USE_ONLINE, Deals.feature_deal';
@@ -40,3 +51,44 @@ export const dealsHomeQueries = {
     order: byCategoryName,
   },
 } as const satisfies Record<string, DealListQuery>;
+
+/** The two reads of one list load, each settled when its statement has answered. */
+export interface DealsHomeReads {
+  list: Promise<DealListRow[]>;
+  /** The current device rows, read right after the list. */
+  currentDevices: Promise<Row[]>;
+}
+
+const ignored = () => {};
+
+/**
+ * One list load in one transaction: the list of `read`, then the current
+ * device rows. Without a read (a nearby mode without a position fix) the list
+ * is empty and only the device rows are read. A database error rejects both.
+ */
+export function readDealsHome(db: DatabaseHandle, read: DealListRead | undefined): DealsHomeReads {
+  let answerList: (rows: DealListRow[]) => void = ignored;
+  let answerDevices: (rows: Row[]) => void = ignored;
+  const failures: ((error: Error) => void)[] = [];
+  const list = new Promise<DealListRow[]>((resolve, reject) => {
+    answerList = resolve;
+    failures.push(reject);
+  });
+  const currentDevices = new Promise<Row[]>((resolve, reject) => {
+    answerDevices = resolve;
+    failures.push(reject);
+  });
+  const { sql, values } = deviceRowStatements.currentRows;
+  db.transaction(
+    tx => {
+      if (read) {
+        readDealList(tx, read, answerList);
+      } else {
+        answerList([]);
+      }
+      tx.executeSql(sql, values, (_tx, result) => answerDevices(rowsOf(result)));
+    },
+    error => failures.forEach(fail => fail(error)),
+  );
+  return { list, currentDevices };
+}

@@ -7,11 +7,10 @@ import { setupPushNotification } from '../../Push';
 import { Images } from '../../Theme';
 import { CategoryHeaderBar, DealCard } from '../../Components/DealCard/DealCard';
 import type { DealListRow } from '../../Data/DealLists/dealListRules';
-import { readDealList } from '../../Data/DealLists/dealListReads';
 import { openDealPage } from '../../Navigation/dealListScreens';
 import type { DealSearchFields } from '../../Navigation/dealSearchParams';
 import { askSearchPosition } from '../../Platform/positionRequest';
-import { dealSearchRead } from './dealSearches';
+import { dealSearchRead, readSearchResults } from './dealSearches';
 import styles from './DealsSearchResultScreenStyles';
 import { pullToRefresh } from '../../Platform/pullToRefresh';
 
@@ -80,8 +79,11 @@ export class DealsSearchResultScreen extends Component<ScreenProps, State> {
     this.closeDatabase();
     const db = OpenSqliteDatabase();
     this.db = db;
-    db?.transaction(
-      tx => readDealList(tx, read, rows => this.publish(rows)),
+    if (!db) {
+      return;
+    }
+    readSearchResults(db, read).then(
+      rows => this.publish(rows),
       // A failed search ends the searching state: the page then tells that nothing was found.
       () => this.endSearching(),
     );

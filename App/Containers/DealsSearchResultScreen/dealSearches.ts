@@ -3,7 +3,7 @@
  * and near a point. Each reads its deals with their stores in one statement
  * under the deal-list rules, and counts what a deal's stores make of it.
  */
-import { columnText, type Row } from '../../Data/LocalDatabase';
+import { columnText, type DatabaseHandle, type Row } from '../../Data/LocalDatabase';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 import {
   activeDealCondition,
@@ -14,12 +14,14 @@ import {
   oneRowPerDealName,
   twoDecimals,
   wholeKm,
+  type DealListRow,
 } from '../../Data/DealLists/dealListRules';
-import type {
-  DealListQuery,
-  DealListRead,
-  OrderKey,
-  StoreRule,
+import {
+  readDealList,
+  type DealListQuery,
+  type DealListRead,
+  type OrderKey,
+  type StoreRule,
 } from '../../Data/DealLists/dealListReads';
 import type { DealSearchFields } from '../../Navigation/dealSearchParams';
 
@@ -124,4 +126,14 @@ export function dealSearchRead(
     };
   }
   return undefined;
+}
+
+/**
+ * Runs a search in a transaction of its own and gives its list as soon as the
+ * statement has answered. A database error rejects.
+ */
+export function readSearchResults(db: DatabaseHandle, read: DealListRead): Promise<DealListRow[]> {
+  return new Promise((resolve, reject) => {
+    db.transaction(tx => readDealList(tx, read, resolve), reject);
+  });
 }

@@ -10,17 +10,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputSubmitEditingEventData,
 } from 'react-native';
-import {
-  closeDatabase,
-  columnText,
-  deviceRowStatements,
-  matchingQueries,
-  OpenSqliteDatabase,
-  rowsOf,
-  type DatabaseHandle,
-  type Row,
-  type Transaction,
-} from '../../Data/LocalDatabase';
+import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { alerts } from '../../Platform/alerts';
@@ -29,13 +19,7 @@ import type { GeoPoint } from '../../Platform/geolocation.types';
 import { setupPushNotification } from '../../Push';
 import { Images } from '../../Theme';
 import { openSearchResults } from '../../Navigation/dealSearchParams';
-import {
-  searchCategoryRows,
-  searchOptionQueries,
-  searchTownRows,
-  type SearchCategoryRow,
-  type SearchTownRow,
-} from './searchOptions';
+import { readSearchOptions, type SearchCategoryRow, type SearchTownRow } from './searchOptions';
 import { askSearchPosition } from '../../Platform/positionRequest';
 import { TownChooserDialog } from './TownChooserDialog';
 import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
@@ -54,9 +38,6 @@ interface State {
   /** The message of a failed position request; kept, never shown. */
   error?: string;
 }
-
-const ignored = () => {};
-const lastOf = (rows: readonly Row[]): Row | undefined => rows[rows.length - 1];
 
 /**
  * The deal search page: a typed text, a category, a town or the stores near
@@ -86,7 +67,7 @@ export class DealsSearchScreen extends Component<ScreenProps, State> {
     this.checkGetLocation();
     setupPushNotification(notificationOpenHandler(this.props.navigation));
     this.db = OpenSqliteDatabase();
-    this.readSearchOptions();
+    this.showSearchOptions();
   }
 
   override componentWillUnmount(): void {
@@ -113,33 +94,20 @@ export class DealsSearchScreen extends Component<ScreenProps, State> {
   };
 
   /** Categories, then the holder's study town, then the towns with stores, one after another. */
-  private readSearchOptions(): void {
-    this.db?.transaction(
-      tx =>
-        tx.executeSql(searchOptionQueries.categories, [], (categoriesTx, categories) => {
-          this.update({ data: searchCategoryRows(rowsOf(categories)) });
-          this.readStudyTown(categoriesTx);
-        }),
-      ignored,
-    );
-  }
-
-  private readStudyTown(tx: Transaction): void {
-    const { sql, values } = deviceRowStatements.currentRows;
-    tx.executeSql(sql, values, (deviceTx, devices) => {
-      const device = lastOf(rowsOf(devices));
-      const authToken = device ? columnText(device, 'AUTHENTICATIONTOKEN') : this.state.authToken;
-      this.update({ authToken });
-      deviceTx.executeSql(
-        matchingQueries.getAllStudentDetailsByAuth,
-        [authToken],
-        (holderTx, holders) => {
-          const studyTown = columnText(lastOf(rowsOf(holders)), 'STUDYADDRESS_CITY');
-          holderTx.executeSql(searchOptionQueries.townsWithStores, [], (_tx, towns) =>
-            this.update({ dataTown: searchTownRows(rowsOf(towns), studyTown) }),
-          );
-        },
-      );
+  private showSearchOptions(): void {
+    if (!this.db) {
+      return;
+    }
+    readSearchOptions(this.db).then(({ categories, authToken, towns }) => {
+      if (categories) {
+        this.update({ data: categories });
+      }
+      if (authToken !== undefined) {
+        this.update({ authToken });
+      }
+      if (towns) {
+        this.update({ dataTown: towns });
+      }
     });
   }
 

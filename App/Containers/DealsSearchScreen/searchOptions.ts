@@ -1,4 +1,12 @@
-import { columnText, type Row, type SqlValue } from '../../Data/LocalDatabase';
+import {
+  columnText,
+  deviceRowStatements,
+  matchingQueries,
+  rowsOf,
+  type DatabaseHandle,
+  type Row,
+  type SqlValue,
+} from '../../Data/LocalDatabase';
 
 /** One category of the search page; list key `name`. */
 export interface SearchCategoryRow {
@@ -50,4 +58,48 @@ export function searchTownRows(rows: readonly Row[], studyTown: string): SearchT
     ...rows.filter(isStudyTown).map(row => town(row, myCityName)),
     ...rows.filter(row => !isStudyTown(row)).map(row => town(row, columnText(row, 'NAME'))),
   ];
+}
+
+/** What the search page's options read gave; a statement that did not answer gives nothing. */
+export interface SearchOptions {
+  categories?: SearchCategoryRow[];
+  /** The token of the last current device row; "" without one. */
+  authToken?: string;
+  towns?: SearchTownRow[];
+}
+
+/**
+ * The page's options in one transaction, each statement issued from the
+ * answer of the one before: the categories, the current device row, the
+ * holder's study town by its token (bound), then the towns with stores. A
+ * failing statement ends the read with what had answered before it.
+ */
+export function readSearchOptions(db: DatabaseHandle): Promise<SearchOptions> {
+  return new Promise(resolve => {
+    const found: SearchOptions = {};
+    const done = () => resolve(found);
+    const { sql, values } = deviceRowStatements.currentRows;
+    db.transaction(
+      tx =>
+        tx.executeSql(searchOptionQueries.categories, [], (categoriesTx, categories) => {
+          found.categories = searchCategoryRows(rowsOf(categories));
+          categoriesTx.executeSql(sql, values, (deviceTx, devices) => {
+            const authToken = columnText(rowsOf(devices).at(-1), 'AUTHENTICATIONTOKEN');
+            found.authToken = authToken;
+            deviceTx.executeSql(
+              matchingQueries.getAllStudentDetailsByAuth,
+              [authToken],
+              (holderTx, holders) => {
+                const studyTown = columnText(rowsOf(holders).at(-1), 'STUDYADDRESS_CITY');
+                holderTx.executeSql(searchOptionQueries.townsWithStores, [], (_tx, towns) => {
+                  found.towns = searchTownRows(rowsOf(towns), studyTown);
+                });
+              },
+            );
+          });
+        }),
+      done,
+      done,
+    );
+  });
 }
