@@ -2,7 +2,7 @@ import {
   OpenSqliteDatabase,
   closeDatabase,
   columnText,
-  rowsOf,
+  queryRows,
   type DatabaseHandle,
 } from '../../Data/LocalDatabase';
 import { openWebAddress, websiteNotFoundAlert } from '../../Network/webAddress';
@@ -34,39 +34,21 @@ export const helpLinks: LinkSource = {
   urlColumn: 'CONTACT_WEBSITE',
 };
 
+/** The list of `source` in a transaction of its own, in query order; a database error rejects. */
+export async function readLinks(db: DatabaseHandle, source: LinkSource): Promise<LinkItem[]> {
+  const rows = await queryRows(db, source.sql);
+  return rows.map(row => ({
+    name: columnText(row, source.titleColumn),
+    url: columnText(row, source.urlColumn),
+  }));
+}
+
 const ignored = () => {};
 
 /**
- * Opens a handle and reads the list of `source` once; a database error hands
- * over nothing, so the list stays empty. Gives the handle for the page to close.
- */
-export function openAndReadLinks(
-  source: LinkSource,
-  onItems: (items: LinkItem[]) => void,
-): DatabaseHandle | undefined {
-  const db = OpenSqliteDatabase();
-  if (!db) {
-    return undefined;
-  }
-  db.transaction(
-    tx =>
-      tx.executeSql(source.sql, [], (_tx, result) =>
-        onItems(
-          rowsOf(result).map(row => ({
-            name: columnText(row, source.titleColumn),
-            url: columnText(row, source.urlColumn),
-          })),
-        ),
-      ),
-    ignored,
-    ignored,
-  );
-  return db;
-}
-
-/**
  * A page's stored links: read once when the page mounts, the handle closed when
- * it unmounts; rows that answer after the unmount are not handed over.
+ * it unmounts; rows that answer after the unmount are not handed over, and a
+ * database error hands over nothing, so the list stays empty.
  */
 export class StoredLinks {
   private db: DatabaseHandle | undefined;
@@ -79,11 +61,15 @@ export class StoredLinks {
 
   mount(): void {
     this.mounted = true;
-    this.db = openAndReadLinks(this.source, items => {
+    this.db = OpenSqliteDatabase();
+    if (!this.db) {
+      return;
+    }
+    readLinks(this.db, this.source).then(items => {
       if (this.mounted) {
         this.onItems(items);
       }
-    });
+    }, ignored);
   }
 
   unmount(): void {

@@ -2,6 +2,7 @@ import {
   allRowsQueries,
   columnText,
   matchingQueries,
+  readInOneTransaction,
   rowsOf,
   type BindValue,
   type DatabaseHandle,
@@ -39,33 +40,28 @@ export interface AccountRows {
  * with what it had found so far.
  */
 export function readAccountRows(db: DatabaseHandle): Promise<AccountRows> {
-  return new Promise(resolve => {
-    const found: AccountRows = { cityChoices: [], authToken: '', autologinActive: false };
-    db.transaction(
-      tx =>
-        tx.executeSql(townsInOrderSql, [], (tx2, towns) => {
-          found.cityChoices = rowsOf(towns).map(town => ({
-            key: town.ID as number | string,
-            label: columnText(town, 'NAME'),
-          }));
-          tx2.executeSql(allRowsQueries.getDeviceInfo, [], (tx3, devices) => {
-            for (const device of rowsOf(devices)) {
-              found.authToken = columnText(device, 'AUTHENTICATIONTOKEN');
-              found.autologinActive = flagIsOn(device.rememberme);
-            }
-            tx3.executeSql(
-              matchingQueries.getAllStudentDetailsByAuth,
-              [found.authToken],
-              (_tx, holders) => {
-                found.holder = rowsOf(holders).at(-1);
-              },
-            );
-          });
-        }),
-      () => resolve(found),
-      () => resolve(found),
-    );
-  });
+  const nothingYet: AccountRows = { cityChoices: [], authToken: '', autologinActive: false };
+  return readInOneTransaction(db, nothingYet, (tx, found) =>
+    tx.executeSql(townsInOrderSql, [], (tx2, towns) => {
+      found.cityChoices = rowsOf(towns).map(town => ({
+        key: town.ID as number | string,
+        label: columnText(town, 'NAME'),
+      }));
+      tx2.executeSql(allRowsQueries.getDeviceInfo, [], (tx3, devices) => {
+        for (const device of rowsOf(devices)) {
+          found.authToken = columnText(device, 'AUTHENTICATIONTOKEN');
+          found.autologinActive = flagIsOn(device.rememberme);
+        }
+        tx3.executeSql(
+          matchingQueries.getAllStudentDetailsByAuth,
+          [found.authToken],
+          (_tx, holders) => {
+            found.holder = rowsOf(holders).at(-1);
+          },
+        );
+      });
+    }),
+  );
 }
 
 /** The holder columns a save writes, each with its value from the form, in statement order. */

@@ -1,12 +1,17 @@
 import React, { Component } from 'react';
 import { Image, Text, View } from 'react-native';
 import { BuildSettings } from '../../Config';
-import { closeDatabase, columnText, type DatabaseHandle } from '../../Data/LocalDatabase';
+import {
+  closeDatabase,
+  columnText,
+  OpenSqliteDatabase,
+  type DatabaseHandle,
+} from '../../Data/LocalDatabase';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { OfflineNotice, offlineMessages } from '../../Network';
 import { setupPushNotification } from '../../Push';
-import { openAndReadAttendanceHolder } from './attendanceRows';
+import { readAttendanceHolder } from './attendanceRows';
 import styles from './AttandanceScreenStyles';
 
 interface State {
@@ -35,22 +40,25 @@ export class AttandanceScreen extends Component<ScreenProps, State> {
   override componentDidMount(): void {
     this.mounted = true;
     setupPushNotification(this._handleNotificationOpen);
-    this.db = openAndReadAttendanceHolder(
-      authToken => {
-        if (this.mounted) {
-          this.setState({ authToken });
-        }
-      },
-      row => {
-        if (this.mounted) {
-          this.setState({
-            cardimage: columnText(row, 'CARDBARCODE'),
-            studentName: `${columnText(row, 'FIRSTNAME')} ${columnText(row, 'LASTNAME')}`,
-            studentId: columnText(row, 'EXT_STUD_REF'),
-          });
-        }
-      },
-    );
+    this.db = OpenSqliteDatabase();
+    if (!this.db) {
+      return;
+    }
+    readAttendanceHolder(this.db).then(({ authToken, holders }) => {
+      if (!this.mounted) {
+        return;
+      }
+      if (authToken !== undefined) {
+        this.setState({ authToken });
+      }
+      holders?.forEach(row =>
+        this.setState({
+          cardimage: columnText(row, 'CARDBARCODE'),
+          studentName: `${columnText(row, 'FIRSTNAME')} ${columnText(row, 'LASTNAME')}`,
+          studentId: columnText(row, 'EXT_STUD_REF'),
+        }),
+      );
+    });
   }
 
   override componentWillUnmount(): void {

@@ -4,6 +4,7 @@ import type { ItemId } from '../../Data/itemId';
 import {
   matchingQueries,
   queryRows,
+  readInOneTransaction,
   rowsOf,
   type DatabaseHandle,
   type Row,
@@ -61,26 +62,18 @@ export function readDealPage(
   itemid: ItemId,
   authToken: string,
 ): Promise<DealPageRows> {
-  return new Promise(resolve => {
-    const found: DealPageRows = {};
-    const done = () => resolve(found);
-    db.transaction(
-      tx => {
-        tx.executeSql(matchingQueries.getAllStudentDetailsByAuth, [authToken], (_tx, result) => {
-          found.holders = rowsOf(result);
+  return readInOneTransaction<DealPageRows>(db, {}, (tx, found) => {
+    tx.executeSql(matchingQueries.getAllStudentDetailsByAuth, [authToken], (_tx, result) => {
+      found.holders = rowsOf(result);
+    });
+    tx.executeSql(currentDealQuery, [itemid], (dealTx, result) => {
+      found.deals = rowsOf(result);
+      if (found.deals.length > 0) {
+        dealTx.executeSql(firstDealPictureQuery, [itemid], (_tx, pictures) => {
+          found.pictures = rowsOf(pictures);
         });
-        tx.executeSql(currentDealQuery, [itemid], (dealTx, result) => {
-          found.deals = rowsOf(result);
-          if (found.deals.length > 0) {
-            dealTx.executeSql(firstDealPictureQuery, [itemid], (_tx, pictures) => {
-              found.pictures = rowsOf(pictures);
-            });
-          }
-        });
-      },
-      done,
-      done,
-    );
+      }
+    });
   });
 }
 

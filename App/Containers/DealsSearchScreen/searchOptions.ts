@@ -2,6 +2,7 @@ import {
   columnText,
   deviceRowStatements,
   matchingQueries,
+  readInOneTransaction,
   rowsOf,
   type DatabaseHandle,
   type Row,
@@ -75,31 +76,24 @@ export interface SearchOptions {
  * failing statement ends the read with what had answered before it.
  */
 export function readSearchOptions(db: DatabaseHandle): Promise<SearchOptions> {
-  return new Promise(resolve => {
-    const found: SearchOptions = {};
-    const done = () => resolve(found);
-    const { sql, values } = deviceRowStatements.currentRows;
-    db.transaction(
-      tx =>
-        tx.executeSql(searchOptionQueries.categories, [], (categoriesTx, categories) => {
-          found.categories = searchCategoryRows(rowsOf(categories));
-          categoriesTx.executeSql(sql, values, (deviceTx, devices) => {
-            const authToken = columnText(rowsOf(devices).at(-1), 'AUTHENTICATIONTOKEN');
-            found.authToken = authToken;
-            deviceTx.executeSql(
-              matchingQueries.getAllStudentDetailsByAuth,
-              [authToken],
-              (holderTx, holders) => {
-                const studyTown = columnText(rowsOf(holders).at(-1), 'STUDYADDRESS_CITY');
-                holderTx.executeSql(searchOptionQueries.townsWithStores, [], (_tx, towns) => {
-                  found.towns = searchTownRows(rowsOf(towns), studyTown);
-                });
-              },
-            );
-          });
-        }),
-      done,
-      done,
-    );
-  });
+  const { sql, values } = deviceRowStatements.currentRows;
+  return readInOneTransaction<SearchOptions>(db, {}, (tx, found) =>
+    tx.executeSql(searchOptionQueries.categories, [], (categoriesTx, categories) => {
+      found.categories = searchCategoryRows(rowsOf(categories));
+      categoriesTx.executeSql(sql, values, (deviceTx, devices) => {
+        const authToken = columnText(rowsOf(devices).at(-1), 'AUTHENTICATIONTOKEN');
+        found.authToken = authToken;
+        deviceTx.executeSql(
+          matchingQueries.getAllStudentDetailsByAuth,
+          [authToken],
+          (holderTx, holders) => {
+            const studyTown = columnText(rowsOf(holders).at(-1), 'STUDYADDRESS_CITY');
+            holderTx.executeSql(searchOptionQueries.townsWithStores, [], (_tx, towns) => {
+              found.towns = searchTownRows(rowsOf(towns), studyTown);
+            });
+          },
+        );
+      });
+    }),
+  );
 }

@@ -1,6 +1,6 @@
 import React, { Component } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, Text, View } from 'react-native';
-import { closeDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
+import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { NewsDetailsParams, RouteEnvelope } from '../../Navigation/params';
@@ -14,7 +14,7 @@ import { setupPushNotification } from '../../Push';
 import { autoHeightScriptHash, autoHeightSuffix, scrollHeightProbe } from './autoHeightSuffix';
 import { newsTagStyles } from '../../Components/DetailPageHtml/detailPageHead';
 import { newsPageHtml } from './newsPageHtml';
-import { openAndReadNewsItem } from './newsPageQueries';
+import { isNewsPageKind, readNewsItem } from './newsPageQueries';
 import styles, {
   fallbackPageHeight,
   initialPageHeight,
@@ -71,21 +71,32 @@ export class NewsDetailsScreen extends Component<ScreenProps, State> {
         this.setState({ setVisibleVal: false });
       }
     };
-    this.db = openAndReadNewsItem(params.itemid, params.itemtype, {
-      onItem: item => {
-        if (this.mounted) {
+    const showNone = () => {
+      if (this.mounted) {
+        lowerOverlay();
+        navigateTo(this.props.navigation, 'NewsHomeScreen', { screen: 'NewsHomeScreen' });
+      }
+    };
+    if (!isNewsPageKind(params.itemtype)) {
+      showNone();
+      return;
+    }
+    this.db = OpenSqliteDatabase();
+    if (!this.db) {
+      lowerOverlay();
+      return;
+    }
+    readNewsItem(this.db, params.itemid, params.itemtype).then(
+      item => {
+        if (!item) {
+          showNone();
+        } else if (this.mounted) {
           this.setState({ descriptions: newsPageHtml(item), setVisibleVal: false });
         }
       },
-      onNone: () => {
-        if (this.mounted) {
-          lowerOverlay();
-          navigateTo(this.props.navigation, 'NewsHomeScreen', { screen: 'NewsHomeScreen' });
-        }
-      },
       // A failed read leaves the page empty, but not hidden under the overlay.
-      onFailed: lowerOverlay,
-    });
+      lowerOverlay,
+    );
   }
 
   override componentWillUnmount(): void {

@@ -1,10 +1,4 @@
-import {
-  columnText,
-  OpenSqliteDatabase,
-  rowsOf,
-  type DatabaseHandle,
-  type Row,
-} from '../../Data/LocalDatabase';
+import { columnText, queryRows, type DatabaseHandle, type Row } from '../../Data/LocalDatabase';
 import type { ItemId, NewsDetailsParams } from '../../Navigation/params';
 import { currentNewsQuery } from '../../Data/News/newsListRows';
 import type { NewsPageItem } from './newsPageHtml';
@@ -40,44 +34,20 @@ const pageItem = (kind: Kind, row: Row): NewsPageItem => ({
   body: columnText(row, textColumns[kind].body),
 });
 
-const isKind = (itemtype: string): itemtype is Kind => itemtype === 'news' || itemtype === 'comp';
+/** Whether an item type is one the page can read. */
+export const isNewsPageKind = (itemtype: string): itemtype is Kind =>
+  itemtype === 'news' || itemtype === 'comp';
 
-export interface NewsItemReadCallbacks {
-  /** The item: the last row, should there be more. */
-  onItem: (item: NewsPageItem) => void;
-  /** The item is not current, has no picture, does not exist or is of no known kind. */
-  onNone: () => void;
-  /** The database could not be opened or read. */
-  onFailed: () => void;
-}
-
-/** Opens a handle and reads the item in one transaction. */
-export function openAndReadNewsItem(
+/**
+ * The item of a kind by its id in a transaction of its own: the last row,
+ * should there be more; undefined when it is not current, has no picture or
+ * does not exist. A database error rejects.
+ */
+export async function readNewsItem(
+  db: DatabaseHandle,
   itemid: ItemId,
-  itemtype: string,
-  { onItem, onNone, onFailed }: NewsItemReadCallbacks,
-): DatabaseHandle | undefined {
-  if (!isKind(itemtype)) {
-    onNone();
-    return undefined;
-  }
-  const db = OpenSqliteDatabase();
-  if (!db) {
-    onFailed();
-    return undefined;
-  }
-  db.transaction(
-    tx =>
-      tx.executeSql(newsPageQueries[itemtype], [itemid], (_tx, result) => {
-        const rows = rowsOf(result);
-        const last = rows.at(-1);
-        if (last) {
-          onItem(pageItem(itemtype, last));
-        } else {
-          onNone();
-        }
-      }),
-    onFailed,
-  );
-  return db;
+  kind: Kind,
+): Promise<NewsPageItem | undefined> {
+  const last = (await queryRows(db, newsPageQueries[kind], [itemid])).at(-1);
+  return last && pageItem(kind, last);
 }

@@ -55,5 +55,5 @@ export {
   type StudentUserRecordFields,
 } from './studentUserDetails';
 export * from './unusedOperations';
-export { closeDatabase, columnText, queryRows, rowsOf } from './rows';
+export { closeDatabase, columnText, queryRows, readInOneTransaction, rowsOf } from './rows';
 export { currentTodaySql } from './currentDates';

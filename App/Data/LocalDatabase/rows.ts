@@ -1,4 +1,4 @@
-import type { BindValue, DatabaseHandle, ResultSet, Row } from './DatabaseHandle';
+import type { BindValue, DatabaseHandle, ResultSet, Row, Transaction } from './DatabaseHandle';
 
 /** The rows of a result, in result order. */
 export function rowsOf(result: ResultSet): Row[] {
@@ -23,6 +23,22 @@ export function queryRows(
       tx => tx.executeSql(sql, values, (_tx, result) => resolve(rowsOf(result))),
       reject,
     );
+  });
+}
+
+/**
+ * A read of several statements in one transaction, each answer noted in
+ * `found`; settles with `found` when the transaction ends, committed or not,
+ * so a failing statement leaves what had answered before it.
+ */
+export function readInOneTransaction<T>(
+  db: DatabaseHandle,
+  found: T,
+  statements: (tx: Transaction, found: T) => void,
+): Promise<T> {
+  return new Promise(resolve => {
+    const done = () => resolve(found);
+    db.transaction(tx => statements(tx, found), done, done);
   });
 }
 
