@@ -119,18 +119,23 @@ export class DrawerContainerScreen extends Component<Props, State> {
     if (!this.db) {
       return;
     }
-    readHolderRows(this.db, this.props.tokenAuth, row => {
-      if (this.mounted) {
-        this.setState({
-          picture: columnText(row, 'CARDIMAGE_FOLDER'),
-          firstName: columnText(row, 'FIRSTNAME'),
-          lastName: columnText(row, 'LASTNAME'),
-          city: columnText(row, 'STUDYADDRESS_CITY'),
-          deviceId: columnText(row, 'DEVICE_ID'),
-          version: `${deviceInfo.getVersion()}.${deviceInfo.getBuildNumber()}`,
-        });
-      }
-    });
+    readHolderRows(this.db, this.props.tokenAuth).then(
+      rows => {
+        if (this.mounted) {
+          rows.forEach(row =>
+            this.setState({
+              picture: columnText(row, 'CARDIMAGE_FOLDER'),
+              firstName: columnText(row, 'FIRSTNAME'),
+              lastName: columnText(row, 'LASTNAME'),
+              city: columnText(row, 'STUDYADDRESS_CITY'),
+              deviceId: columnText(row, 'DEVICE_ID'),
+              version: `${deviceInfo.getVersion()}.${deviceInfo.getBuildNumber()}`,
+            }),
+          );
+        }
+      },
+      () => undefined,
+    );
   }
 
   /**
@@ -138,21 +143,16 @@ export class DrawerContainerScreen extends Component<Props, State> {
    * (after any write still queued), else this device's own unique id.
    */
   private deviceIdForDeletion(token: string): Promise<string> {
-    return new Promise<string>(resolve => {
-      let fromRow = this.state.deviceId;
-      if (!this.db) {
-        resolve(fromRow);
-        return;
-      }
-      readHolderRows(
-        this.db,
-        token,
-        row => {
-          fromRow = columnText(row, 'DEVICE_ID') || fromRow;
-        },
-        () => resolve(fromRow),
-      );
-    }).then(fromRow => (fromRow !== '' ? fromRow : deviceInfo.getUniqueId().catch(() => '')));
+    const shown = this.state.deviceId;
+    const fromRows = this.db
+      ? readHolderRows(this.db, token).then(
+          rows => rows.reduce((id, row) => columnText(row, 'DEVICE_ID') || id, shown),
+          () => shown,
+        )
+      : Promise.resolve(shown);
+    return fromRows.then(fromRow =>
+      fromRow !== '' ? fromRow : deviceInfo.getUniqueId().catch(() => ''),
+    );
   }
 
   onPressItem = (id: number): void => {

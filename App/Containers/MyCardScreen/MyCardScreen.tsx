@@ -2,7 +2,12 @@ import React, { Component } from 'react';
 import { StatusBar, View } from 'react-native';
 import { BuildSettings } from '../../Config';
 import { log } from '../../Config/log';
-import { closeDatabase, columnText, type DatabaseHandle } from '../../Data/LocalDatabase';
+import {
+  closeDatabase,
+  columnText,
+  OpenSqliteDatabase,
+  type DatabaseHandle,
+} from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { openNewsOrDealTarget } from '../../Navigation/notificationOpen';
 import { handOverPendingItem } from '../../Navigation/pendingItem';
@@ -13,7 +18,7 @@ import type { PushNotification } from '../../Platform/push.types';
 import { setupPushNotification } from '../../Push';
 import { CardPicture } from '../../Components/CardPicture/CardPicture';
 import { connectCardStore, type CardStoreProps } from '../../Store/cardStore';
-import { openAndReadHolderRows } from '../../Data/Holder/holderRows';
+import { readHolderRows } from '../../Data/Holder/holderRows';
 import styles from '../../Components/CardPicture/CardPageStyles';
 import Colors from '../../Theme/Colors';
 
@@ -51,15 +56,22 @@ export class MyCardScreen extends Component<Props, State> {
     }
     const authToken = this.props.tokenAuth;
     this.setState({ authToken });
-    this.db = openAndReadHolderRows(
-      authToken,
-      () => this.mounted,
-      row =>
-        this.setState({
-          cardimage: columnText(row, 'CARDIMAGE'),
-          cardimageBack: columnText(row, 'CARDBACKIMAGE'),
-        }),
-    );
+    this.db = OpenSqliteDatabase();
+    if (this.db) {
+      readHolderRows(this.db, authToken).then(
+        rows => {
+          if (this.mounted) {
+            rows.forEach(row =>
+              this.setState({
+                cardimage: columnText(row, 'CARDIMAGE'),
+                cardimageBack: columnText(row, 'CARDBACKIMAGE'),
+              }),
+            );
+          }
+        },
+        () => undefined,
+      );
+    }
   }
 
   override componentWillUnmount(): void {

@@ -14,7 +14,7 @@ import {
   idleRefreshState,
   type LatestDataRefreshState,
 } from '../../Data/LatestDataRefresh';
-import { closeDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
+import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type {
@@ -32,7 +32,7 @@ import {
   mapCardStateToProps as mapStateToProps,
   type CardStoreProps,
 } from '../../Store/cardStore';
-import { openAndReadNewsList, type NewsListRow } from '../../Data/News/newsListRows';
+import { readNewsList, type NewsListRow } from '../../Data/News/newsListRows';
 import styles, { pressedCardColor } from './NewsHomeScreenStyles';
 import { pullToRefresh } from '../../Platform/pullToRefresh';
 import Colors from '../../Theme/Colors';
@@ -111,11 +111,18 @@ export class NewsHomeScreen extends Component<Props, State> {
   /** Reads the current news items and competitions and shows them, news first. */
   populateTable(): void {
     this.closeDatabase();
-    this.db = openAndReadNewsList(rows => {
-      if (this.mounted) {
-        this.setState({ dataSource: rows, listRead: true });
-      }
-    });
+    this.db = OpenSqliteDatabase();
+    if (!this.db) {
+      return;
+    }
+    readNewsList(this.db).then(
+      rows => {
+        if (this.mounted) {
+          this.setState({ dataSource: rows, listRead: true });
+        }
+      },
+      () => undefined,
+    );
   }
 
   movetoNewsDetails(itemid: ItemId, itemtype: NewsDetailsParams['itemtype']): void {

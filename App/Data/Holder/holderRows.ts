@@ -1,50 +1,28 @@
 import {
+  columnText,
   matchingQueries,
-  OpenSqliteDatabase,
-  rowsOf,
+  queryRows,
   type DatabaseHandle,
   type Row,
 } from '../LocalDatabase';
 
-const ignored = () => {};
-
 /**
- * Reads the holder's `StudentUserDetails` rows of a token, the token bound as a
- * parameter, and hands each row to `onRow` in result order (so the last one
- * wins where callers keep one value). A failed read hands over nothing.
+ * The holder's `StudentUserDetails` rows of a token, the token bound as a
+ * parameter, in result order (so the last one wins where callers keep one
+ * value), in a transaction of their own. A database error rejects.
  */
-export function readHolderRows(
-  db: DatabaseHandle,
-  token: string,
-  onRow: (row: Row) => void,
-  onDone: () => void = ignored,
-): void {
-  db.transaction(
-    tx =>
-      tx.executeSql(matchingQueries.getAllStudentDetailsByAuth, [token], (_tx, result) =>
-        rowsOf(result).forEach(onRow),
-      ),
-    () => onDone(),
-    onDone,
-  );
+export function readHolderRows(db: DatabaseHandle, token: string): Promise<Row[]> {
+  return queryRows(db, matchingQueries.getAllStudentDetailsByAuth, [token]);
 }
 
 /**
- * A page's mount read: opens the page's own handle and reads the holder's rows
- * of the token; rows that come after `isShown` turns false are dropped.
+ * The e-mail address of the first holder row of a token: the sign-in pages'
+ * address for the kept holder. Undefined without a row; a database error rejects.
  */
-export function openAndReadHolderRows(
+export async function readHolderEmail(
+  db: DatabaseHandle,
   token: string,
-  isShown: () => boolean,
-  onRow: (row: Row) => void,
-): DatabaseHandle | undefined {
-  const db = OpenSqliteDatabase();
-  if (db) {
-    readHolderRows(db, token, row => {
-      if (isShown()) {
-        onRow(row);
-      }
-    });
-  }
-  return db;
+): Promise<string | undefined> {
+  const [holder] = await readHolderRows(db, token);
+  return holder && columnText(holder, 'EMAIL');
 }

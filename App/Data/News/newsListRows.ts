@@ -1,5 +1,4 @@
 import {
-  OpenSqliteDatabase,
   columnText,
   currentTodaySql,
   rowsOf,
@@ -83,33 +82,21 @@ const listRow =
     type,
   });
 
-const ignored = () => {};
-
 /**
- * Opens a handle and reads the list in one transaction: the news items, then
- * the competitions. The rows are handed over once both have been read; a
- * database error hands over nothing.
+ * The list in one transaction: the news items, then the competitions. Settles
+ * once both have been read; a database error rejects.
  */
-export function openAndReadNewsList(
-  onRows: (rows: NewsListRow[]) => void,
-): DatabaseHandle | undefined {
-  const db = OpenSqliteDatabase();
-  if (!db) {
-    return undefined;
-  }
-  db.transaction(
-    tx => {
+export function readNewsList(db: DatabaseHandle): Promise<NewsListRow[]> {
+  return new Promise((resolve, reject) => {
+    db.transaction(tx => {
       const rows: NewsListRow[] = [];
       tx.executeSql(currentNewsQueries.news, [], (_tx, result) => {
         rows.push(...rowsOf(result).map(listRow('news')));
       });
       tx.executeSql(currentNewsQueries.comp, [], (_tx, result) => {
         rows.push(...rowsOf(result).map(listRow('comp')));
-        onRows(rows);
+        resolve(rows);
       });
-    },
-    ignored,
-    ignored,
-  );
-  return db;
+    }, reject);
+  });
 }
