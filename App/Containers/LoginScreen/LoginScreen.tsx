@@ -1,4 +1,3 @@
-import { readCurrentDevice } from '../../Data/currentDevice';
 import React from 'react';
 import {
   Image,
@@ -17,9 +16,6 @@ import { log } from '../../Config/log';
 import {
   closeDatabase,
   OpenSqliteDatabase,
-  columnText,
-  matchingQueries,
-  queryRows,
   updateDeviceInfoByAuthCode,
   type BindValue,
   type DatabaseHandle,
@@ -43,6 +39,7 @@ import { geolocation } from '../../Platform/geolocation';
 import { readLastPushToken, registerForPushTokens, setupPushNotification } from '../../Push';
 import { rememberCheck, saveDeviceToken, saveToken, type StoreState } from '../../Store';
 import Images from '../../Theme/Images';
+import { readKeptDevice, readKeptEmail, readOfflineHolderToken } from './loginRows';
 import { loginTexts, missingFieldMessage, signInFailureMessage } from './loginTexts';
 import ProgressButton from './ProgressButton';
 import { cardRouteOf, routeByCardStatus, todayText } from '../../Navigation/routeByCardStatus';
@@ -180,17 +177,16 @@ export class LoginScreen extends React.Component<Props, State> {
       return;
     }
     try {
-      const device = await readCurrentDevice(db, 'first');
-      if (!device || !this.mounted) {
+      const kept = await readKeptDevice(db);
+      if (!kept || !this.mounted) {
         return;
       }
-      const authToken = columnText(device, 'AUTHENTICATIONTOKEN');
-      this.setState({ authToken, isReset: device.RESETPASSWORD ?? 0 });
+      const { authToken } = kept;
+      this.setState(kept);
       if (!this.props.remember || authToken === '' || authToken !== this.props.tokenAuth) {
         return;
       }
-      const holders = await queryRows(db, matchingQueries.getAllStudentDetailsByAuth, [authToken]);
-      const email = columnText(holders[0], 'EMAIL');
+      const email = await readKeptEmail(db, authToken);
       const entry = await storedCredential();
       if (email !== '' && this.mounted) {
         this.setState({
@@ -282,14 +278,9 @@ export class LoginScreen extends React.Component<Props, State> {
     const entry = await storedCredential();
     let holderToken: string | undefined;
     try {
-      const holders = db
-        ? await queryRows(db, matchingQueries.getStudentDetails, [emailaddress])
-        : [];
-      // The newest row of that address: a sign-in with a new token adds one.
-      const holder = [...holders].reverse().find(row => row.EMAIL === emailaddress);
-      if (holder && entry && entry.account === emailaddress && entry.password === password) {
-        holderToken = columnText(holder, 'AUTHCODE');
-      }
+      const token = db ? await readOfflineHolderToken(db, emailaddress) : undefined;
+      const typedIsKept = entry?.account === emailaddress && entry.password === password;
+      holderToken = typedIsKept ? token : undefined;
     } catch {
       holderToken = undefined;
     }

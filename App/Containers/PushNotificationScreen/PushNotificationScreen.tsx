@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, Text, TouchableHighlight, View } from 'react-native';
-import { closeDatabase, OpenSqliteDatabase, queryRows } from '../../Data/LocalDatabase';
+import { closeDatabase, OpenSqliteDatabase } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { alerts } from '../../Platform/alerts';
 import { push } from '../../Platform/push';
 import type { PushPermissionAnswer } from '../../Platform/push.types';
-import { selectNotificationsSql } from '../../Push/pushTokenRecord';
 import Images from '../../Theme/Images';
 import CloseHeader from '../../Components/CloseHeader/CloseHeader';
+import { readIsRegistered } from './pushOptInRows';
 import styles, { pressedButtonColor } from './PushNotificationScreenStyles';
 
 /** The alert lines: a registration already made, or the answer to the permission request. */
@@ -51,7 +51,7 @@ export default class PushNotificationScreen extends React.Component<ScreenProps>
     }
     let registered: boolean;
     try {
-      registered = (await queryRows(db, selectNotificationsSql)).length > 0;
+      registered = await readIsRegistered(db);
     } catch {
       return; // The page stays as it was.
     } finally {

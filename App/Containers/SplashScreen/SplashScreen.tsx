@@ -1,4 +1,3 @@
-import { readCurrentDevice } from '../../Data/currentDevice';
 import React from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -8,9 +7,6 @@ import {
   closeDatabase,
   DeleteDatabase,
   OpenSqliteDatabase,
-  columnText,
-  matchingQueries,
-  queryRows,
   type DatabaseHandle,
 } from '../../Data/LocalDatabase';
 import { storeReLoginPayload, storedPassword } from '../../Data/LoginPayloadStore';
@@ -34,6 +30,7 @@ import { saveToken, type StoreState } from '../../Store';
 import Images from '../../Theme/Images';
 import { cardRouteOf, routeByCardStatus, todayText } from '../../Navigation/routeByCardStatus';
 import { mainScreenParams, requestSignIn } from '../../Navigation/signInRequest';
+import { hasCurrentDevice, readReLoginEmail } from './splashRows';
 import styles from './SplashScreenStyles';
 
 /** When the connection is tested, after mounting. */
@@ -161,26 +158,22 @@ export class SplashScreen extends React.Component<Props, State> {
       return;
     }
     this.db = db;
-    let email: string;
+    let email: string | undefined;
     let authToken: string;
     try {
-      const device = await readCurrentDevice(db, 'first');
+      const signedIn = await hasCurrentDevice(db);
       const remember = this.props.remember;
       authToken = this.props.tokenAuth;
       this.setState({ authToken });
-      if (device === undefined) {
+      if (!signedIn) {
         this.toVideo();
         return;
       }
-      const holders =
-        authToken === ''
-          ? []
-          : await queryRows(db, matchingQueries.getAllStudentDetailsByAuth, [authToken]);
-      if (holders.length === 0 || !remember) {
+      email = await readReLoginEmail(db, authToken);
+      if (email === undefined || !remember) {
         this.toVideo();
         return;
       }
-      email = columnText(holders[0], 'EMAIL');
     } catch {
       this.toLoginStack({ params: { fromLogin: false } });
       return;
