@@ -5,7 +5,7 @@ import {
   type DatabaseHandle,
   type Row,
 } from '../../Data/LocalDatabase';
-import type { ItemId, NewsDetailsParams } from '../../Navigation/params';
+import type { NewsDetailsParams } from '../../Navigation/params';
 import { currentNewsQuery } from '../../Data/News/newsListRows';
 import type { NewsPageItem } from './newsPageHtml';
 
@@ -53,7 +53,7 @@ export interface NewsItemReadCallbacks {
 
 /** Opens a handle and reads the item in one transaction. */
 export function openAndReadNewsItem(
-  itemid: ItemId,
+  itemid: NewsDetailsParams['itemid'],
   itemtype: string,
   { onItem, onNone, onFailed }: NewsItemReadCallbacks,
 ): DatabaseHandle | undefined {
