@@ -8,7 +8,6 @@ import {
   createNavigationContainerRef,
   DrawerActions,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
@@ -16,14 +15,14 @@ import { Provider } from 'react-redux';
 import { createAppNavigation } from '../App/Navigation/AppNavigation';
 import { appScreens } from '../App/Navigation/appScreens';
 import { AppNavigationContainer } from '../App/Navigation/navigationActions';
-import type { TabNavigatorParams } from '../App/Navigation/params';
+import type { AppRouteParams, TabNavigatorParams } from '../App/Navigation/params';
 import { NetworkProvider } from '../App/Network';
 import { dealSortChange, rememberCheck, saveToken, store } from '../App/Store';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const MyTabs = createAppNavigation(appScreens);
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AppRouteParams>();
 
 export const mainScreenParams: TabNavigatorParams = {
   showtab5: false,

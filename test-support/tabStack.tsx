@@ -5,12 +5,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import { AppNavigationContainer } from '../App/Navigation/navigationActions';
-import type { TabStartParams } from '../App/Navigation/params';
-import type { ScreenComponent, ScreenProps } from '../App/Navigation/screenRegistry';
+import type { AppRouteParams, RouteName } from '../App/Navigation/params';
+import type { AnyScreenProps, ScreenComponent, ScreensFor } from '../App/Navigation/screenRegistry';
 import { NetworkProvider } from '../App/Network';
 import { deliverPushNotification } from '../App/Platform/testing/push';
 import { store } from '../App/Store';
@@ -19,15 +19,23 @@ import { store } from '../App/Store';
 export const openedDetails: { name: string; params: unknown }[] = [];
 
 function detailPage(name: string) {
-  return function Detail({ route }: ScreenProps) {
+  return function Detail({ route }: AnyScreenProps) {
     openedDetails.push({ name, params: route.params });
     return <Text>{name}</Text>;
   };
 }
-const Stack = createStackNavigator<ParamListBase>();
+const Stack = createStackNavigator<AppRouteParams>();
 const DealPage = detailPage('DealsDetailsScreen');
 const NewsPage = detailPage('NewsDetailsScreen');
-const stackRef = createNavigationContainerRef<ParamListBase>();
+const stackRef = createNavigationContainerRef<AppRouteParams>();
+
+/** More routes of the stack, each with its screen. */
+type MoreScreens = Partial<ScreensFor<RouteName>>;
+
+function moreScreen<Name extends RouteName>(more: MoreScreens, route: Name) {
+  const screen = more[route];
+  return screen ? <Stack.Screen key={route} name={route} component={screen} /> : null;
+}
 
 /** The stack's route names, bottom first. */
 export const stackRoutes = () => stackRef.getRootState()?.routes.map(route => route.name);
@@ -37,23 +45,22 @@ export const stackRoutes = () => stackRef.getRootState()?.routes.map(route => ro
  * store and `NetworkProvider`; `more` adds routes of the tab's stack. A real deal
  * or news page, as `name` or in `more`, stands in place of the recording one.
  */
-export function renderTabStack(
-  name: string,
-  component: ScreenComponent,
-  params?: TabStartParams,
-  more: Record<string, ScreenComponent> = {},
+export function renderTabStack<Name extends RouteName>(
+  name: Name,
+  component: ScreenComponent<Name>,
+  params?: AppRouteParams[Name],
+  more: MoreScreens = {},
 ) {
   openedDetails.length = 0;
-  const ownRoutes = [name, ...Object.keys(more)];
+  const moreRoutes = (Object.keys(more) as RouteName[]).filter(route => route !== name);
+  const ownRoutes: string[] = [name, ...moreRoutes];
   return render(
     <Provider store={store}>
       <NetworkProvider>
         <AppNavigationContainer navigationRef={stackRef}>
           <Stack.Navigator>
             <Stack.Screen name={name} component={component} initialParams={params} />
-            {Object.entries(more).map(([route, screen]) => (
-              <Stack.Screen key={route} name={route} component={screen} />
-            ))}
+            {moreRoutes.map(route => moreScreen(more, route))}
             {ownRoutes.includes('DealsDetailsScreen') ? null : (
               <Stack.Screen name="DealsDetailsScreen" component={DealPage} />
             )}

@@ -8,7 +8,6 @@ import {
 import {
   createNavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import {
@@ -24,9 +23,9 @@ import {
   replaceWith,
   type Navigation,
 } from './navigationActions';
-import type { RouteName, TabNavigatorParams } from './params';
+import type { AppRouteParams, RouteName, TabNavigatorParams } from './params';
 import { appScreens } from './appScreens';
-import type { ScreenProps, ScreenRegistry } from './screenRegistry';
+import type { AnyScreenProps, ScreenRegistry } from './screenRegistry';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -35,7 +34,7 @@ const navigationByKey = new Map<string, Navigation>();
 let drawerNavigation: Navigation | undefined;
 
 function simpleScreen(name: string) {
-  function Simple({ navigation, route }: ScreenProps) {
+  function Simple({ navigation, route }: AnyScreenProps) {
     navigationByKey.set(route.key, navigation);
     return <Text>{`${name} screen`}</Text>;
   }
@@ -59,7 +58,7 @@ const testScreens: ScreenRegistry = {
 };
 
 const MyTabs = createAppNavigation(testScreens);
-const ref = createNavigationContainerRef<ParamListBase>();
+const ref = createNavigationContainerRef<AppRouteParams>();
 
 const signedIn: TabNavigatorParams = {
   showtab5: false,
@@ -289,7 +288,9 @@ describe('routes without a screen of their own', () => {
     request(() =>
       replaceWith(focusedNavigation(), 'AuthStackNavigator', { params: { fromLogin: false } }),
     );
-    request(() => navigateTo(focusedNavigation(), route as RouteName, params));
+    request(() =>
+      navigateTo(focusedNavigation(), route as RouteName, params as AppRouteParams[RouteName]),
+    );
     expect(focusedPath()).toEqual(['HOME', route]);
 
     fireEvent.press(screen.getByText('Back to login'));

@@ -14,7 +14,7 @@ import {
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { Route, RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { log } from '../Config/log';
 import { hiddenSubtree } from '../Platform/hiddenSubtree';
@@ -23,8 +23,23 @@ import { Colors, Images } from '../Theme';
 import { HeaderBanner } from './headerBanner';
 import { DealSearchHeader, MyCardSearchHeader, NavigationDrawerHeader } from './HeaderButtons';
 import type { Navigation } from './navigationActions';
-import type { DrawerRouteRecord, TabNavigatorParams, TabStartParams } from './params';
-import type { ScreenName, ScreenRegistry } from './screenRegistry';
+import type {
+  AppRouteParams,
+  AttandanceScreenStackParams,
+  AuthStackParams,
+  BottomTabParams,
+  DealsScreenStackParams,
+  DrawerRouteRecord,
+  HomeScreenStackParams,
+  HomeStackParams,
+  InnerDrawerParams,
+  NewsScreenStackParams,
+  OuterDrawerParams,
+  ReprintScreenStackParams,
+  SupportScreenStackParams,
+  TabStartParams,
+} from './params';
+import type { ScreenRegistry, ScreensFor } from './screenRegistry';
 import type { TabIconName } from '../Theme/TabIconFont/glyphs';
 import TabIconFont from '../Theme/TabIconFont/TabIconFont';
 import { planTabs } from './tabRules';
@@ -32,12 +47,23 @@ import { planTabs } from './tabRules';
 const activeTint = Colors.tabActiveTint;
 const inactiveTint = Colors.tabInactiveTint;
 
-interface StackLayout {
+/** Every route of the stacks built from the layouts below. */
+type StackRouteParams = HomeScreenStackParams &
+  DealsScreenStackParams &
+  NewsScreenStackParams &
+  SupportScreenStackParams &
+  AttandanceScreenStackParams &
+  ReprintScreenStackParams;
+
+type StackRoute = keyof StackRouteParams;
+
+/** One stack, its routes `Name` taken from the stack's own route list. */
+interface StackLayout<Name extends StackRoute = StackRoute> {
   name: string;
-  routes: ScreenName[];
+  routes: Name[];
   /** Routes besides the first whose header shows the drawer button. */
-  drawerButtonAlsoOn?: ScreenName[];
-  rightButtons?: Partial<Record<ScreenName, (navigation: Navigation) => React.ReactNode>>;
+  drawerButtonAlsoOn?: Name[];
+  rightButtons?: Partial<Record<Name, (navigation: Navigation) => React.ReactNode>>;
   /** Whether the first route gets the tab's start parameters. */
   passesStartParams?: boolean;
   animateOnAndroid?: boolean;
@@ -64,7 +90,7 @@ const stackLayouts = {
       DealsHomeScreen: navigation => <DealSearchHeader navigationProps={navigation} />,
     },
     passesStartParams: true,
-  },
+  } satisfies StackLayout<keyof HomeScreenStackParams>,
   DealsScreenStack: {
     name: 'DealsScreenStack',
     routes: [
@@ -79,20 +105,20 @@ const stackLayouts = {
     },
     passesStartParams: true,
     animateOnAndroid: false,
-  },
+  } satisfies StackLayout<keyof DealsScreenStackParams>,
   NewsScreenStack: {
     name: 'NewsScreenStack',
     routes: ['NewsHomeScreen', 'NewsDetailsScreen', 'DealsDetailsScreen'],
     passesStartParams: true,
-  },
+  } satisfies StackLayout<keyof NewsScreenStackParams>,
   SupportScreenStack: {
     name: 'SupportScreenStack',
     routes: ['SupportScreen', 'DealsDetailsScreen', 'NewsDetailsScreen'],
-  },
+  } satisfies StackLayout<keyof SupportScreenStackParams>,
   AttandanceScreenStack: {
     name: 'AttandanceScreenStack',
     routes: ['AttandanceScreen', 'DealsDetailsScreen', 'NewsDetailsScreen'],
-  },
+  } satisfies StackLayout<keyof AttandanceScreenStackParams>,
   ReprintScreenStack: {
     name: 'ReprintScreenStack',
     routes: [
@@ -105,8 +131,8 @@ const stackLayouts = {
       'ReprintCardUnconfirmedScreen',
       'ReprintCardOrderFailedScreen',
     ],
-  },
-} satisfies Record<string, StackLayout>;
+  } satisfies StackLayout<keyof ReprintScreenStackParams>,
+};
 
 type StackName = keyof typeof stackLayouts;
 
@@ -117,7 +143,7 @@ const tabStacks = {
   Blogs: 'NewsScreenStack',
   SupportScreenStack: 'SupportScreenStack',
   AttandanceScreenStack: 'AttandanceScreenStack',
-} as const satisfies Record<string, StackName>;
+} as const satisfies Record<keyof BottomTabParams, StackName>;
 
 const styles = StyleSheet.create({
   backArrow: { width: 25, height: 25, marginLeft: 5 },
@@ -161,7 +187,7 @@ function startParamsOf(params: TabStartParams | undefined): TabStartParams {
 /** The header buttons of one stack route, all given the navigation the stack received. */
 function headerButtons(
   layout: StackLayout,
-  name: ScreenName,
+  name: StackRoute,
   withDrawerButton: boolean,
   navigation: Navigation,
 ): StackNavigationOptions {
@@ -180,9 +206,10 @@ function tabIcon(name: TabIconName) {
   );
 }
 
-type NavigatorProps<Params> = {
+/** What a stack is given as the screen of a tab or of the inner drawer. */
+type StackNavigatorProps = {
   navigation: Navigation;
-  route: { key: string; name: string; params?: Params };
+  route: Route<string, TabStartParams | undefined>;
 };
 
 /** Builds the whole tree over the given screens; returns the outer drawer `MyTabs`. */
@@ -203,27 +230,37 @@ const renderOuterContent = (props: DrawerContentComponentProps) => (
 );
 
 export function createAppNavigation(screens: ScreenRegistry): React.ComponentType {
-  function makeStack(layout: StackLayout): React.ComponentType<NavigatorProps<TabStartParams>> {
-    const Stack = createStackNavigator<ParamListBase>();
+  const stackScreens: ScreensFor<StackRoute> = screens;
+
+  function makeStack(layout: StackLayout): React.FunctionComponent<StackNavigatorProps> {
+    // Built over the whole route map, whose parameters are those the registry's
+    // screens are typed with; each layout's routes are checked against its own
+    // stack's list where the layout is written.
+    const Stack = createStackNavigator<AppRouteParams>();
     const withDrawerButton = new Set([layout.routes[0], ...(layout.drawerButtonAlsoOn ?? [])]);
     const animation = layout.animateOnAndroid === false && !isIOS() ? 'none' : 'default';
-    function StackNavigator({ navigation, route }: NavigatorProps<TabStartParams>) {
+    function StackNavigator({ navigation, route }: StackNavigatorProps) {
       if (layout.passesStartParams) {
         log(layout.name, { name: route.name, key: route.key, params: route.params });
       }
+      const startParams = layout.passesStartParams ? startParamsOf(route.params) : undefined;
+      const stackScreen = <Name extends StackRoute>(
+        name: Name,
+        initialParams: AppRouteParams[Name] | undefined,
+      ) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={stackScreens[name]}
+          initialParams={initialParams}
+          options={headerButtons(layout, name, withDrawerButton.has(name), navigation)}
+        />
+      );
       return (
         <Stack.Navigator screenOptions={{ ...sharedHeaderOptions, animation }}>
-          {layout.routes.map((name, index) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={screens[name]}
-              initialParams={
-                index === 0 && layout.passesStartParams ? startParamsOf(route.params) : undefined
-              }
-              options={headerButtons(layout, name, withDrawerButton.has(name), navigation)}
-            />
-          ))}
+          {layout.routes.map((name, index) =>
+            stackScreen(name, index === 0 ? startParams : undefined),
+          )}
         </Stack.Navigator>
       );
     }
@@ -233,12 +270,16 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
 
   const stacks = Object.fromEntries(
     Object.entries(stackLayouts).map(([name, layout]) => [name, makeStack(layout)]),
-  ) as Record<StackName, React.ComponentType<NavigatorProps<TabStartParams>>>;
+  ) as Record<StackName, React.FunctionComponent<StackNavigatorProps>>;
 
-  const Tabs = createBottomTabNavigator<ParamListBase>();
+  const Tabs = createBottomTabNavigator<BottomTabParams>();
 
-  function BottomTabNavigatorScreen({ route }: { route: RouteProp<ParamListBase> }) {
-    const params = (route.params as DrawerRouteRecord | undefined)?.params;
+  function BottomTabNavigatorScreen({
+    route,
+  }: {
+    route: RouteProp<InnerDrawerParams, 'BottomTabNavigatorScreen'>;
+  }) {
+    const params = route.params?.params;
     const plan = planTabs(params);
     log('Main screen tabs', {
       cardDataLocal: params?.cardDataLocal,
@@ -258,7 +299,7 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
           <Tabs.Screen
             key={tab.route}
             name={tab.route}
-            component={stacks[tabStacks[tab.route as keyof typeof tabStacks]]}
+            component={stacks[tabStacks[tab.route]]}
             initialParams={tab.startParams}
             options={{
               tabBarLabel: tab.label,
@@ -270,7 +311,7 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
     );
   }
 
-  const InnerDrawer = createDrawerNavigator<ParamListBase>();
+  const InnerDrawer = createDrawerNavigator<InnerDrawerParams>();
   const DrawerContent = screens.DrawerContainerScreen;
   const renderDrawerContent = (props: DrawerContentComponentProps) => (
     <ClosedDrawerHidden>
@@ -278,12 +319,12 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
     </ClosedDrawerHidden>
   );
 
-  function TabNavigatorScreen({ route }: { route: RouteProp<ParamListBase> }) {
-    const record: DrawerRouteRecord = {
-      name: route.name,
-      key: route.key,
-      params: route.params as TabNavigatorParams,
-    };
+  function TabNavigatorScreen({
+    route,
+  }: {
+    route: RouteProp<HomeStackParams, 'TabNavigatorScreen'>;
+  }) {
+    const record: DrawerRouteRecord = { name: route.name, key: route.key, params: route.params };
     return (
       <InnerDrawer.Navigator drawerContent={renderDrawerContent} screenOptions={innerDrawerOptions}>
         <InnerDrawer.Screen
@@ -316,7 +357,7 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
     );
   }
 
-  const Auth = createStackNavigator<ParamListBase>();
+  const Auth = createStackNavigator<AuthStackParams>();
   function AuthStackNavigator() {
     return (
       <Auth.Navigator screenOptions={{ headerShown: false }}>
@@ -325,7 +366,7 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
     );
   }
 
-  const Home = createStackNavigator<ParamListBase>();
+  const Home = createStackNavigator<HomeStackParams>();
   function HomeStackNavigator() {
     return (
       <Home.Navigator screenOptions={{ headerShown: false }}>
@@ -341,7 +382,7 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
     );
   }
 
-  const Outer = createDrawerNavigator<ParamListBase>();
+  const Outer = createDrawerNavigator<OuterDrawerParams>();
   return function MyTabs() {
     return (
       <Outer.Navigator screenOptions={{ headerShown: false }} drawerContent={renderOuterContent}>

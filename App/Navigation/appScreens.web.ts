@@ -15,17 +15,17 @@ const lazyScreens = {
   CustomWebViewScreen: lazyScreen(
     () => import('../Containers/CustomWebViewScreen/CustomWebViewScreen'),
   ),
-  NoCardScreen: lazyScreen<ScreenProps>(() =>
+  NoCardScreen: lazyScreen<ScreenProps<'NoCardScreen'>>(() =>
     import('../Containers/CardStatusScreens/CardStatusPage').then(module => ({
       default: module.NoCardScreen,
     })),
   ),
-  CardExpiredScreen: lazyScreen<ScreenProps>(() =>
+  CardExpiredScreen: lazyScreen<ScreenProps<'CardExpiredScreen'>>(() =>
     import('../Containers/CardStatusScreens/CardStatusPage').then(module => ({
       default: module.CardExpiredScreen,
     })),
   ),
-  ResetPasswordScreen: lazyScreen<ScreenProps>(() =>
+  ResetPasswordScreen: lazyScreen<ScreenProps<'ResetPasswordScreen'>>(() =>
     import('../Containers/CardStatusScreens/CardStatusPage').then(module => ({
       default: module.ResetPasswordScreen,
     })),

@@ -17,7 +17,6 @@ import {
   type NavigationAction,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { log } from '../Config/log';
 import type { AppRouteParams, HomeStackParams, RouteName } from './params';
@@ -108,21 +107,22 @@ function reportUnheldRoute(action: NavigationAction): void {
 /** In the browser the page keeps the app's name as its title, whatever the route. */
 const keepPageTitle = { enabled: false };
 
-interface AppNavigationContainerProps {
+interface AppNavigationContainerProps<RootParams extends object> {
   children: React.ReactNode;
-  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  /** Typed by the route list of the tree's root navigator. */
+  navigationRef?: NavigationContainerRefWithCurrent<RootParams>;
   /** Where the tree starts instead of its first routes (screen tests). */
   initialState?: InitialState;
 }
 
 /** The navigation container with the app's resolution rule switched on. */
-export function AppNavigationContainer({
+export function AppNavigationContainer<RootParams extends object>({
   children,
   navigationRef,
   initialState,
-}: AppNavigationContainerProps): React.JSX.Element {
+}: AppNavigationContainerProps<RootParams>): React.JSX.Element {
   return (
-    <NavigationContainer<ParamListBase>
+    <NavigationContainer<RootParams>
       ref={navigationRef}
       initialState={initialState}
       navigationInChildEnabled

@@ -12,7 +12,7 @@ export const repostDelayMs = 1000;
 /** Opens the page of the item a notification's data names: a deal, or a news item shown as a competition. */
 export function openNewsOrDealTarget(navigation: Navigation, data: PushNotificationData): void {
   const kind = pushedItemKind(String(data.news_or_deal));
-  const itemid = data.news_or_deal_id as DealDetailsParams['itemid'];
+  const itemid = data.news_or_deal_id;
   if (kind === 'deal') {
     const envelope: NavigateEnvelope<DealDetailsParams> = {
       type: 'Navigate',

@@ -3,6 +3,8 @@
  * lists of every navigator.
  */
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ItemId, NewsItemType } from '../Data/itemId';
+import type { DealSearchParams } from './dealSearchParams';
 
 /** A navigate request carrying the target's own parameters one level down (screen form). */
 export interface ScreenEnvelope<P extends object | undefined = undefined> {
@@ -21,7 +23,16 @@ export type RouteEnvelope<P extends object | undefined = undefined> =
   | ScreenEnvelope<P>
   | (P extends object ? NavigateEnvelope<P> : never);
 
-import type { ItemId, NewsItemType } from '../Data/itemId';
+/**
+ * The record a route was opened with, one level down in its envelope: both
+ * forms carry it under `params`. A screen whose parameters come enveloped
+ * reads them here.
+ */
+export function envelopeParams<P extends object>(
+  envelope: Partial<ScreenEnvelope<P>> | NavigateEnvelope<P> | undefined,
+): P | undefined {
+  return envelope?.params;
+}
 
 export type { ItemId, NewsItemType };
 
@@ -58,12 +69,17 @@ export interface DrawerRouteRecord {
   params: TabNavigatorParams;
 }
 
+/**
+ * The item id under the one name the lists, the notification handlers and the
+ * tab hand-overs give it; undefined only when a notification names no item,
+ * and the page then reads nothing.
+ */
 export interface DealDetailsParams {
-  itemid: ItemId;
+  itemid: ItemId | undefined;
 }
 
 export interface NewsDetailsParams {
-  itemid: ItemId;
+  itemid: ItemId | undefined;
   itemtype: NewsItemType;
 }
 
@@ -81,6 +97,11 @@ export interface CardExpiredParams {
   screenName: string;
 }
 
+/** A reprint page about one payment, named by its transaction id. */
+export interface ReprintTransactionParams {
+  txid: string;
+}
+
 /**
  * What the login screen hands to "ResetPasswordScreen": the main screen's
  * parameters less the card picture (and, as there, without credential or token).
@@ -91,10 +112,10 @@ export type ResetPasswordParams = Omit<TabNavigatorParams, 'cardDataLocal' | 'it
 type DetailsRoute<P extends object> = ScreenEnvelope<P> | NavigateEnvelope<P>;
 
 /** Routes that more than one tab stack holds. */
-export interface SharedTabRoutes {
+export type SharedTabRoutes = {
   DealsDetailsScreen: DetailsRoute<DealDetailsParams>;
   NewsDetailsScreen: DetailsRoute<NewsDetailsParams>;
-}
+};
 
 export type HomeScreenStackParams = SharedTabRoutes & {
   MyCardScreen: TabStartParams & Partial<ScreenEnvelope>;
@@ -104,8 +125,8 @@ export type HomeScreenStackParams = SharedTabRoutes & {
 
 export type DealsScreenStackParams = SharedTabRoutes & {
   DealsHomeScreen: (TabStartParams & Partial<ScreenEnvelope>) | undefined;
-  DealsSearchScreen: object | undefined;
-  DealsSearchResultScreen: ScreenEnvelope<object>;
+  DealsSearchScreen: undefined;
+  DealsSearchResultScreen: ScreenEnvelope<DealSearchParams>;
 };
 
 export type NewsScreenStackParams = SharedTabRoutes & {
@@ -118,40 +139,47 @@ export type AttandanceScreenStackParams = SharedTabRoutes & { AttandanceScreen: 
 
 export type ReprintScreenStackParams = {
   ReprintCardScreen: undefined;
-  ReprintCardStartScreen: object | undefined;
-  ReprintCardCancelScreen: object | undefined;
-  ReprintCardAlreadyOrderedScreen: object | undefined;
-  ReprintCardPaymentScreen: object | undefined;
-  ReprintCardSuccessScreen: object | undefined;
+  ReprintCardStartScreen: undefined;
+  ReprintCardCancelScreen: undefined;
+  ReprintCardAlreadyOrderedScreen: undefined;
+  ReprintCardPaymentScreen: undefined;
+  ReprintCardSuccessScreen: undefined;
   /** A payment the server has not confirmed yet, kept for the next "Reprint Card". */
-  ReprintCardUnconfirmedScreen: { txid: string };
+  ReprintCardUnconfirmedScreen: ReprintTransactionParams;
   /** A paid payment whose card order failed; the page tries the order again. */
-  ReprintCardOrderFailedScreen: { txid: string };
+  ReprintCardOrderFailedScreen: ReprintTransactionParams;
 };
 
-/** A tab route's own parameters: its start parameters, or a request for one of its routes. */
-type TabParams<Stack extends object> =
-  | (TabStartParams & Partial<ScreenEnvelope<object>>)
-  | NavigatorScreenParams<Stack>;
+/** The side drawer's choice of sort mode, sent to the "Discounts" tab; no screen reads it. */
+export interface SortModeRequest {
+  itemType: number;
+}
+
+/**
+ * A tab route's own parameters: its start parameters, with what a request for
+ * the tab lays over them.
+ */
+type TabParams<Request extends object | undefined = undefined> = TabStartParams &
+  Partial<ScreenEnvelope<Request>>;
 
 export type BottomTabParams = {
-  MyCard: TabParams<HomeScreenStackParams>;
-  Discounts: TabParams<DealsScreenStackParams>;
-  Blogs: TabParams<NewsScreenStackParams>;
-  SupportScreenStack: TabParams<SupportScreenStackParams> | undefined;
-  AttandanceScreenStack: TabParams<AttandanceScreenStackParams> | undefined;
+  MyCard: TabParams;
+  Discounts: TabParams<SortModeRequest>;
+  Blogs: TabParams;
+  SupportScreenStack: TabParams | undefined;
+  AttandanceScreenStack: TabParams | undefined;
 };
 
 export type InnerDrawerParams = {
   BottomTabNavigatorScreen: DrawerRouteRecord;
-  AccountScreen: object | undefined;
+  AccountScreen: undefined;
   PushNotificationScreen: undefined;
-  ReprintScreenStack: NavigatorScreenParams<ReprintScreenStackParams> | undefined;
-  HelpSupportScreen: object | undefined;
+  ReprintScreenStack: undefined;
+  HelpSupportScreen: undefined;
 };
 
 export type AuthStackParams = {
-  LoginScreen: object | undefined;
+  LoginScreen: undefined;
 };
 
 export type HomeStackParams = {
@@ -167,8 +195,8 @@ export type HomeStackParams = {
 
 export type OuterDrawerParams = {
   HOME: NavigatorScreenParams<HomeStackParams> | undefined;
-  FAQ: object | undefined;
-  'CONTACT US': object | undefined;
+  FAQ: undefined;
+  'CONTACT US': undefined;
 };
 
 /**

@@ -1,13 +1,13 @@
 import { openNewsOrDealTarget } from './notificationOpen';
+import type { Navigation } from './navigationActions';
 import type { TabStartParams } from './params';
-import type { ScreenProps } from './screenRegistry';
 
 /** The notification kind that opens the page of each handed-over item type. */
 const handedOverKinds: Partial<Record<string, string>> = { deal: 'd', comp: 'n' };
 
 /** Opens the page of an item handed over with the tab's start parameters: a deal or a competition. */
 export function handOverPendingItem(
-  navigation: ScreenProps['navigation'],
+  navigation: Navigation,
   { itemId, itemType }: TabStartParams,
 ): void {
   const kind = itemType === undefined ? undefined : handedOverKinds[itemType];

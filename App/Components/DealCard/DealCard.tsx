@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Images } from '../../Theme';
 import { showsDistance, type DealListRow } from '../../Data/DealLists/dealListRules';
+import type { ItemId } from '../../Data/itemId';
 import { dealCardStyles } from './DealCardStyles';
 
 export interface DealCardStyles {
@@ -27,7 +28,7 @@ const defaultStyles = StyleSheet.create(dealCardStyles);
 
 interface Props {
   row: DealListRow;
-  onPress: (detailId: DealListRow['detailId']) => void;
+  onPress: (itemid: ItemId) => void;
   /** A list's own sizes for the card, laid over the deals list's. */
   styles?: Partial<DealCardStyles>;
   /** Anything a list adds to the badge of a card with stores. */

@@ -7,12 +7,22 @@ import { contactMailLink, mailClientErrorMessage } from '../ContactMailLink/cont
 import ReprintCardAlreadyOrderedScreen from '../../Containers/ReprintCardAlreadyOrderedScreen/ReprintCardAlreadyOrderedScreen';
 import ReprintCardCancelScreen from '../../Containers/ReprintCardCancelScreen/ReprintCardCancelScreen';
 import ReprintCardSuccessScreen from '../../Containers/ReprintCardSuccessScreen/ReprintCardSuccessScreen';
-import type { ScreenComponent } from '../../Navigation/screenRegistry';
+import type { ScreensFor } from '../../Navigation/screenRegistry';
 
-const pages: [string, ScreenComponent, [string, number][]][] = [
+type ResultPage =
+  | 'ReprintCardSuccessScreen'
+  | 'ReprintCardCancelScreen'
+  | 'ReprintCardAlreadyOrderedScreen';
+
+const resultPages: ScreensFor<ResultPage> = {
+  ReprintCardSuccessScreen,
+  ReprintCardCancelScreen,
+  ReprintCardAlreadyOrderedScreen,
+};
+
+const pages: [ResultPage, [string, number][]][] = [
   [
     'ReprintCardSuccessScreen',
-    ReprintCardSuccessScreen,
     [
       ['Thak you for payment', 0],
       ['Your card will be printed and posted out', 5],
@@ -23,7 +33,6 @@ const pages: [string, ScreenComponent, [string, number][]][] = [
   ],
   [
     'ReprintCardCancelScreen',
-    ReprintCardCancelScreen,
     [
       ['Your payment and card reprint order', 0],
       ['was cancelled', 5],
@@ -31,7 +40,6 @@ const pages: [string, ScreenComponent, [string, number][]][] = [
   ],
   [
     'ReprintCardAlreadyOrderedScreen',
-    ReprintCardAlreadyOrderedScreen,
     [
       ['Oops, our record show that we already', 0],
       ['have a card being processed for you.', 5],
@@ -41,18 +49,21 @@ const pages: [string, ScreenComponent, [string, number][]][] = [
   ],
 ];
 
-const Stub: ScreenComponent = () => null;
-const renderPage = (name: string, page: ScreenComponent) =>
-  renderTabStack(name, page, undefined, { ReprintCardScreen: Stub, MyCardScreen: Stub });
+const Stub = () => null;
+const renderPage = <Name extends ResultPage>(name: Name) =>
+  renderTabStack(name, resultPages[name], undefined, {
+    ReprintCardScreen: Stub,
+    MyCardScreen: Stub,
+  });
 
 const pressContact = () =>
   act(async () => {
     fireEvent.press(screen.getByTestId('reprint-contact-button'));
   });
 
-describe.each(pages)('%s', (name, page, lines) => {
+describe.each(pages)('%s', (name, lines) => {
   test('tells the outcome in its lines, and its button writes to the maker', async () => {
-    renderPage(name, page);
+    renderPage(name);
     const texts = screen
       .getAllByText(/./)
       .filter(text => lines.some(([line]) => line === text.props.children));
@@ -66,7 +77,7 @@ describe.each(pages)('%s', (name, page, lines) => {
 
   test('on a phone that cannot write mail: "Error opening mail client", and the page stays', async () => {
     setOpenable(() => false);
-    renderPage(name, page);
+    renderPage(name);
     await pressContact();
     expect(shownAlerts().map(alert => alert.title)).toEqual([mailClientErrorMessage]);
     expect(openedLinks()).toEqual([]);
@@ -74,7 +85,7 @@ describe.each(pages)('%s', (name, page, lines) => {
   });
 
   test('the red cross leaves the flow for the card front', () => {
-    renderPage(name, page);
+    renderPage(name);
     fireEvent.press(screen.getByLabelText('Close'));
     expect(stackRoutes()).toEqual(['ReprintCardScreen', 'MyCardScreen']);
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Text, TouchableHighlight, View } from 'react-native';
-import type { ScreenProps } from '../../Navigation/screenRegistry';
+import type { Navigation } from '../../Navigation/navigationActions';
 import Images from '../../Theme/Images';
 import ReprintPageFrame from '../ReprintPageFrame/ReprintPageFrame';
 import { openContactMail } from '../ContactMailLink/contactMailLink';
@@ -15,7 +15,7 @@ export interface ResultLine {
 }
 
 interface ReprintResultPageProps {
-  navigation: ScreenProps['navigation'];
+  navigation: Navigation;
   lines: readonly ResultLine[];
   testID: string;
   /** Shown between the lines and the contact button (a page's own button). */

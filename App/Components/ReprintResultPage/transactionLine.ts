@@ -1,10 +1,10 @@
-import type { ScreenProps } from '../../Navigation/screenRegistry';
+import type { ReprintTransactionParams } from '../../Navigation/params';
 import type { ResultLine } from './ReprintResultPage';
 
 /** The transaction id a result page was opened with; empty without one. */
-export function transactionOf(route: ScreenProps['route']): string {
-  const params = route.params as { txid?: unknown } | undefined;
-  return typeof params?.txid === 'string' ? params.txid : '';
+export function transactionOf(route: { params?: Readonly<ReprintTransactionParams> }): string {
+  const txid: unknown = route.params?.txid;
+  return typeof txid === 'string' ? txid : '';
 }
 
 /** The line naming the transaction, for the holder to quote when writing to the maker. */

@@ -91,7 +91,7 @@ const switches = [
  * the form goes to the server, and only once the server has accepted it is it
  * written into the holder row, the device row and the stored credential.
  */
-export default class AccountScreen extends React.Component<ScreenProps, State> {
+export default class AccountScreen extends React.Component<ScreenProps<'AccountScreen'>, State> {
   static override contextType = NetworkContext;
 
   override state: State = {

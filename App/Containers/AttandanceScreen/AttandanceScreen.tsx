@@ -22,12 +22,12 @@ interface State {
 }
 
 /** The holder's attendance barcode, with the holder's name and student reference under it. */
-export class AttandanceScreen extends Component<ScreenProps, State> {
+export class AttandanceScreen extends Component<ScreenProps<'AttandanceScreen'>, State> {
   private db: DatabaseHandle | undefined;
   private mounted = false;
   readonly _handleNotificationOpen = notificationOpenHandler(this.props.navigation);
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'AttandanceScreen'>) {
     super(props);
     this.state = {
       authToken: '',

@@ -1,6 +1,6 @@
 import React from 'react';
 import { returnToLogin } from '../../Navigation/navigationActions';
-import type { ScreenComponent, ScreenProps } from '../../Navigation/screenRegistry';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
 import PlainPage from '../../Components/PlainPage/PlainPage';
 
 interface CardStatusText {
@@ -12,8 +12,11 @@ interface CardStatusText {
  * A page of the start-up stack that tells the holder why the main screen did not
  * open, and leads back to the login screen only.
  */
-function cardStatusPage({ title, message }: CardStatusText, routeName: string): ScreenComponent {
-  function CardStatusPage({ navigation }: ScreenProps): React.JSX.Element {
+function cardStatusPage<Name extends 'NoCardScreen' | 'CardExpiredScreen' | 'ResetPasswordScreen'>(
+  { title, message }: CardStatusText,
+  routeName: Name,
+): React.FunctionComponent<ScreenProps<Name>> {
+  function CardStatusPage({ navigation }: ScreenProps<Name>): React.JSX.Element {
     return (
       <PlainPage
         title={title}

@@ -19,7 +19,7 @@ import Colors from '../../Theme/Colors';
 const ignored = () => {};
 
 /** The maker's contact details, before and after sign-in alike: nothing stored is read. */
-export default class ContactUsScreen extends Component<ScreenProps> {
+export default class ContactUsScreen extends Component<ScreenProps<'CONTACT US'>> {
   OpenEmailJoin = (): Promise<void> => openContactMail();
 
   /** Hands the number to the dialler; a phone without one ignores the press. */

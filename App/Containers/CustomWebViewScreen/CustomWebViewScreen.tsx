@@ -2,20 +2,22 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { log } from '../../Config/log';
 import { goBack, navigateTo } from '../../Navigation/navigationActions';
-import type { ScreenEnvelope, WebPageParams } from '../../Navigation/params';
+import { envelopeParams, type WebPageParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { InAppBrowser } from './InAppBrowser';
 import { isMakerSitePage } from './makerSitePages';
 import styles from './CustomWebViewScreenStyles';
 import Colors from '../../Theme/Colors';
 
-function webPageParams(route: ScreenProps['route']): Partial<WebPageParams> {
-  const envelope = route.params as Partial<ScreenEnvelope<WebPageParams>> | undefined;
-  return envelope?.params ?? {};
+function webPageParams(route: ScreenProps<'CustomWebViewScreen'>['route']): Partial<WebPageParams> {
+  return envelopeParams(route.params) ?? {};
 }
 
 /** A page of the maker's web site, shown inside the app; "Done" leaves it. */
-export default function CustomWebViewScreen({ navigation, route }: ScreenProps): React.JSX.Element {
+export default function CustomWebViewScreen({
+  navigation,
+  route,
+}: ScreenProps<'CustomWebViewScreen'>): React.JSX.Element {
   const { webUrl: givenUrl, screenName } = webPageParams(route);
   const [webUrl, setWebUrl] = useState('');
 

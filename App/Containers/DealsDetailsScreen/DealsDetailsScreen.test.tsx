@@ -1,10 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -36,7 +32,11 @@ import {
 } from '../../Data/testing/signInAnswers';
 import { auckland, kmPerDegree, storeNorth } from '../../../test-support/dealScreens';
 import { AppNavigationContainer } from '../../Navigation/navigationActions';
-import type { DealDetailsParams, RouteEnvelope } from '../../Navigation/params';
+import type {
+  DealDetailsParams,
+  DealsScreenStackParams,
+  RouteEnvelope,
+} from '../../Navigation/params';
 import { NetworkProvider } from '../../Network';
 import { store } from '../../Store';
 import { shownAlerts } from '../../Platform/testing/alerts';
@@ -136,8 +136,8 @@ const settle = () =>
     }
   });
 
-const Stack = createStackNavigator<ParamListBase>();
-const stackRef = createNavigationContainerRef<ParamListBase>();
+const Stack = createStackNavigator<DealsScreenStackParams>();
+const stackRef = createNavigationContainerRef<DealsScreenStackParams>();
 const stackRoutes = () => stackRef.getRootState()?.routes.map(route => route.name);
 const DealsListStub = () => <Text>Deals list</Text>;
 

@@ -11,7 +11,7 @@ import {
   type SqlValue,
 } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
-import type { DealDetailsParams, RouteEnvelope } from '../../Navigation/params';
+import { envelopeParams, type ItemId } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
 import { openOutside, openWebAddress, websiteNotFoundAlert } from '../../Network/webAddress';
@@ -49,7 +49,7 @@ import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
 import styles from './DealsDetailsScreenStyles';
 import { dealPictureLabel } from '../../Components/DealCard/DealCard';
 
-type Props = ScreenProps & CardStoreProps;
+type Props = ScreenProps<'DealsDetailsScreen'> & CardStoreProps;
 
 type State = StoreContact &
   SocialLinks & {
@@ -136,9 +136,8 @@ const ignored = () => {};
 const closedTabs = { showDetails: false, showOffer: false, showAbout: false, showMap: false };
 
 /** The deal a route names, one level down in its envelope. */
-function dealIdOf(route: ScreenProps['route']): DealDetailsParams['itemid'] | undefined {
-  const envelope = route.params as RouteEnvelope<DealDetailsParams> | undefined;
-  const itemid = envelope?.params?.itemid;
+function dealIdOf(route: Props['route']): ItemId | undefined {
+  const itemid = envelopeParams(route.params)?.itemid;
   return itemid === null || itemid === '' ? undefined : itemid;
 }
 
@@ -163,7 +162,7 @@ export class DealsDetailsScreen extends Component<Props, State> {
     return (this.context as NetworkStatus).isConnected;
   }
 
-  private itemid(): DealDetailsParams['itemid'] | undefined {
+  private itemid(): ItemId | undefined {
     return dealIdOf(this.props.route);
   }
 

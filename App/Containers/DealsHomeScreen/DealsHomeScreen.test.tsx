@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Provider } from 'react-redux';
 import type { StandInServer } from '../../../devserver/server';
@@ -21,8 +21,8 @@ import { BuildSettings } from '../../Config';
 import { runSql } from '../../Data/testing/localDatabase';
 import { dealImage, dealRecord, signInAnswer, testToken } from '../../Data/testing/signInAnswers';
 import { AppNavigationContainer } from '../../Navigation/navigationActions';
-import type { TabStartParams } from '../../Navigation/params';
-import type { ScreenProps } from '../../Navigation/screenRegistry';
+import type { DealsScreenStackParams, TabStartParams } from '../../Navigation/params';
+import type { AnyScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext } from '../../Network';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { setConnected } from '../../Platform/testing/connectivity';
@@ -90,10 +90,10 @@ const fixtureDeals = [
 const storeSignIn = (deals: unknown[] = fixtureDeals) =>
   storeSignInAnswer(signInAnswer({ deals_list: { deals } }));
 
-const Stack = createStackNavigator<ParamListBase>();
-const stackRef = createNavigationContainerRef<ParamListBase>();
+const Stack = createStackNavigator<DealsScreenStackParams>();
+const stackRef = createNavigationContainerRef<DealsScreenStackParams>();
 const opened: unknown[] = [];
-function DealPage({ route }: ScreenProps) {
+function DealPage({ route }: AnyScreenProps) {
   opened.push(route.params);
   return <Text>Deal page</Text>;
 }

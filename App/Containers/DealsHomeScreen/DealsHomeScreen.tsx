@@ -15,7 +15,6 @@ import {
   type LatestDataRefreshState,
 } from '../../Data/LatestDataRefresh';
 import { openNewsOrDealTarget } from '../../Navigation/notificationOpen';
-import type { TabStartParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
 import { deviceInfo } from '../../Platform/deviceInfo';
@@ -37,7 +36,7 @@ import { pullToRefresh } from '../../Platform/pullToRefresh';
 import { positionRequestOptions } from '../../Platform/positionRequest';
 import Colors from '../../Theme/Colors';
 
-type Props = ScreenProps & DealsStoreProps;
+type Props = ScreenProps<'DealsHomeScreen'> & DealsStoreProps;
 
 type State = LatestDataRefreshState & {
   dataSource: DealListRow[];
@@ -142,7 +141,7 @@ export class DealsHomeScreen extends Component<Props, State> {
 
   /** Opens a deal or competition that the tabs were started with. */
   private handOver(): void {
-    const params = this.props.route.params as TabStartParams | undefined;
+    const params = this.props.route.params;
     if (params) {
       handOverPendingItem(this.props.navigation, params);
     }

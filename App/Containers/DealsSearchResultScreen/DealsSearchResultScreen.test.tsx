@@ -23,7 +23,11 @@ import {
 import type { DealListRow } from '../../Data/DealLists/dealListRules';
 import { answerStatementsLater } from '../../Platform/testing/sqliteEngine';
 import type { DealSearchFields } from '../../Navigation/dealSearchParams';
+import type { AppRouteParams } from '../../Navigation/params';
 import DealsSearchResultScreen from './DealsSearchResultScreen';
+
+/** What the page is opened with: any of the search fields, one level down. */
+type ResultsRouteParams = AppRouteParams['DealsSearchResultScreen'];
 
 captureLogPerTest();
 
@@ -111,7 +115,7 @@ async function renderResults(params: DealSearchFields) {
   resetStore(testToken);
   const view = renderTabStack('DealsSearchResultScreen', DealsSearchResultScreen, {
     params,
-  } as object);
+  } as ResultsRouteParams);
   await settle();
   return view;
 }
@@ -243,7 +247,7 @@ describe('searching and publishing', () => {
     answerStatementsLater(2);
     renderTabStack('DealsSearchResultScreen', DealsSearchResultScreen, {
       params: { itemCatid: 2 },
-    } as object);
+    } as ResultsRouteParams);
     expect(screen.getByText('Searching Deals')).toBeTruthy();
     expect(list().props.refreshing).toBe(true);
     // Two seconds pass on the page's clock; the rows come when the search answers.
@@ -267,7 +271,7 @@ describe('searching and publishing', () => {
     resetStore(testToken);
     renderTabStack('DealsSearchResultScreen', DealsSearchResultScreen, {
       params: { itemCatid: 7 },
-    } as object);
+    } as ResultsRouteParams);
     act(() => fireEvent(list(), 'refresh'));
     expect(screen.getByText('No Offers Found')).toBeTruthy();
     expect(list().props.refreshing).toBe(false);

@@ -2,6 +2,7 @@ import React, { Component } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
+import { envelopeParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { setupPushNotification } from '../../Push';
 import { Images } from '../../Theme';
@@ -27,11 +28,14 @@ interface State {
 const cardStyles = { name: styles.name, details: styles.details };
 
 /** The results of one deal search, as deal cards under category header bars. */
-export class DealsSearchResultScreen extends Component<ScreenProps, State> {
+export class DealsSearchResultScreen extends Component<
+  ScreenProps<'DealsSearchResultScreen'>,
+  State
+> {
   private db: DatabaseHandle | undefined;
   private mounted = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'DealsSearchResultScreen'>) {
     super(props);
     this.state = {
       dataSource: [],
@@ -65,8 +69,7 @@ export class DealsSearchResultScreen extends Component<ScreenProps, State> {
 
   /** The search fields, carried under `params` of the envelope. */
   private searchParams(): DealSearchFields {
-    const envelope = this.props.route.params as { params?: DealSearchFields } | undefined;
-    return envelope?.params ?? {};
+    return envelopeParams(this.props.route.params) ?? {};
   }
 
   /** Runs the search the parameters name in one statement and shows its rows once it has answered. */

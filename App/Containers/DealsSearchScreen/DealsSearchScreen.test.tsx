@@ -23,7 +23,7 @@ import {
   store as storeRecord,
   testToken,
 } from '../../Data/testing/signInAnswers';
-import type { ScreenProps } from '../../Navigation/screenRegistry';
+import type { AnyScreenProps } from '../../Navigation/screenRegistry';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import {
   answerHeldPositions,
@@ -82,7 +82,7 @@ const storeSignIn = (studyTown: string | null = 'Auckland') =>
   );
 
 const openedResults: unknown[] = [];
-function ResultsPage({ route }: ScreenProps) {
+function ResultsPage({ route }: AnyScreenProps) {
   openedResults.push(route.params);
   return <Text>Results page</Text>;
 }

@@ -43,11 +43,11 @@ interface State {
  * The deal search page: a typed text, a category, a town or the stores near
  * the phone, each leading to the search results.
  */
-export class DealsSearchScreen extends Component<ScreenProps, State> {
+export class DealsSearchScreen extends Component<ScreenProps<'DealsSearchScreen'>, State> {
   private db: DatabaseHandle | undefined;
   private mounted = false;
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'DealsSearchScreen'>) {
     super(props);
     this.state = {
       data: [],

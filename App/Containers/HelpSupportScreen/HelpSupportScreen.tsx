@@ -1,7 +1,7 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
 import { goBack, openDrawer } from '../../Navigation/navigationActions';
-import type { ScreenProps } from '../../Navigation/screenRegistry';
+import type { AnyScreenProps } from '../../Navigation/screenRegistry';
 import CloseHeader from '../../Components/CloseHeader/CloseHeader';
 import closeHeaderStyles from '../../Components/CloseHeader/CloseHeaderStyles';
 import LinkList from '../../Components/LinkList/LinkList';
@@ -16,10 +16,10 @@ interface State {
  * The help links, in the main screen's drawer as "Help & Support" and in the
  * outer drawer as "FAQ", before sign-in too; read once as the page mounts.
  */
-export default class HelpSupportScreen extends Component<ScreenProps, State> {
+export default class HelpSupportScreen extends Component<AnyScreenProps, State> {
   private readonly links = new StoredLinks(helpLinks, dataSource => this.setState({ dataSource }));
 
-  constructor(props: ScreenProps) {
+  constructor(props: AnyScreenProps) {
     super(props);
     this.state = { dataSource: [] };
   }

@@ -66,7 +66,7 @@ interface DispatchProps {
   saveDeviceToken: typeof saveDeviceToken;
 }
 
-type Props = ScreenProps & StateProps & DispatchProps;
+type Props = ScreenProps<'LoginScreen'> & StateProps & DispatchProps;
 
 interface State {
   emailaddress: string;

@@ -17,7 +17,7 @@ import { connectCardStore, type CardStoreProps } from '../../Store/cardStore';
 import { readHolderRows } from '../../Data/Holder/holderRows';
 import styles from '../../Components/CardPicture/CardPageStyles';
 
-type Props = ScreenProps & CardStoreProps;
+type Props = ScreenProps<'MyCardBackScreen'> & CardStoreProps;
 
 interface State {
   authToken: string;

@@ -11,7 +11,6 @@ import {
 import { navigateTo } from '../../Navigation/navigationActions';
 import { openNewsOrDealTarget } from '../../Navigation/notificationOpen';
 import { handOverPendingItem } from '../../Navigation/pendingItem';
-import type { TabStartParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { OfflineNotice, offlineMessages } from '../../Network';
 import type { PushNotification } from '../../Platform/push.types';
@@ -22,7 +21,7 @@ import { readHolderRows } from '../../Data/Holder/holderRows';
 import styles from '../../Components/CardPicture/CardPageStyles';
 import Colors from '../../Theme/Colors';
 
-type Props = ScreenProps & CardStoreProps;
+type Props = ScreenProps<'MyCardScreen'> & CardStoreProps;
 
 interface State {
   authToken: string;
@@ -49,7 +48,7 @@ export class MyCardScreen extends Component<Props, State> {
   override componentDidMount(): void {
     this.mounted = true;
     setupPushNotification(this._handleNotificationOpen);
-    const params = this.props.route.params as TabStartParams | undefined;
+    const params = this.props.route.params;
     if (params) {
       this.setState({ cardimage: params.cardDataLocal ?? '' });
       handOverPendingItem(this.props.navigation, params);

@@ -53,7 +53,7 @@ const renderPage = (params?: NewsDetailsParams) => {
     screen: 'NewsDetailsScreen',
     params,
   };
-  return renderTabStack('NewsDetailsScreen', NewsDetailsScreen, envelope as TabStartParams);
+  return renderTabStack('NewsDetailsScreen', NewsDetailsScreen, envelope);
 };
 
 const renderListWithPage = (start?: TabStartParams) =>

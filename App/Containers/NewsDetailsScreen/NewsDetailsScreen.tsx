@@ -3,7 +3,7 @@ import { ActivityIndicator, Dimensions, ScrollView, Text, View } from 'react-nat
 import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
-import type { NewsDetailsParams, RouteEnvelope } from '../../Navigation/params';
+import { envelopeParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
 import { openWebAddress } from '../../Network/webAddress';
@@ -36,14 +36,14 @@ export function reportedPageHeight(title: string): number {
 }
 
 /** One news item or competition as a page: its picture, date, title and text. */
-export class NewsDetailsScreen extends Component<ScreenProps, State> {
+export class NewsDetailsScreen extends Component<ScreenProps<'NewsDetailsScreen'>, State> {
   static override contextType = NetworkContext;
 
   private db: DatabaseHandle | undefined;
   private mounted = false;
   readonly _handleNotificationOpen = notificationOpenHandler(this.props.navigation);
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'NewsDetailsScreen'>) {
     super(props);
     this.state = {
       descriptions: '',
@@ -60,8 +60,7 @@ export class NewsDetailsScreen extends Component<ScreenProps, State> {
   override componentDidMount(): void {
     this.mounted = true;
     setupPushNotification(this._handleNotificationOpen);
-    const envelope = this.props.route.params as RouteEnvelope<NewsDetailsParams> | undefined;
-    const params = envelope?.params;
+    const params = envelopeParams(this.props.route.params);
     if (!params?.itemtype) {
       return;
     }

@@ -1,5 +1,5 @@
 import { columnText, queryRows, type DatabaseHandle, type Row } from '../../Data/LocalDatabase';
-import type { ItemId, NewsDetailsParams } from '../../Navigation/params';
+import type { NewsDetailsParams } from '../../Navigation/params';
 import { currentNewsQuery } from '../../Data/News/newsListRows';
 import type { NewsPageItem } from './newsPageHtml';
 
@@ -45,7 +45,7 @@ export const isNewsPageKind = (itemtype: string): itemtype is Kind =>
  */
 export async function readNewsItem(
   db: DatabaseHandle,
-  itemid: ItemId,
+  itemid: NewsDetailsParams['itemid'],
   kind: Kind,
 ): Promise<NewsPageItem | undefined> {
   const last = (await queryRows(db, newsPageQueries[kind], [itemid])).at(-1);

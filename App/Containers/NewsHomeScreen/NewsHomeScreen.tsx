@@ -17,12 +17,7 @@ import {
 import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
-import type {
-  ItemId,
-  NewsDetailsParams,
-  ScreenEnvelope,
-  TabStartParams,
-} from '../../Navigation/params';
+import type { ItemId, NewsDetailsParams, ScreenEnvelope } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
 import { setupPushNotification } from '../../Push';
@@ -37,7 +32,7 @@ import styles, { pressedCardColor } from './NewsHomeScreenStyles';
 import { pullToRefresh } from '../../Platform/pullToRefresh';
 import Colors from '../../Theme/Colors';
 
-type Props = ScreenProps & CardStoreProps;
+type Props = ScreenProps<'NewsHomeScreen'> & CardStoreProps;
 
 /** What an empty list says once its read has answered. */
 export const noNewsText = 'No News';
@@ -89,7 +84,7 @@ export class NewsHomeScreen extends Component<Props, State> {
   override componentDidMount(): void {
     this.mounted = true;
     setupPushNotification(this._handleNotificationOpen);
-    const params = this.props.route.params as TabStartParams | undefined;
+    const params = this.props.route.params;
     if (params) {
       handOverPendingItem(this.props.navigation, params);
     }

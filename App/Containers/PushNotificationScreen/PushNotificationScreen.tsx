@@ -38,7 +38,9 @@ const invitation = [
  * told so; otherwise the page asks the notification layer for permission and
  * tells the holder what came of it. Registration itself happens at sign-in.
  */
-export default class PushNotificationScreen extends React.Component<ScreenProps> {
+export default class PushNotificationScreen extends React.Component<
+  ScreenProps<'PushNotificationScreen'>
+> {
   closeScreen = (): void => {
     navigateTo(this.props.navigation, 'AccountScreen');
   };

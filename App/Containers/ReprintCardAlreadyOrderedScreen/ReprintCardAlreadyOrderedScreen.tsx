@@ -12,7 +12,7 @@ const lines: readonly ResultLine[] = [
 /** A replacement card is already on order: there is nothing to pay for. */
 export default function ReprintCardAlreadyOrderedScreen({
   navigation,
-}: ScreenProps): React.JSX.Element {
+}: ScreenProps<'ReprintCardAlreadyOrderedScreen'>): React.JSX.Element {
   return (
     <ReprintResultPage
       navigation={navigation}

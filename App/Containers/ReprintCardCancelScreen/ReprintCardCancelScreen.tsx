@@ -8,7 +8,9 @@ const lines: readonly ResultLine[] = [
 ];
 
 /** The payment did not go through: nothing is ordered. */
-export default function ReprintCardCancelScreen({ navigation }: ScreenProps): React.JSX.Element {
+export default function ReprintCardCancelScreen({
+  navigation,
+}: ScreenProps<'ReprintCardCancelScreen'>): React.JSX.Element {
   return (
     <ReprintResultPage navigation={navigation} lines={lines} testID="ReprintCardCancelScreen" />
   );

@@ -30,7 +30,7 @@ const lines: readonly ResultLine[] = [
 export default function ReprintCardOrderFailedScreen({
   navigation,
   route,
-}: ScreenProps): React.JSX.Element {
+}: ScreenProps<'ReprintCardOrderFailedScreen'>): React.JSX.Element {
   const txid = transactionOf(route);
   const [ordering, setOrdering] = useState(false);
   /** Set before the request, so a second press while one runs sends nothing. */

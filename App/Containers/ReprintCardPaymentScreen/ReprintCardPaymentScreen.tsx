@@ -30,7 +30,10 @@ interface State extends Omit<StoredReprint, 'kept'> {
  * the payment is validated once: checked (again while the provider has no
  * result yet), the card ordered if it went through, and the result page opened.
  */
-export default class ReprintCardPaymentScreen extends Component<ScreenProps, State> {
+export default class ReprintCardPaymentScreen extends Component<
+  ScreenProps<'ReprintCardPaymentScreen'>,
+  State
+> {
   override state: State = {
     deviceId: '',
     authToken: '',

@@ -16,7 +16,7 @@ interface State {
 }
 
 /** The entry of the card reprint: the offer, and a red button to the status check. */
-export default class ReprintCardScreen extends Component<ScreenProps, State> {
+export default class ReprintCardScreen extends Component<ScreenProps<'ReprintCardScreen'>, State> {
   override state: State = { authToken: undefined, cardText: '' };
   private db: DatabaseHandle | undefined;
   private mounted = false;

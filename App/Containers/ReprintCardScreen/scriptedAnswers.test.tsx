@@ -21,7 +21,7 @@ import {
   testPassword,
   testToken,
 } from '../../Data/testing/signInAnswers';
-import type { ScreenComponent } from '../../Navigation/screenRegistry';
+import type { ScreensFor } from '../../Navigation/screenRegistry';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { reportWebPageNavigation, shownWebPage } from '../../Platform/testing/webView';
 import ReprintCardAlreadyOrderedScreen from '../ReprintCardAlreadyOrderedScreen/ReprintCardAlreadyOrderedScreen';
@@ -35,6 +35,7 @@ import ReprintCardScreen from './ReprintCardScreen';
 import ReprintCardOrderFailedScreen from '../ReprintCardOrderFailedScreen/ReprintCardOrderFailedScreen';
 import ReprintCardUnconfirmedScreen from '../ReprintCardUnconfirmedScreen/ReprintCardUnconfirmedScreen';
 import { reprintMessages } from '../../Reprint/reprintMessages';
+import type { ReprintRoute } from '../../Reprint/reprintNavigation';
 import { advanceUntil, press, storedTransaction } from './reprintTesting';
 import { until } from '../../../test-support/untilReal';
 import { readKeptTransaction, saveReprintTransaction } from '../../Reprint/reprintRows';
@@ -95,8 +96,8 @@ async function signedInWithTransaction(
   await act(() => waitForDatabaseIdle());
 }
 
-const MyCardScreen: ScreenComponent = () => null;
-const reprintPages = {
+const MyCardScreen = () => null;
+const reprintPages: ScreensFor<ReprintRoute | 'MyCardScreen'> = {
   ReprintCardScreen,
   ReprintCardStartScreen,
   ReprintCardPaymentScreen,
@@ -108,9 +109,8 @@ const reprintPages = {
   MyCardScreen,
 };
 
-function renderPage(name: keyof typeof reprintPages) {
-  const { [name]: first, ...rest } = reprintPages;
-  renderTabStack(name, first, undefined, rest);
+function renderPage<Name extends keyof typeof reprintPages>(name: Name) {
+  renderTabStack(name, reprintPages[name], undefined, reprintPages);
 }
 
 const topRoute = () => stackRoutes()?.at(-1);

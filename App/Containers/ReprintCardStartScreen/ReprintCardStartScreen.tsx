@@ -28,7 +28,10 @@ const notes = [
 ];
 
 /** Checks with the server whether a replacement card can be paid for, and leads on. */
-export default class ReprintCardStartScreen extends Component<ScreenProps, State> {
+export default class ReprintCardStartScreen extends Component<
+  ScreenProps<'ReprintCardStartScreen'>,
+  State
+> {
   override state: State = {
     deviceId: '',
     authToken: undefined,

@@ -11,7 +11,9 @@ const lines: readonly ResultLine[] = [
 ];
 
 /** The payment went through and the replacement card is ordered. */
-export default function ReprintCardSuccessScreen({ navigation }: ScreenProps): React.JSX.Element {
+export default function ReprintCardSuccessScreen({
+  navigation,
+}: ScreenProps<'ReprintCardSuccessScreen'>): React.JSX.Element {
   return (
     <ReprintResultPage navigation={navigation} lines={lines} testID="ReprintCardSuccessScreen" />
   );

@@ -19,7 +19,7 @@ const lines: readonly ResultLine[] = [
 export default function ReprintCardUnconfirmedScreen({
   navigation,
   route,
-}: ScreenProps): React.JSX.Element {
+}: ScreenProps<'ReprintCardUnconfirmedScreen'>): React.JSX.Element {
   return (
     <ReprintResultPage
       navigation={navigation}

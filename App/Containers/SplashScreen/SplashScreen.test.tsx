@@ -1,7 +1,6 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { captureLogPerTest } from '../../../test-support/captureLog';
 import { sampleHolderSeeds } from '../../../devserver/sampleData';
 import type { StandInServer } from '../../../devserver/server';
@@ -16,6 +15,7 @@ import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabas
 import { storeLoginPayload } from '../../Data/LoginPayloadStore';
 import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
 import { NetworkContext } from '../../Network';
+import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { resetSecureCredentials } from '../../Platform/testing/secureCredentials';
 import { databaseFilePath } from '../../Platform/testing/sqliteEngine';
 import { until } from '../../../test-support/untilReal';
@@ -118,14 +118,14 @@ test.each<[string, Road, string]>([
   const navigation = {
     dispatch: (action: { type: string; payload?: { name: string; params?: unknown } }) =>
       outcomes.push([action.type, action.payload?.name ?? '', action.payload?.params]),
-  } as unknown as NavigationProp<ParamListBase>;
+  } as unknown as ScreenProps<'SplashScreen'>['navigation'];
   const tokenAuth =
     road.tokenAuth === 'other' ? 'SOMEONE-ELSE' : road.tokenAuth === '' ? '' : token;
   render(
     <NetworkContext.Provider value={{ isConnected: road.connected ?? true }}>
       <SplashScreen
         navigation={navigation}
-        route={{ key: 'splash', name: 'SplashScreen' } as RouteProp<ParamListBase>}
+        route={{ key: 'splash', name: 'SplashScreen' }}
         remember={road.remember ?? true}
         tokenAuth={tokenAuth}
         saveToken={jest.fn()}

@@ -53,7 +53,7 @@ interface DispatchProps {
   saveToken: typeof saveToken;
 }
 
-type Props = ScreenProps & StateProps & DispatchProps;
+type Props = ScreenProps<'SplashScreen'> & StateProps & DispatchProps;
 
 interface State {
   authToken: string;

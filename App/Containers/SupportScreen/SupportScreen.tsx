@@ -13,7 +13,7 @@ interface State {
 }
 
 /** The campus support links of the fourth tab, read once as the page mounts. */
-export default class SupportScreen extends Component<ScreenProps, State> {
+export default class SupportScreen extends Component<ScreenProps<'SupportScreen'>, State> {
   private readonly links = new StoredLinks(supportLinks, dataSource =>
     this.setState({ dataSource }),
   );
@@ -23,7 +23,7 @@ export default class SupportScreen extends Component<ScreenProps, State> {
     'error support',
   );
 
-  constructor(props: ScreenProps) {
+  constructor(props: ScreenProps<'SupportScreen'>) {
     super(props);
     this.state = { dataSource: [] };
   }

@@ -14,7 +14,7 @@ const loginStackParams: HomeStackParams['AuthStackNavigator'] = {
 };
 
 /** The intro clip over the whole screen; its end or a tap leads to the login stack. */
-export default function VideoScreen({ navigation }: ScreenProps): React.JSX.Element {
+export default function VideoScreen({ navigation }: ScreenProps<'VideoScreen'>): React.JSX.Element {
   const [paused, setPaused] = useState(false);
   const [resizeMode] = useState<'stretch'>('stretch');
   // The clip's end may still arrive while the screen is being replaced after a tap.

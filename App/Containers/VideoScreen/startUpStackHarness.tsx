@@ -5,7 +5,6 @@ import { act, render } from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import { createAppNavigation } from '../../Navigation/AppNavigation';
@@ -24,7 +23,7 @@ function standIn(name: string) {
   return StandIn;
 }
 
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AppRouteParams>();
 
 /** Renders the tree on its first route, "SplashScreen", with the given real screens. */
 export function renderStartUpStack(real: Partial<ScreenRegistry>): void {

@@ -4,6 +4,7 @@
  * and the search results both build their rows with these.
  */
 import { currentTodaySql, type Row, type SqlValue } from '../LocalDatabase';
+import { itemIdOf, type ItemId } from '../itemId';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 
 /** The distance of a deal without usable stores; no card shows it. */
@@ -33,7 +34,7 @@ export const oneRowPerDealName = 'GROUP BY Deals.NAME';
 export interface DealListRow {
   name: string;
   details: string;
-  detailId: SqlValue;
+  detailId: ItemId;
   deal_image: string;
   header: boolean;
   catID?: SqlValue;
@@ -131,7 +132,7 @@ export function dealCardRow(
   return {
     name: text(deal.NAME),
     details: text(deal.DETAILS),
-    detailId: deal.ID ?? null,
+    detailId: itemIdOf(deal.ID),
     deal_image: text(deal.IMAGE),
     header: false,
     catID: deal.CATEGORYID ?? null,

@@ -5,7 +5,7 @@ import {
   type DatabaseHandle,
   type Row,
 } from '../LocalDatabase';
-import type { ItemId, NewsItemType } from '../itemId';
+import { itemIdOf, type ItemId, type NewsItemType } from '../itemId';
 
 /** One card of the news list: a news item or a competition. */
 export interface NewsListRow {
@@ -62,9 +62,6 @@ export const currentNewsQueries = {
 
 const textOrNull = (value: Row[string] | undefined): string | null =>
   value === null || value === undefined ? null : String(value);
-
-const itemIdOf = (value: Row[string] | undefined): ItemId =>
-  typeof value === 'number' ? value : String(value ?? '');
 
 /** The columns that give a card its name and description, per kind. */
 const textColumns = {
