@@ -1,12 +1,7 @@
 import React, { Component } from 'react';
 import { View } from 'react-native';
 import { BuildSettings } from '../../Config';
-import {
-  closeDatabase,
-  columnText,
-  OpenSqliteDatabase,
-  type DatabaseHandle,
-} from '../../Data/LocalDatabase';
+import { closeDatabase, columnText, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
@@ -14,7 +9,7 @@ import { OfflineNotice, offlineMessages } from '../../Network';
 import { setupPushNotification } from '../../Push';
 import { CardPicture } from '../../Components/CardPicture/CardPicture';
 import { connectCardStore, type CardStoreProps } from '../../Store/cardStore';
-import { readHolderRows } from '../../Data/Holder/holderRows';
+import { openAndReadHolderRows } from '../../Data/Holder/holderRows';
 import styles from '../../Components/CardPicture/CardPageStyles';
 
 type Props = ScreenProps<'MyCardBackScreen'> & CardStoreProps;
@@ -44,17 +39,13 @@ export class MyCardBackScreen extends Component<Props, State> {
     setupPushNotification(this._handleNotificationOpen);
     const authToken = this.props.tokenAuth;
     this.setState({ authToken });
-    this.db = OpenSqliteDatabase();
-    if (this.db) {
-      readHolderRows(this.db, authToken).then(
-        rows => {
-          if (this.mounted) {
-            rows.forEach(row => this.setState({ cardimage: columnText(row, 'CARDBACKIMAGE') }));
-          }
-        },
-        () => undefined,
-      );
-    }
+    const { db, rows } = openAndReadHolderRows(authToken);
+    this.db = db;
+    rows.then(holders => {
+      if (this.mounted) {
+        holders.forEach(row => this.setState({ cardimage: columnText(row, 'CARDBACKIMAGE') }));
+      }
+    });
   }
 
   override componentWillUnmount(): void {

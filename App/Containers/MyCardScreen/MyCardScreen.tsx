@@ -2,12 +2,7 @@ import React, { Component } from 'react';
 import { StatusBar, View } from 'react-native';
 import { BuildSettings } from '../../Config';
 import { log } from '../../Config/log';
-import {
-  closeDatabase,
-  columnText,
-  OpenSqliteDatabase,
-  type DatabaseHandle,
-} from '../../Data/LocalDatabase';
+import { closeDatabase, columnText, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { openNewsOrDealTarget } from '../../Navigation/notificationOpen';
 import { handOverPendingItem } from '../../Navigation/pendingItem';
@@ -17,7 +12,7 @@ import type { PushNotification } from '../../Platform/push.types';
 import { setupPushNotification } from '../../Push';
 import { CardPicture } from '../../Components/CardPicture/CardPicture';
 import { connectCardStore, type CardStoreProps } from '../../Store/cardStore';
-import { readHolderRows } from '../../Data/Holder/holderRows';
+import { openAndReadHolderRows } from '../../Data/Holder/holderRows';
 import styles from '../../Components/CardPicture/CardPageStyles';
 import Colors from '../../Theme/Colors';
 
@@ -55,22 +50,18 @@ export class MyCardScreen extends Component<Props, State> {
     }
     const authToken = this.props.tokenAuth;
     this.setState({ authToken });
-    this.db = OpenSqliteDatabase();
-    if (this.db) {
-      readHolderRows(this.db, authToken).then(
-        rows => {
-          if (this.mounted) {
-            rows.forEach(row =>
-              this.setState({
-                cardimage: columnText(row, 'CARDIMAGE'),
-                cardimageBack: columnText(row, 'CARDBACKIMAGE'),
-              }),
-            );
-          }
-        },
-        () => undefined,
-      );
-    }
+    const { db, rows } = openAndReadHolderRows(authToken);
+    this.db = db;
+    rows.then(holders => {
+      if (this.mounted) {
+        holders.forEach(row =>
+          this.setState({
+            cardimage: columnText(row, 'CARDIMAGE'),
+            cardimageBack: columnText(row, 'CARDBACKIMAGE'),
+          }),
+        );
+      }
+    });
   }
 
   override componentWillUnmount(): void {

@@ -1,14 +1,8 @@
 import { ApiClient, BasicCredential } from '../../Api';
 import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
-import {
-  OpenSqliteDatabase,
-  columnText,
-  matchingQueries,
-  queryRows,
-  type DatabaseHandle,
-  type Row,
-} from '../LocalDatabase';
+import { readHolderRows } from '../Holder/holderRows';
+import { OpenSqliteDatabase, columnText, type DatabaseHandle, type Row } from '../LocalDatabase';
 import { storedPassword } from '../LoginPayloadStore';
 import {
   latestAnswers,
@@ -178,7 +172,7 @@ export class LatestDataRefresh {
     if (!db) {
       return Promise.resolve(undefined);
     }
-    return queryRows(db, matchingQueries.getAllStudentDetailsByAuth, [token]).then(
+    return readHolderRows(db, token).then(
       rows => rows.at(-1),
       () => undefined,
     );
