@@ -9,7 +9,7 @@
 import type { Page } from 'playwright-core';
 import { dealDisplayModeRows } from '../../App/Containers/DrawerContainerScreen/dealDisplayModes';
 import { buildSampleData } from '../../devserver/sampleData';
-import { startStandInServer } from '../../devserver/server';
+import { startStandInServer, type StandInServer } from '../../devserver/server';
 import { standInRoutes } from '../../devserver/standInRoutes';
 import { benchDist } from './builds';
 import { PageProbes } from './pageProbes';
@@ -19,6 +19,7 @@ import {
   placeInAuckland,
   rounds,
   signInToDealsList,
+  waitForFirstRefresh,
   withNewProfile,
 } from './session';
 
@@ -93,22 +94,14 @@ async function tapMode(page: Page, probes: PageProbes, mode: number): Promise<Mo
   };
 }
 
-function changesOnce(url: string, refreshed: () => boolean): Promise<ModeChange[]> {
+function changesOnce(server: StandInServer): Promise<ModeChange[]> {
   return withNewProfile(async context => {
     await placeInAuckland(context);
     const probes = await PageProbes.open(context);
     const { page } = probes;
-    await openLoginScreen(page, url);
+    await openLoginScreen(page, `${server.url}/`);
     await signInToDealsList(page);
-    // The first showing after a sign-in refreshes the content and reads the list again 5 s
-    // after the refresh's last answer: the changes are made once all of that has run.
-    while (!refreshed()) {
-      await page.waitForTimeout(250);
-    }
-    const idle = () => page.evaluate(() => window.__orvika!.data.waitForDatabaseIdle());
-    await idle();
-    await page.waitForTimeout(6000);
-    await idle();
+    await waitForFirstRefresh(page, server);
     const measured: ModeChange[] = [];
     for (const mode of changes) {
       await openDrawer(page);
@@ -128,9 +121,7 @@ export async function displayModeBench(): Promise<string[]> {
   try {
     for (let round = 0; round < rounds; round++) {
       server.requests.clear();
-      const latestAnswers = () =>
-        server.requests.all().filter(request => request.path.includes('/latest')).length >= 4;
-      runs.push(await changesOnce(`${server.url}/`, latestAnswers));
+      runs.push(await changesOnce(server));
     }
   } finally {
     await server.close();

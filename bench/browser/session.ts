@@ -6,6 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { StandInServer } from '../../devserver/server';
 import { findChromium } from '../../e2e/chromium';
 
 /** How long one step of a benchmark may take before the run is given up. */
@@ -66,4 +67,21 @@ export async function signInToDealsList(page: Page): Promise<void> {
   await page.getByTestId('card-front').waitFor();
   await page.getByText('Discounts', { exact: true }).click();
   await page.getByTestId('deal-card').first().waitFor();
+}
+
+/**
+ * The first showing of the deals list after a sign-in refreshes the content
+ * (four requests to the "latest" answers) and reads the list again 5 s after
+ * the last answer: waits until all of that has run and been written.
+ */
+export async function waitForFirstRefresh(page: Page, server: StandInServer): Promise<void> {
+  const refreshed = () =>
+    server.requests.all().filter(request => request.path.includes('/latest')).length >= 4;
+  while (!refreshed()) {
+    await page.waitForTimeout(250);
+  }
+  const idle = () => page.evaluate(() => window.__orvika!.data.waitForDatabaseIdle());
+  await idle();
+  await page.waitForTimeout(6000);
+  await idle();
 }
