@@ -142,16 +142,32 @@ function serveFolder(distDir: string): Promise<{ url: string; server: Server }> 
   );
 }
 
+/** How long after its load event a page is left alone before its first paint is read. */
+const paintSettleMs = 1000;
+
+/**
+ * The page's first contentful paint (ms from navigation), the same paint event for every page.
+ * Nothing is evaluated in the page until it has had time to paint: a script the driver runs in
+ * the page (as a poll would) takes the page's thread and holds its first frame back.
+ */
 function firstPaintOnce(url: string): Promise<number> {
   return withNewProfile(async context => {
     const page = await context.newPage();
     await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      undefined,
-      { timeout: stepTimeoutMs },
-    );
-    return Number(await handle.jsonValue());
+    const deadline = performance.now() + stepTimeoutMs;
+    await page.waitForTimeout(paintSettleMs);
+    for (;;) {
+      const paint = await page.evaluate(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      );
+      if (paint !== undefined) {
+        return paint;
+      }
+      if (performance.now() > deadline) {
+        throw new Error(`${url} did not paint within ${stepTimeoutMs} ms`);
+      }
+      await page.waitForTimeout(250);
+    }
   });
 }
 
