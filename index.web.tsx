@@ -1,3 +1,4 @@
+import './App/Theme/splashPictureDecode.web';
 import { AppRegistry } from 'react-native';
 import App from './App/Containers/App';
 import { AppNameRecord } from './App/Config';
@@ -5,6 +6,7 @@ import { OpenSqliteDatabase } from './App/Data/LocalDatabase';
 import { preloadScreens } from './App/Navigation/appScreens.web';
 import { installMessagingLogHandlers } from './App/Push';
 import { installFontFaces } from './App/Theme/fontFaces.web';
+import { afterFirstPaint } from './App/Platform/afterFirstPaint.web';
 
 installFontFaces();
 
@@ -18,5 +20,5 @@ AppRegistry.runApplication(AppNameRecord.name, {
   rootTag: document.getElementById('root'),
 });
 
-// Once the first page is on its way, the other screens' code is fetched ahead of need.
-requestAnimationFrame(() => setTimeout(() => preloadScreens(), 0));
+// Once the first page has been drawn, the other screens' code is fetched ahead of need.
+afterFirstPaint(() => preloadScreens());

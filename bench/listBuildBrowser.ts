@@ -16,6 +16,7 @@ import { findChromium } from '../e2e/chromium';
 import { e2eDistDir } from '../e2e/harness';
 import { openDealsListSignedIn } from '../e2e/uiSignIn';
 import { DEALS_SORT_CHAGNGED } from '../App/Store/actionTypes';
+import { waitForFirstRefresh } from './browser/session';
 import { listBuilds } from './listBuilds';
 
 const deals = 5000;
@@ -123,17 +124,8 @@ export async function benchListInBrowser(buildFirst = true): Promise<string[]> {
     await page.goto(`${server.url}/`);
     await openDealsListSignedIn(page, 120000);
     await page.getByTestId('deal-card').first().waitFor({ timeout: 120000 });
-    // The first showing after a sign-in refreshes the content and reads the list again 5 s
-    // after the refresh; the changes are measured once all of that has been written.
-    const refreshed = () =>
-      server.requests.all().filter(request => request.path.includes('/latest')).length >= 4;
-    while (!refreshed()) {
-      await page.waitForTimeout(250);
-    }
-    const idle = () => page.evaluate(() => window.__orvika!.data.waitForDatabaseIdle());
-    await idle();
-    await page.waitForTimeout(6000);
-    await idle();
+    // The changes are measured once the first showing's refresh has been written.
+    await waitForFirstRefresh(page, server);
     const modes = listBuilds.filter(build => build.name.startsWith('mode'));
     // The list starts in mode 1.
     let current = 1;

@@ -13,14 +13,15 @@ import {
 } from '../App/Data/LoginPayloadStore';
 import { resetLocalDatabase, runSql, waitForDatabaseIdle } from '../App/Data/testing/localDatabase';
 import { buildSignInPayload } from '../devserver/sampleData';
-import { runBrowserBenches } from './browser/browserBench';
+import { runBrowserBenches, type BrowserBenchName } from './browser/browserBench';
 import { benchListBuilds } from './listBuild';
 import { benchListInBrowser } from './listBuildBrowser';
 import { insertPlainly } from './plainInserts';
 
 /**
  * `npm run bench -- lists` runs only the list builds in Node, `-- browser` only the benchmarks
- * in Chromium, `-- start` only the start and sign-in ones in Chromium.
+ * in Chromium, `-- start` only the start and sign-in ones in Chromium, `-- paint` only the
+ * first paint, `-- modes` only the display-mode changes through the drawer.
  */
 const only = process.argv[2];
 
@@ -108,8 +109,26 @@ async function main(): Promise<void> {
   if (only === undefined || only === 'browser') {
     console.log((await benchListInBrowser()).join('\n'));
   }
-  if (only === undefined || only === 'browser' || only === 'start') {
-    console.log((await runBrowserBenches()).join('\n'));
+  const browserBenches = browserBenchesOf(only);
+  if (browserBenches.length > 0) {
+    console.log((await runBrowserBenches(browserBenches)).join('\n'));
+  }
+}
+
+/** Which of the start, sign-in and display-mode benchmarks in Chromium a choice runs. */
+function browserBenchesOf(choice: string | undefined): BrowserBenchName[] {
+  switch (choice) {
+    case undefined:
+    case 'browser':
+      return ['paint', 'signIn', 'modes'];
+    case 'start':
+      return ['paint', 'signIn'];
+    case 'paint':
+      return ['paint'];
+    case 'modes':
+      return ['modes'];
+    default:
+      return [];
   }
 }
 

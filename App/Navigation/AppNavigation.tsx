@@ -4,7 +4,7 @@
  * headers. Built over a screen registry, so that tests can run the real tree
  * with simple screens.
  */
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
@@ -212,13 +212,17 @@ type StackNavigatorProps = {
   route: Route<string, TabStartParams | undefined>;
 };
 
-/** Builds the whole tree over the given screens; returns the outer drawer `MyTabs`. */
-/** A closed drawer's content, which waits off-screen, is out of reach of assistive technology and the tab key. */
+/**
+ * A closed drawer's content, which waits off-screen, is out of reach of assistive technology and
+ * the tab key. A drawer that starts closed draws its content in a render of its own just after the
+ * first, so that the page it lies over is never held back by it.
+ */
 function ClosedDrawerHidden({ children }: { children: React.ReactNode }): React.JSX.Element {
   const closed = useDrawerStatus() === 'closed';
+  const drawn = useDeferredValue(true, false);
   return (
     <hiddenSubtree.HiddenSubtree hidden={closed} style={styles.drawerContent}>
-      {children}
+      {drawn || !closed ? children : null}
     </hiddenSubtree.HiddenSubtree>
   );
 }
@@ -229,6 +233,7 @@ const renderOuterContent = (props: DrawerContentComponentProps) => (
   </ClosedDrawerHidden>
 );
 
+/** Builds the whole tree over the given screens; returns the outer drawer `MyTabs`. */
 export function createAppNavigation(screens: ScreenRegistry): React.ComponentType {
   const stackScreens: ScreensFor<StackRoute> = screens;
 

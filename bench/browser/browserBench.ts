@@ -4,25 +4,29 @@
  *   5,000 deals, against the fixed waits on that road; with the longest
  *   main-thread task and the bytes written to storage against the database's size;
  * - the first contentful paint against a bare react-native-web page;
- * - the size of the scripts the page loads before it starts.
+ * - the size of the scripts the page loads before it starts;
+ * - display-mode changes at 5,000 deals (displayModeBench.ts).
  */
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { chromium, type BrowserContext } from 'playwright-core';
 import { buildSampleData } from '../../devserver/sampleData';
 import { startStandInServer } from '../../devserver/server';
 import { standInRoutes } from '../../devserver/standInRoutes';
 import { serveBundleFile } from '../../devserver/staticFiles';
-import { findChromium } from '../../e2e/chromium';
-import { benchDist, buildBenchBundles, startScripts } from './builds';
+import { benchDist, buildBenchBundles, startScripts, type BenchBundle } from './builds';
+import { displayModeBench } from './displayModeBench';
 import { PageProbes } from './pageProbes';
+import {
+  median,
+  openLoginScreen,
+  placeInAuckland,
+  rounds,
+  signInToDealsList,
+  stepTimeoutMs,
+  withNewProfile,
+} from './session';
 
 const dealCounts = [1000, 5000] as const;
-const rounds = Number(process.env.BENCH_ROUNDS || 5);
-const stepTimeoutMs = 60000;
 
 /** The fixed wait between the sign-in and a shown list: the routing after the sign-in (the list shows when its reads answer). */
 const fixedWaitsMs = 1000;
@@ -37,30 +41,6 @@ const aims = {
   firstPaintRatio: 2,
 };
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/**
- * Runs `run` in a Chromium with a new profile on disk, as a holder's browser
- * has: a test browser's in-memory profiles keep their storage in the browser
- * process, which makes every file write a round trip to it.
- */
-async function withNewProfile<T>(run: (context: BrowserContext) => Promise<T>): Promise<T> {
-  const profile = mkdtempSync(path.join(tmpdir(), 'orvika-bench-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 390, height: 844 },
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    return await run(context);
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
-  }
-}
-
 interface SignInRun {
   ms: number;
   longestTaskMs: number;
@@ -71,28 +51,16 @@ interface SignInRun {
 
 function signInOnce(url: string): Promise<SignInRun> {
   return withNewProfile(async context => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: -36.8485, longitude: 174.7633 });
-    await context.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
+    await placeInAuckland(context);
     const probes = await PageProbes.open(context);
     const { page } = probes;
-    page.setDefaultTimeout(stepTimeoutMs);
-    await page.goto(url);
-    await page.waitForFunction(
-      () => window.__orvika?.navigation?.focusedPath().includes('VideoScreen') ?? false,
-    );
-    await page.evaluate(() => window.__orvika!.navigation!.replace('AuthStackNavigator'));
-    await page.getByTestId('login-email').fill('aroha.ngata@students.orvika.example');
-    await page.getByTestId('login-password').fill('aroha-valid');
+    await openLoginScreen(page, url);
     // Whatever the start wrote is not the sign-in's.
     await page.evaluate(() => window.__orvika!.data.waitForDatabaseIdle());
     const before = await probes.stored();
     const pageStart = await probes.now();
     const started = performance.now();
-    await page.getByTestId('login-button').click();
-    await page.getByTestId('card-front').waitFor();
-    await page.getByText('Discounts', { exact: true }).click();
-    await page.getByTestId('deal-card').first().waitFor();
+    await signInToDealsList(page);
     const ms = performance.now() - started;
     await page.evaluate(() => window.__orvika!.data.waitForDatabaseIdle());
     const after = await probes.stored();
@@ -174,16 +142,32 @@ function serveFolder(distDir: string): Promise<{ url: string; server: Server }> 
   );
 }
 
+/** How long after its load event a page is left alone before its first paint is read. */
+const paintSettleMs = 1000;
+
+/**
+ * The page's first contentful paint (ms from navigation), the same paint event for every page.
+ * Nothing is evaluated in the page until it has had time to paint: a script the driver runs in
+ * the page (as a poll would) takes the page's thread and holds its first frame back.
+ */
 function firstPaintOnce(url: string): Promise<number> {
   return withNewProfile(async context => {
     const page = await context.newPage();
     await page.goto(url);
-    const handle = await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      undefined,
-      { timeout: stepTimeoutMs },
-    );
-    return Number(await handle.jsonValue());
+    const deadline = performance.now() + stepTimeoutMs;
+    await page.waitForTimeout(paintSettleMs);
+    for (;;) {
+      const paint = await page.evaluate(
+        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      );
+      if (paint !== undefined) {
+        return paint;
+      }
+      if (performance.now() > deadline) {
+        throw new Error(`${url} did not paint within ${stepTimeoutMs} ms`);
+      }
+      await page.waitForTimeout(250);
+    }
   });
 }
 
@@ -213,7 +197,23 @@ async function firstPaintBench(): Promise<string[]> {
   ];
 }
 
-export async function runBrowserBenches(): Promise<string[]> {
-  await buildBenchBundles();
-  return [...(await firstPaintBench()), ...(await signInBench())];
+/** The browser benchmarks by name: what `npm run bench -- NAME` runs of them. */
+const browserBenches = {
+  paint: { bundles: ['app', 'bare'], run: firstPaintBench },
+  signIn: { bundles: ['testHooks'], run: signInBench },
+  modes: { bundles: ['testHooks'], run: displayModeBench },
+} satisfies Record<string, { bundles: BenchBundle[]; run: () => Promise<string[]> }>;
+
+export type BrowserBenchName = keyof typeof browserBenches;
+
+export async function runBrowserBenches(
+  names: readonly BrowserBenchName[] = ['paint', 'signIn', 'modes'],
+): Promise<string[]> {
+  const chosen = names.map(name => browserBenches[name]);
+  await buildBenchBundles(new Set(chosen.flatMap(bench => bench.bundles)));
+  const lines: string[] = [];
+  for (const bench of chosen) {
+    lines.push(...(await bench.run()));
+  }
+  return lines;
 }

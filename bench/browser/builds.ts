@@ -53,10 +53,21 @@ async function build(outputPath: string, testHooks: boolean, entry?: string): Pr
   }
 }
 
-export async function buildBenchBundles(): Promise<void> {
-  await build(benchDist.app, false);
-  await build(benchDist.testHooks, true);
-  await build(benchDist.bare, false, path.join(__dirname, 'barePage.web.tsx'));
+export type BenchBundle = keyof typeof benchDist;
+
+/** Builds the bundles named (all three by default). */
+export async function buildBenchBundles(
+  bundles: ReadonlySet<BenchBundle> = new Set(['app', 'testHooks', 'bare']),
+): Promise<void> {
+  if (bundles.has('app')) {
+    await build(benchDist.app, false);
+  }
+  if (bundles.has('testHooks')) {
+    await build(benchDist.testHooks, true);
+  }
+  if (bundles.has('bare')) {
+    await build(benchDist.bare, false, path.join(__dirname, 'barePage.web.tsx'));
+  }
 }
 
 /** The scripts index.html loads before anything runs, with their sizes in bytes. */

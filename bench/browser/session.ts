@@ -1,0 +1,87 @@
+/*
+ * What the browser benchmarks share: a Chromium with a new profile on disk,
+ * the sample holder's typed sign-in through the login screen, and medians.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { StandInServer } from '../../devserver/server';
+import { findChromium } from '../../e2e/chromium';
+
+/** How long one step of a benchmark may take before the run is given up. */
+export const stepTimeoutMs = 60000;
+
+/** The runs of each browser benchmark (BENCH_ROUNDS, 5 by default). */
+export const rounds = Number(process.env.BENCH_ROUNDS || 5);
+
+/** Where the phone is: the sample stores lie in real towns around it. */
+export const auckland = { latitude: -36.8485, longitude: 174.7633 };
+
+export const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Runs `run` in a Chromium with a new profile on disk, as a holder's browser
+ * has: a test browser's in-memory profiles keep their storage in the browser
+ * process, which makes every file write a round trip to it.
+ */
+export async function withNewProfile<T>(run: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const profile = mkdtempSync(path.join(tmpdir(), 'orvika-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    return await run(context);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** A page of the test build placed in Auckland, with the position permission given. */
+export async function placeInAuckland(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(auckland);
+  await context.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
+}
+
+/** Opens the app at `url` (a fresh start leads to the intro video) and then the login screen. */
+export async function openLoginScreen(page: Page, url: string): Promise<void> {
+  page.setDefaultTimeout(stepTimeoutMs);
+  await page.goto(url);
+  await page.waitForFunction(
+    () => window.__orvika?.navigation?.focusedPath().includes('VideoScreen') ?? false,
+  );
+  await page.evaluate(() => window.__orvika!.navigation!.replace('AuthStackNavigator'));
+  await page.getByTestId('login-email').fill('aroha.ngata@students.orvika.example');
+  await page.getByTestId('login-password').fill('aroha-valid');
+}
+
+/** Presses "Login", waits for the card, opens the "Discounts" tab and waits for its first card. */
+export async function signInToDealsList(page: Page): Promise<void> {
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('card-front').waitFor();
+  await page.getByText('Discounts', { exact: true }).click();
+  await page.getByTestId('deal-card').first().waitFor();
+}
+
+/**
+ * The first showing of the deals list after a sign-in refreshes the content
+ * (four requests to the "latest" answers) and reads the list again 5 s after
+ * the last answer: waits until all of that has run and been written.
+ */
+export async function waitForFirstRefresh(page: Page, server: StandInServer): Promise<void> {
+  const refreshed = () =>
+    server.requests.all().filter(request => request.path.includes('/latest')).length >= 4;
+  while (!refreshed()) {
+    await page.waitForTimeout(250);
+  }
+  const idle = () => page.evaluate(() => window.__orvika!.data.waitForDatabaseIdle());
+  await idle();
+  await page.waitForTimeout(6000);
+  await idle();
+}
