@@ -11,9 +11,9 @@ import sqlite3InitModule, {
 } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlStatement, SqlValue } from './sqliteEngine.types';
 import { StatementValues } from './sqliteWorkerValues.web';
+import { workerErrorOf } from './workerRequests.web';
 import type {
   RunAllReply,
-  WorkerError,
   WorkerReply,
   WorkerRequest,
   WorkerResult,
@@ -46,11 +46,6 @@ const poolFilesFolder = '.opaque';
 const filesFreeTimeoutMs = 10000;
 /** Prepared statements kept per connection; bulk inserts make texts of many lengths. */
 const cachedStatements = 64;
-
-const workerErrorOf = (error: unknown): WorkerError =>
-  error instanceof Error
-    ? { name: error.name, message: error.message }
-    : { name: 'Error', message: String(error) };
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
