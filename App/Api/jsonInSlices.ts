@@ -7,6 +7,8 @@
  * is not valid JSON is handed to `JSON.parse` whole, which throws as usual.
  */
 
+import { nextTurn } from '../Platform/nextTurn';
+
 /** Values up to this length are parsed in one call. */
 const wholeChars = 64 * 1024;
 /** The longest slice of parsing between two turns of the event loop. */
@@ -26,25 +28,15 @@ const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0
 /** Thrown where the text does not have the shape of JSON; the whole text then goes to `JSON.parse`. */
 class NotJson extends Error {}
 
-/** Lets the event loop turn: other tasks, input and painting run before the promise settles. */
+/** Lets the event loop turn before the promise settles. */
 type NextTurn = () => Promise<void>;
-
-/** The browser's scheduler, where there is one: its yield comes back without a timer's delay. */
-const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-
-function defaultNextTurn(): Promise<void> {
-  if (scheduler?.yield) {
-    return scheduler.yield();
-  }
-  return new Promise(resolve => setTimeout(resolve, 0));
-}
 
 class SlicedParser {
   private sliceStart = performance.now();
 
   constructor(
     private readonly text: string,
-    private readonly nextTurn: NextTurn,
+    private readonly turn: NextTurn,
   ) {}
 
   async parse(): Promise<unknown> {
@@ -122,7 +114,7 @@ class SlicedParser {
       throw new NotJson();
     }
     if (performance.now() - this.sliceStart > sliceMs) {
-      await this.nextTurn();
+      await this.turn();
       this.sliceStart = performance.now();
     }
     return code === comma ? this.skipSpace(at + 1) : at + 1;
@@ -210,15 +202,12 @@ class SlicedParser {
 }
 
 /** The value of a JSON text, parsed in slices; rejects as `JSON.parse` throws. */
-export async function parseJsonInSlices(
-  text: string,
-  nextTurn: NextTurn = defaultNextTurn,
-): Promise<unknown> {
+export async function parseJsonInSlices(text: string, turn: NextTurn = nextTurn): Promise<unknown> {
   if (text.length <= wholeChars) {
     return JSON.parse(text);
   }
   try {
-    return await new SlicedParser(text, nextTurn).parse();
+    return await new SlicedParser(text, turn).parse();
   } catch (error) {
     if (error instanceof NotJson) {
       return JSON.parse(text);

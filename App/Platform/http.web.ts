@@ -1,11 +1,12 @@
 import type { HttpAnswer, HttpService } from './http.types';
+import { decodedText } from './decodedText';
 import type { HttpWorkerAnswer, HttpWorkerRequest } from './httpWorkerProtocol.web';
 import { WorkerRequests } from './workerRequests.web';
 
 /**
- * The browser: requests go out from a worker of their own, which receives and
- * decodes the answer's body off the page's thread, so that a long answer does
- * not hold the page; the page gets the whole answer at once.
+ * The browser: requests go out from a worker of their own, which receives the
+ * answer's body off the page's thread; the page decodes its bytes a slice at
+ * a time, so that a long answer does not hold the page.
  */
 const worker = new WorkerRequests<HttpWorkerRequest, HttpWorkerAnswer>(
   () => new Worker(new URL('./httpWorker.web.ts', import.meta.url)),
@@ -31,7 +32,11 @@ export const http = {
       worker.ask({ kind: 'send', request }, given => (id = given)),
       aborted,
     ]);
-    const { status, headers, text } = answer;
-    return { status, headers: new Headers(headers), text } satisfies HttpAnswer;
+    const { status, headers, body } = answer;
+    return {
+      status,
+      headers: new Headers(headers),
+      text: await decodedText(body),
+    } satisfies HttpAnswer;
   },
 } satisfies HttpService;

@@ -1,8 +1,8 @@
 /*
  * The worker that sends the page's requests and reads their answers. A long
  * answer's body (the sign-in answer of thousands of deals is megabytes) is
- * received and decoded here, away from the page's thread, and handed over
- * whole.
+ * received here, away from the page's thread, and its bytes handed over
+ * whole without a copy.
  */
 import type { HttpRequest } from './http.types';
 import type { HttpWorkerReply, HttpWorkerRequest } from './httpWorkerProtocol.web';
@@ -10,7 +10,7 @@ import { workerErrorOf } from './workerRequests.web';
 
 interface WorkerScope {
   onmessage: ((event: MessageEvent<HttpWorkerRequest>) => void) | null;
-  postMessage(reply: HttpWorkerReply): void;
+  postMessage(reply: HttpWorkerReply, transfer?: Transferable[]): void;
 }
 
 const scope = self as unknown as WorkerScope;
@@ -26,11 +26,11 @@ async function send(id: number, { method, url, headers, body }: HttpRequest): Pr
       body,
       signal: controller.signal,
     });
-    const text = await response.text();
-    scope.postMessage({
-      id,
-      result: { status: response.status, headers: [...response.headers], text },
-    });
+    const bytes = await response.arrayBuffer();
+    scope.postMessage(
+      { id, result: { status: response.status, headers: [...response.headers], body: bytes } },
+      [bytes],
+    );
   } catch (error) {
     scope.postMessage({ id, error: workerErrorOf(error) });
   } finally {

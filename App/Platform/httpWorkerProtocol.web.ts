@@ -13,7 +13,8 @@ export type HttpWorkerRequest =
 export interface HttpWorkerAnswer {
   status: number;
   headers: [name: string, value: string][];
-  text: string;
+  /** The body's bytes, handed over (not copied) to the page. */
+  body: ArrayBuffer;
 }
 
 export type HttpWorkerReply = WorkerReplyOf<HttpWorkerAnswer>;
