@@ -6,9 +6,13 @@ import { useApp, waitForApp } from './harness';
 import { openLoginScreen, sampleHolder, signIn, waitForRoute } from './uiSignIn';
 
 /** The rows of a statement, read through a database handle of the page. */
-function readRows(page: Page, sql: string): Promise<Array<Record<string, unknown>>> {
+function readRows(
+  page: Page,
+  sql: string,
+  values: Array<string | number | null> = [],
+): Promise<Array<Record<string, unknown>>> {
   return page.evaluate(
-    query =>
+    ({ query, bound }) =>
       new Promise<Array<Record<string, unknown>>>((resolve, reject) => {
         const db = window.__orvika!.data.localDatabase.OpenSqliteDatabase();
         if (!db) {
@@ -17,7 +21,7 @@ function readRows(page: Page, sql: string): Promise<Array<Record<string, unknown
         }
         db.transaction(
           tx =>
-            tx.executeSql(query, [], (_tx, result) => {
+            tx.executeSql(query, bound, (_tx, result) => {
               const rows = [];
               for (let index = 0; index < result.rows.length; index++) {
                 rows.push({ ...result.rows.item(index) });
@@ -28,7 +32,7 @@ function readRows(page: Page, sql: string): Promise<Array<Record<string, unknown
         );
         db.close();
       }),
-    sql,
+    { query: sql, bound: values },
   );
 }
 
@@ -102,6 +106,34 @@ describe('the local database in the browser', () => {
     await page.reload();
     await waitForApp(page);
     assert.deepEqual(await readTowns(page), [{ NAME: 'Kept', ID: 2, sort_col: 1 }]);
+  });
+
+  it('gives back every kind of value as it was bound, several texts to a statement', async () => {
+    const { page } = await app.newPage();
+    await waitForApp(page);
+    const cases: Array<[string | number | null, string]> = [
+      [0, 'integer'],
+      [-7, 'integer'],
+      [2147483648, 'integer'],
+      [-9007199254740991, 'integer'],
+      [1.25, 'real'],
+      ['', 'text'],
+      ["Ōtautahi — 20% café 🎉, O'Neill's", 'text'],
+      ['ā'.repeat(50000), 'text'],
+      [null, 'null'],
+      ['12', 'text'],
+    ];
+    const rows = await readRows(
+      page,
+      `SELECT v.column1 AS value, typeof(v.column1) AS type FROM (VALUES ${cases
+        .map(() => '(?)')
+        .join(',')}) AS v`,
+      cases.map(([value]) => value),
+    );
+    assert.deepEqual(
+      rows,
+      cases.map(([value, type]) => ({ value, type })),
+    );
   });
 
   it('a reload at once after a sign-in finds the holder signed in and every row kept', async () => {

@@ -264,4 +264,57 @@ describe('platform services in the browser', () => {
       noUri: true,
     });
   });
+  it('requests go out from the worker as the page sends them and bring the whole answer; unanswered and aborted ones fail', async () => {
+    const { page } = await app.newPage();
+    await waitForApp(page);
+    const response = await fetch(`${app.server.url}/__test/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/studentusers/', hang: true, times: 1 }),
+    });
+    assert.equal(response.status, 201);
+    const outcomes = await page.evaluate(async () => {
+      const { http } = window.__orvika!.platform;
+      const request = {
+        method: 'PUT',
+        url: '/api/studentusers/',
+        headers: [
+          ['serialNumber', 'device-1'],
+          ['Authorization', 'Basic eA=='],
+        ] as const,
+        body: '{"name":"Ōtautahi ☕"}',
+      };
+      const outcome = (url: string, signal: AbortSignal) =>
+        http.exchange({ ...request, url }, signal).then(
+          ({ status, text }) => ({ status, text }),
+          (error: Error) => ({ failed: `${error.name}: ${error.message}` }),
+        );
+      const hung = new AbortController();
+      setTimeout(() => hung.abort(new TypeError('given up')), 300);
+      return {
+        aborted: await outcome(request.url, hung.signal),
+        refused: await outcome('http://127.0.0.1:9/', new AbortController().signal),
+        answered: await outcome(request.url, new AbortController().signal),
+      };
+    });
+    assert.deepEqual(outcomes.aborted, { failed: 'TypeError: given up' });
+    assert.match(JSON.stringify(outcomes.refused), /"failed":"TypeError: /);
+    assert.equal((outcomes.answered as { status?: number }).status, 415);
+    // The same request from the page itself, for the headers as this browser sends them.
+    await page.evaluate(() =>
+      fetch('/api/studentusers/', {
+        method: 'PUT',
+        headers: [
+          ['serialNumber', 'device-1'],
+          ['Authorization', 'Basic eA=='],
+        ],
+        body: '{"name":"Ōtautahi ☕"}',
+      }),
+    );
+    const [last, fromPage] = app.server.requests.all().slice(-2);
+    const named = (headers: [string, string][]) =>
+      headers.filter(([name]) => ['serialnumber', 'authorization'].includes(name.toLowerCase()));
+    assert.deepEqual(named(last.headers), named(fromPage.headers));
+    assert.equal(named(last.headers).length, 2);
+    assert.equal(last.body, '{"name":"Ōtautahi ☕"}');
+  });
 });

@@ -1,4 +1,6 @@
 import { BuildSettings } from '../Config/BuildSettings';
+import { http } from '../Platform/http';
+import { parseJsonInSlices } from './jsonInSlices';
 import type { HeaderPair } from './RequestHeaders';
 
 /**
@@ -28,12 +30,13 @@ function timedOut(limitMs: number): TypeError {
 }
 
 /**
- * Sends one request with the platform's fetch (phones, browser and Node alike).
- * Headers go out in the order given. Whatever the status, the answer completes
- * the result; only a request that gets no whole answer fails it: no connection,
- * a dropped one, or no answer (body included) within the time limit, after
- * which the request is aborted. The body is read before the result completes,
- * so that the limit covers all of the answer.
+ * Sends one request through the platform's HTTP service. Headers go out in
+ * the order given. Whatever the status, the answer completes the result; only
+ * a request that gets no whole answer fails it: no connection, a dropped one,
+ * or no answer (body included) within the time limit, after which the request
+ * is aborted. The body is read before the result completes, so that the limit
+ * covers all of the answer. A long body is parsed in slices, so that reading
+ * it never holds the thread for long.
  */
 export async function sendRequest(
   request: ApiRequest,
@@ -49,18 +52,12 @@ export async function sendRequest(
     }, timeLimitMs);
   });
   const exchange = (async (): Promise<ApiResponse> => {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers.map(([name, value]): [string, string] => [name, value]),
-      body: request.body,
-      signal: controller.signal,
-    });
-    const text = await response.text();
+    const { status, headers, text } = await http.exchange(request, controller.signal);
     return {
-      status: response.status,
-      headers: response.headers,
+      status,
+      headers,
       text: async () => text,
-      json: async (): Promise<unknown> => JSON.parse(text),
+      json: () => parseJsonInSlices(text),
     };
   })();
   // Whichever loses the race ends unheard.

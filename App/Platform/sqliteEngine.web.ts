@@ -2,12 +2,11 @@ import shippedOrvikaDatabase from '../Data/LocalDatabase/orvika.db';
 import type { DatabaseFile, SqlRow, SqliteConnection, SqliteEngine } from './sqliteEngine.types';
 import type {
   RunAllReply,
-  WorkerError,
-  WorkerReply,
   WorkerRequest,
   WorkerRequestBody,
   WorkerResult,
 } from './sqliteWorkerProtocol.web';
+import { errorOf, WorkerRequests } from './workerRequests.web';
 
 /**
  * The browser's engine: the official SQLite WebAssembly build in a worker of
@@ -20,60 +19,12 @@ import type {
 /** The database files bundled with the app, by their name in the app's files. */
 const shippedFiles: Record<string, string> = { 'orvika.db': shippedOrvikaDatabase };
 
-interface Pending {
-  resolve(result: WorkerResult): void;
-  reject(error: Error): void;
-}
+const worker = new WorkerRequests<WorkerRequest, WorkerResult>(
+  () => new Worker(new URL('./sqliteWorker.web.ts', import.meta.url)),
+  () => new Error('The database engine could not be started'),
+);
 
-let worker: Worker | null = null;
-const pending = new Map<number, Pending>();
-let nextRequest = 1;
-
-function errorOf({ name, message }: WorkerError): Error {
-  const error = new Error(message);
-  error.name = name;
-  return error;
-}
-
-function failAll(error: Error): void {
-  const waiting = [...pending.values()];
-  pending.clear();
-  waiting.forEach(request => request.reject(error));
-}
-
-function startWorker(): Worker {
-  const started = new Worker(new URL('./sqliteWorker.web.ts', import.meta.url));
-  started.onmessage = ({ data: reply }: MessageEvent<WorkerReply>) => {
-    const request = pending.get(reply.id);
-    pending.delete(reply.id);
-    if (!request) {
-      return;
-    }
-    if ('error' in reply) {
-      request.reject(errorOf(reply.error));
-    } else {
-      request.resolve(reply.result);
-    }
-  };
-  started.onerror = event => {
-    event.preventDefault();
-    // A worker that cannot start answers nothing: the next call starts a new one.
-    worker = null;
-    started.terminate();
-    failAll(new Error('The database engine could not be started'));
-  };
-  return started;
-}
-
-function ask(request: WorkerRequestBody): Promise<WorkerResult> {
-  worker ??= startWorker();
-  const id = nextRequest++;
-  const message = { ...request, id } as WorkerRequest;
-  return new Promise<WorkerResult>((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    worker!.postMessage(message);
-  });
-}
+const ask = (request: WorkerRequestBody): Promise<WorkerResult> => worker.ask(request);
 
 const pathOf = (file: DatabaseFile) => `/${file.location}/${file.name}`;
 

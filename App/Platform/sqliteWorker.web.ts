@@ -10,9 +10,10 @@ import sqlite3InitModule, {
   type SAHPoolUtil,
 } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlStatement, SqlValue } from './sqliteEngine.types';
+import { StatementValues } from './sqliteWorkerValues.web';
+import { workerErrorOf } from './workerRequests.web';
 import type {
   RunAllReply,
-  WorkerError,
   WorkerReply,
   WorkerRequest,
   WorkerResult,
@@ -45,11 +46,6 @@ const poolFilesFolder = '.opaque';
 const filesFreeTimeoutMs = 10000;
 /** Prepared statements kept per connection; bulk inserts make texts of many lengths. */
 const cachedStatements = 64;
-
-const workerErrorOf = (error: unknown): WorkerError =>
-  error instanceof Error
-    ? { name: error.name, message: error.message }
-    : { name: 'Error', message: String(error) };
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
@@ -87,13 +83,19 @@ async function whenFilesFree(): Promise<void> {
   }
 }
 
-let pool: Promise<SAHPoolUtil> | null = null;
+interface Pool {
+  files: SAHPoolUtil;
+  values: StatementValues;
+}
 
-function openPool(): Promise<SAHPoolUtil> {
+let pool: Promise<Pool> | null = null;
+
+function openPool(): Promise<Pool> {
   pool ??= (async () => {
     const sqlite3 = await sqlite3InitModule();
     await whenFilesFree();
-    return sqlite3.installOpfsSAHPoolVfs({ name: poolName, directory: poolFolder });
+    const files = await sqlite3.installOpfsSAHPoolVfs({ name: poolName, directory: poolFolder });
+    return { files, values: new StatementValues(sqlite3) };
   })().catch(error => {
     pool = null;
     throw error;
@@ -104,24 +106,22 @@ function openPool(): Promise<SAHPoolUtil> {
 class Connection {
   private readonly statements = new Map<string, PreparedStatement>();
 
-  constructor(readonly db: Database) {}
+  constructor(
+    readonly db: Database,
+    private readonly values: StatementValues,
+  ) {}
 
   run(sql: string, values: readonly SqlValue[]): SqlRow[] {
     const statement = this.prepared(sql);
     try {
       if (values.length > 0) {
-        statement.bind(values as SqlValue[]);
+        this.values.bind(this.db, statement, values);
       }
       const rows: SqlRow[] = [];
+      let readRow: (() => SqlRow) | undefined;
       while (statement.step()) {
-        const row = statement.get({});
-        for (const key in row) {
-          const value = row[key];
-          if (typeof value === 'bigint') {
-            row[key] = Number(value);
-          }
-        }
-        rows.push(row as SqlRow);
+        readRow ??= this.values.rowReader(statement);
+        rows.push(readRow());
       }
       return rows;
     } finally {
@@ -189,7 +189,7 @@ async function shippedBytes(url: string): Promise<Uint8Array> {
 }
 
 async function open(path: string, shippedUrl: string): Promise<number> {
-  const files = await openPool();
+  const { files, values } = await openPool();
   if (!files.getFileNames().includes(path)) {
     await files.importDb(path, await shippedBytes(shippedUrl));
   }
@@ -203,7 +203,7 @@ async function open(path: string, shippedUrl: string): Promise<number> {
   db.exec(
     'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;',
   );
-  const connection = new Connection(db);
+  const connection = new Connection(db, values);
   const id = nextConnection++;
   connections.set(id, connection);
   return id;
@@ -243,7 +243,7 @@ async function answer(request: WorkerRequest): Promise<WorkerResult> {
       connections.delete(request.connection);
       return null;
     case 'remove': {
-      const files = await openPool();
+      const { files } = await openPool();
       files.unlink(request.path);
       return null;
     }

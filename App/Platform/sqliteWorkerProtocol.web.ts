@@ -1,4 +1,5 @@
 import type { SqlRow, SqlStatement, SqlValue } from './sqliteEngine.types';
+import type { WorkerError, WorkerReplyOf } from './workerRequests.web';
 
 /**
  * The messages between the browser's SQLite engine (on the page) and the
@@ -26,19 +27,13 @@ export type WorkerRequest =
   | { id: number; kind: 'commit' | 'rollback' | 'close'; connection: number }
   | { id: number; kind: 'remove'; path: string };
 
-/** An error as it crosses between the worker and the page. */
-export interface WorkerError {
-  name: string;
-  message: string;
-}
-
 /** What `runAll` hands back: the last statement's rows, or the statement that failed and why. */
 export type RunAllReply = { rows: SqlRow[] } | { failedAt: number; error: WorkerError };
 
 /** What `open` hands back: the connection's number; `run`, the rows. */
 export type WorkerResult = number | SqlRow[] | RunAllReply | null;
 
-export type WorkerReply = { id: number; result: WorkerResult } | { id: number; error: WorkerError };
+export type WorkerReply = WorkerReplyOf<WorkerResult>;
 
 /** A request before its id is given. */
 export type WorkerRequestBody = WorkerRequest extends infer R

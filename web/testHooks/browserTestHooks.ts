@@ -7,6 +7,7 @@ import { alerts } from '../../App/Platform/alerts.web';
 import { connectivity } from '../../App/Platform/connectivity.web';
 import { deviceInfo } from '../../App/Platform/deviceInfo.web';
 import { fileSystem } from '../../App/Platform/fileSystem.web';
+import { http } from '../../App/Platform/http.web';
 import { keyValueStorage } from '../../App/Platform/keyValueStorage.web';
 import { links, openedLinks } from '../../App/Platform/links.web';
 import { phoneOS } from '../../App/Platform/phoneOS';
@@ -20,6 +21,7 @@ export interface BrowserTestHooks {
     connectivity: typeof connectivity;
     deviceInfo: typeof deviceInfo;
     fileSystem: typeof fileSystem;
+    http: typeof http;
     keyValueStorage: typeof keyValueStorage;
     links: typeof links;
     openedLinks: readonly string[];
@@ -62,6 +64,7 @@ export function installTestHooks(): void {
       connectivity,
       deviceInfo,
       fileSystem,
+      http,
       keyValueStorage,
       links,
       openedLinks,

@@ -4,6 +4,7 @@ import type { BindValue } from './DatabaseHandle';
 import { fromDeclarations } from './fromDeclarations';
 import { runInOwnTransaction, type Statement } from './ownTransaction';
 import { insertSql, insertWhenMissingSql } from './sqlText';
+import { inStatementGroups } from './statementGroups';
 import {
   competitionsListColumns,
   contactListColumns,
@@ -15,26 +16,13 @@ import {
 /** One row of a multi-row insert: its values in the order of the operation's columns. */
 export type BulkRow = readonly BindValue[];
 
-/** The most values one statement binds: the limit of older phones' SQLite builds. */
-export const maxBoundValues = 999;
-
-/** Splits rows into groups of at most `size`. */
-export function inGroups<T>(rows: readonly T[], size: number): T[][] {
-  const groups: T[][] = [];
-  for (let start = 0; start < rows.length; start += size) {
-    groups.push(rows.slice(start, start + size));
-  }
-  return groups;
-}
-
 /** The insert statements for rows of a table, as few as the bind limit allows. */
 export function bulkInsertStatements(
   table: string,
   columns: readonly string[],
   rows: readonly BulkRow[],
 ): Statement[] {
-  const rowsPerStatement = Math.max(1, Math.floor(maxBoundValues / columns.length));
-  return inGroups(rows, rowsPerStatement).map(batch => ({
+  return inStatementGroups(rows, columns.length).map(batch => ({
     sql: insertSql(table, columns, batch.length),
     values: batch.flat(),
   }));
@@ -142,16 +130,18 @@ export const bulkInsertStatementsFor = fromDeclarations(
 );
 
 /**
- * Each insert's statement of one row that writes nothing when a row with `id`
- * is already stored, for callers that store by id without asking first.
+ * Each insert's statements for rows that write nothing for a row whose id is
+ * already stored, for callers that store by id without asking first: each row
+ * holds the insert's values, then the id. Rows must not share an id.
  */
 export const insertWhenMissingFor = fromDeclarations(
   bulkInsertDeclarations,
   ({ table, columns }) =>
-    (row: BulkRow, id: BindValue): Statement => ({
-      sql: insertWhenMissingSql(table, columns),
-      values: [...row, id],
-    }),
+    (rows: readonly BulkRow[]): Statement[] =>
+      inStatementGroups(rows, columns.length + 1).map(batch => ({
+        sql: insertWhenMissingSql(table, columns, batch.length),
+        values: batch.flat(),
+      })),
 );
 
 const bulkInserts = fromDeclarations(bulkInsertDeclarations, (declaration, name) =>

@@ -1,6 +1,8 @@
 import type { BindValue } from './DatabaseHandle';
 import { fromDeclarations } from './fromDeclarations';
 import { runInOwnTransaction, type Statement } from './ownTransaction';
+import { deleteWhereInSql } from './sqlText';
+import { inStatementGroups } from './statementGroups';
 
 /** The child tables and the column that links a child row to its parent's id. */
 const childDeleteDeclarations = {
@@ -11,13 +13,24 @@ const childDeleteDeclarations = {
   deleteCompetitionsImagesListInfoById: { table: 'CompetitionsImages', parentColumn: 'comp_id' },
 };
 
-/** The statement that deletes the child rows of one parent, for chaining into a transaction. */
+/** The column of each child table that links a row to its parent's id. */
+export const childLinkColumns = fromDeclarations(
+  childDeleteDeclarations,
+  ({ parentColumn }) => parentColumn,
+);
+
+/**
+ * The statements that delete the child rows of several parents, as few as the
+ * bind limit allows, for chaining into a transaction.
+ */
 export const childDeleteStatements = fromDeclarations(
   childDeleteDeclarations,
-  ({ table, parentColumn }) => {
-    const sql = `DELETE FROM ${table} WHERE ${parentColumn} = ?`;
-    return (parentId: BindValue): Statement => ({ sql, values: [parentId] });
-  },
+  ({ table, parentColumn }) =>
+    (parentIds: readonly BindValue[]): Statement[] =>
+      inStatementGroups(parentIds, 1).map(ids => ({
+        sql: deleteWhereInSql(table, parentColumn, ids.length),
+        values: ids,
+      })),
 );
 
 /* Each deletes the child rows of one parent in a transaction of its own. */
@@ -27,8 +40,8 @@ export const {
   deleteDealsCategoryListInfoById,
   deleteNewsImagesListInfoById,
   deleteCompetitionsImagesListInfoById,
-} = fromDeclarations(childDeleteStatements, statementOf => (parentId: BindValue): void => {
-  runInOwnTransaction([statementOf(parentId)]);
+} = fromDeclarations(childDeleteStatements, statementsOf => (parentId: BindValue): void => {
+  runInOwnTransaction(statementsOf([parentId]));
 });
 
 /** The statement that empties a whole table. */

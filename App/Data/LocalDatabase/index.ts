@@ -15,6 +15,7 @@ export type { Statement } from './ownTransaction';
 export { placeholderGroups } from './sqlText';
 export { allRowsQueries, matchingQueries } from './queryTexts';
 export * from './bulkInserts';
+export { inGroups, inStatementGroups, maxBoundValues } from './statementGroups';
 export * from './recordUpdates';
 export {
   deleteDealsImagesListInfoById,
@@ -24,6 +25,7 @@ export {
   deleteCompetitionsImagesListInfoById,
   deleteTownListInfo,
   childDeleteStatements,
+  childLinkColumns,
   deleteTownListStatement,
 } from './childDeletes';
 export {

@@ -8,7 +8,10 @@ import {
 } from './columnSources';
 import type { BindValue } from './DatabaseHandle';
 import { runInOwnTransaction, type Statement } from './ownTransaction';
-import { updateSql } from './sqlText';
+import type { BulkRow } from './bulkInserts';
+import { fromDeclarations } from './fromDeclarations';
+import { updateByIdSql } from './sqlText';
+import { inStatementGroups } from './statementGroups';
 import {
   competitionsListColumns,
   contactListColumns,
@@ -28,6 +31,17 @@ interface RecordUpdateExtras {
   queuedLine?: string;
 }
 
+/** A record's values for its update: the mapped columns, then its id; nothing when it lacks a date object. */
+function recordUpdateRow(columns: readonly ColumnSource[]) {
+  return (
+    record: Readonly<Record<string, unknown>>,
+    loginToken: string,
+  ): BindValue[] | undefined => {
+    const values = valuesOf(columns, record, loginToken);
+    return values && [...values, record.id as BindValue];
+  };
+}
+
 /**
  * Rewrites the rows whose `id` is the record's from the record, the token
  * going where the table keeps it. A record that lacks one of its date objects
@@ -38,50 +52,68 @@ export function recordUpdate<M extends readonly ColumnSource[]>(
   columns: M,
   { callbacks, queuedLine }: RecordUpdateExtras = {},
 ): (record: RecordOf<M> & { readonly id?: ServerScalar }, loginToken: string) => void {
-  const statementOf = recordUpdateStatement(table, columns);
+  const valuesFor = recordUpdateRow(columns);
+  const sql = updateByIdSql(table, columnsOf(columns));
   return (record, loginToken) => {
-    const statement = statementOf(record, loginToken);
-    if (!statement) {
+    const values = valuesFor(record, loginToken);
+    if (!values) {
       return;
     }
-    if (runInOwnTransaction([{ ...statement, ...callbacks }]) && queuedLine) {
+    if (runInOwnTransaction([{ sql, values, ...callbacks }]) && queuedLine) {
       log(queuedLine);
     }
   };
 }
 
-/** The statement of a record update, for callers that chain it into a transaction of their own. */
-export function recordUpdateStatement<M extends readonly ColumnSource[]>(
-  table: string,
-  columns: M,
-): (
-  record: RecordOf<M> & { readonly id?: ServerScalar },
-  loginToken: string,
-) => Statement | undefined {
-  const sql = updateSql(table, columnsOf(columns), 'id = ?');
-  return (record, loginToken) => {
-    const values = valuesOf(columns, record, loginToken);
-    return values && { sql, values: [...values, record.id] };
-  };
+interface RecordUpdateDeclaration {
+  table: string;
+  columns: readonly ColumnSource[];
 }
 
-/** The statements of the content updates below, without their own transactions. */
-export const recordUpdateStatements = {
-  updateDealsListInfo: recordUpdateStatement('Deals', dealsListColumns),
-  updateNewsListInfo: recordUpdateStatement('News_List', newsListColumns),
-  updateCompetitionsListInfo: recordUpdateStatement('Competitions_List', competitionsListColumns),
-  updateWelfareInfo: recordUpdateStatement('Welfare_list', welfareColumns),
-  updateContactListInfo: recordUpdateStatement('ContactList', contactListColumns),
-};
+/** The content tables' updates by id: table and mapping. */
+const contentUpdateDeclarations = {
+  updateDealsListInfo: { table: 'Deals', columns: dealsListColumns },
+  updateNewsListInfo: { table: 'News_List', columns: newsListColumns },
+  updateCompetitionsListInfo: { table: 'Competitions_List', columns: competitionsListColumns },
+  updateWelfareInfo: { table: 'Welfare_list', columns: welfareColumns },
+  updateContactListInfo: { table: 'ContactList', columns: contactListColumns },
+} satisfies Record<string, RecordUpdateDeclaration>;
 
-export const updateDealsListInfo = recordUpdate('Deals', dealsListColumns);
-export const updateNewsListInfo = recordUpdate('News_List', newsListColumns);
-export const updateCompetitionsListInfo = recordUpdate(
-  'Competitions_List',
-  competitionsListColumns,
+/** Each content update's row of values for a record, for `recordUpdatesFor`. */
+export const recordUpdateRows = fromDeclarations(contentUpdateDeclarations, ({ columns }) =>
+  recordUpdateRow(columns),
 );
-export const updateWelfareInfo = recordUpdate('Welfare_list', welfareColumns);
-export const updateContactListInfo = recordUpdate('ContactList', contactListColumns, {
+
+/**
+ * Each content update as statements over several records at once, one row of
+ * `recordUpdateRows` per record, as few as the bind limit allows, for callers
+ * that chain them into a transaction of their own. Rows must not share an id.
+ */
+export const recordUpdatesFor = fromDeclarations(
+  contentUpdateDeclarations,
+  ({ table, columns }) => {
+    const names = columnsOf(columns);
+    return (rows: readonly BulkRow[]): Statement[] =>
+      inStatementGroups(rows, names.length + 1).map(batch => ({
+        sql: updateByIdSql(table, names, batch.length),
+        values: batch.flat(),
+      }));
+  },
+);
+
+const {
+  updateDealsListInfo: deals,
+  updateNewsListInfo: news,
+  updateCompetitionsListInfo: competitions,
+  updateWelfareInfo: welfare,
+  updateContactListInfo: contacts,
+} = contentUpdateDeclarations;
+
+export const updateDealsListInfo = recordUpdate(deals.table, deals.columns);
+export const updateNewsListInfo = recordUpdate(news.table, news.columns);
+export const updateCompetitionsListInfo = recordUpdate(competitions.table, competitions.columns);
+export const updateWelfareInfo = recordUpdate(welfare.table, welfare.columns);
+export const updateContactListInfo = recordUpdate(contacts.table, contacts.columns, {
   callbacks: {
     onRows: () => log('Query completed'),
     onError: (_tx, error) => log('FUNC THE ERROR', error),

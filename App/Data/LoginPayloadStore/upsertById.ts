@@ -2,13 +2,15 @@ import {
   bulkInsertColumns,
   bulkInsertStatementsFor,
   childDeleteStatements,
+  childLinkColumns,
   competitionsListRow,
   contactListRow,
   dealsListRow,
   inGroups,
   insertWhenMissingFor,
   newsListRow,
-  recordUpdateStatements,
+  recordUpdateRows,
+  recordUpdatesFor,
   welfareRow,
   type BindValue,
   type DatabaseHandle,
@@ -18,13 +20,14 @@ import { writeTogetherWhenRun } from './chainedWrites';
 import { bindable, childListOf, itemId, rowsOfFields, type JsonRecord } from './payloadValues';
 
 type BulkInsertName = keyof typeof bulkInsertStatementsFor;
+type ChildDeleteName = keyof typeof childDeleteStatements;
 
 /** One child list of a content item: the rows it replaces and when it replaces them. */
 interface ChildList {
   key: string;
   /** Whether an empty list clears the stored rows (otherwise only a non-empty list replaces them). */
   emptyListClears: boolean;
-  deleteOf: (parentId: BindValue) => Statement;
+  deletes: ChildDeleteName;
   insert: BulkInsertName;
   /** Fields stored under another column name. */
   renamed?: Readonly<Record<string, (record: JsonRecord) => unknown>>;
@@ -36,8 +39,13 @@ interface ChildList {
 interface ContentKind {
   insertRow: (record: JsonRecord, loginToken: string) => BindValue[] | undefined;
   insert: BulkInsertName;
-  update: (record: JsonRecord, loginToken: string) => Statement | undefined;
+  update: keyof typeof recordUpdatesFor;
   children: readonly ChildList[];
+  /**
+   * Whether the items of one transaction share their statements. Support
+   * links and contacts come a few at a time and keep statements of their own.
+   */
+  sharedStatements: boolean;
 }
 
 /** The most store rows one statement carries. */
@@ -54,87 +62,207 @@ export const contentKinds = {
   welfare: {
     insertRow: welfareRow,
     insert: 'saveWelfareInfo',
-    update: recordUpdateStatements.updateWelfareInfo,
+    update: 'updateWelfareInfo',
     children: [],
+    sharedStatements: false,
   },
   contact: {
     insertRow: contactListRow,
     insert: 'saveContactListInfo',
-    update: recordUpdateStatements.updateContactListInfo,
+    update: 'updateContactListInfo',
     children: [],
+    sharedStatements: false,
   },
   news: {
     insertRow: record => newsListRow(record),
     insert: 'saveNewsListInfo',
-    update: recordUpdateStatements.updateNewsListInfo,
+    update: 'updateNewsListInfo',
     children: [
       {
         key: 'images',
         emptyListClears: true,
-        deleteOf: childDeleteStatements.deleteNewsImagesListInfoById,
+        deletes: 'deleteNewsImagesListInfoById',
         insert: 'saveNewsImagesListInfo',
       },
     ],
+    sharedStatements: true,
   },
   competition: {
     insertRow: record => competitionsListRow(record),
     insert: 'saveCompetitionsListInfo',
-    update: recordUpdateStatements.updateCompetitionsListInfo,
+    update: 'updateCompetitionsListInfo',
     children: [
       {
         key: 'images',
         emptyListClears: false,
-        deleteOf: childDeleteStatements.deleteCompetitionsImagesListInfoById,
+        deletes: 'deleteCompetitionsImagesListInfoById',
         insert: 'savCompetitionsImagesListInfo',
       },
     ],
+    sharedStatements: true,
   },
   deal: {
     insertRow: record => dealsListRow(record),
     insert: 'saveDealsListInfo',
-    update: recordUpdateStatements.updateDealsListInfo,
+    update: 'updateDealsListInfo',
     children: [
       {
         key: 'images',
         emptyListClears: true,
-        deleteOf: childDeleteStatements.deleteDealsImagesListInfoById,
+        deletes: 'deleteDealsImagesListInfoById',
         insert: 'saveDealsImagesListInfo',
       },
       {
         key: 'stores',
         emptyListClears: false,
-        deleteOf: childDeleteStatements.deleteDealsStoreListInfoById,
+        deletes: 'deleteDealsStoreListInfoById',
         insert: 'saveDealsStoreListInfo',
         groupSize: storeRowsPerStatement,
       },
       {
         key: 'categories',
         emptyListClears: true,
-        deleteOf: childDeleteStatements.deleteDealsCategoryListInfoById,
+        deletes: 'deleteDealsCategoryListInfoById',
         insert: 'saveDealsCategoryListInfo',
         renamed: { categoryID: categoryIdOf },
       },
     ],
+    sharedStatements: true,
   },
 } satisfies Record<string, ContentKind>;
 
 export type ContentKindName = keyof typeof contentKinds;
 
-/** The deletes and inserts of the child lists that the item carries and that meet their condition. */
-function childStatements(kind: ContentKind, record: JsonRecord, id: BindValue): Statement[] {
-  const statements: Statement[] = [];
-  for (const child of kind.children) {
+/** An item that can be stored: its id, its rows, and the rows of each child list it replaces. */
+interface StorableItem {
+  id: string | number;
+  /** The insert's values, then the id. */
+  insertRow: BindValue[];
+  /** The update's values, then the id. */
+  updateRow: BindValue[];
+  /** Per child list of the kind, in order: the rows that replace the stored ones, or nothing when they stay. */
+  childRows: (BindValue[][] | undefined)[];
+}
+
+/**
+ * The item's rows, or nothing when it has no id, lacks one of its date
+ * objects or holds a value that cannot be stored. A child list replaces the
+ * stored rows when it is there and meets its kind's condition; its rows that
+ * cannot be stored are left out.
+ */
+function storableItem(
+  kind: ContentKind,
+  record: JsonRecord,
+  loginToken: string,
+): StorableItem | undefined {
+  const id = itemId(record);
+  if (id === undefined) {
+    return undefined;
+  }
+  const row = kind.insertRow(record, loginToken);
+  const updateRow = recordUpdateRows[kind.update](record, loginToken);
+  if (!bindable(row) || !updateRow) {
+    return undefined;
+  }
+  const childRows = kind.children.map(child => {
     const list = childListOf(record, child.key);
     if (list === undefined || (list.length === 0 && !child.emptyListClears)) {
-      continue;
+      return undefined;
     }
-    statements.push(child.deleteOf(id));
-    const rows = rowsOfFields(bulkInsertColumns[child.insert], list, child.renamed);
-    for (const group of inGroups(rows, child.groupSize ?? rows.length)) {
-      statements.push(...bulkInsertStatementsFor[child.insert](group));
-    }
+    return rowsOfFields(bulkInsertColumns[child.insert], list, child.renamed);
+  });
+  return { id, insertRow: [...row, id], updateRow, childRows };
+}
+
+/**
+ * The writes of items whose ids differ, in shared statements: their rows are
+ * updated where one with their id is stored, else inserted (the update then
+ * finds no row, the insert writes only where none is stored), then each child
+ * table loses the rows of the items that replace them and gains the new ones.
+ */
+function writesOf(kind: ContentKind, items: readonly StorableItem[]): Statement[] {
+  return [
+    ...recordUpdatesFor[kind.update](items.map(item => item.updateRow)),
+    ...insertWhenMissingFor[kind.insert](items.map(item => item.insertRow)),
+    ...kind.children.flatMap((child, index) => {
+      const replacing = items.filter(item => item.childRows[index] !== undefined);
+      if (replacing.length === 0) {
+        return [];
+      }
+      const rows = replacing.flatMap(item => item.childRows[index] ?? []);
+      return [
+        ...childDeleteStatements[child.deletes](replacing.map(item => item.id)),
+        ...inGroups(rows, child.groupSize ?? rows.length).flatMap(group =>
+          bulkInsertStatementsFor[child.insert](group),
+        ),
+      ];
+    }),
+  ];
+}
+
+/**
+ * A key that two ids share whenever SQLite may take them for equal: a whole
+ * number, as a number or as its plain decimal text. Nothing for any other
+ * value, whose matches are not told here.
+ */
+function matchKey(value: BindValue): string | undefined {
+  if (typeof value === 'number') {
+    return Number.isSafeInteger(value) ? String(value) : undefined;
   }
-  return statements;
+  return typeof value === 'string' && /^(0|-?[1-9]\d{0,14})$/.test(value) ? value : undefined;
+}
+
+/** Where each child list's rows hold the link to their parent's id. */
+const linkIndex = (child: ChildList) =>
+  bulkInsertColumns[child.insert].indexOf(childLinkColumns[child.deletes]);
+
+/**
+ * Whether shared statements leave the same rows as the items' writes one
+ * after another. They do unless two items may share an id, or a child row
+ * links to the id of a later item that replaces that child list (whose delete
+ * would have removed it one after another); ids whose matches cannot be told
+ * count as shared.
+ */
+function shareStatements(kind: ContentKind, items: readonly StorableItem[]): boolean {
+  const ids = items.map(item => matchKey(item.id));
+  if (ids.some(id => id === undefined) || new Set(ids).size < ids.length) {
+    return false;
+  }
+  return kind.children.every((child, index) => {
+    const at = linkIndex(child);
+    const linked = new Set<string | undefined>();
+    return items.every((item, itemIndex) => {
+      const rows = item.childRows[index];
+      if (rows === undefined) {
+        return true;
+      }
+      if (linked.has(ids[itemIndex])) {
+        return false;
+      }
+      for (const row of rows) {
+        const link = row[at];
+        if (link !== null && link !== undefined) {
+          linked.add(matchKey(link));
+        }
+      }
+      return !linked.has(undefined);
+    });
+  });
+}
+
+/** A group's writes: shared statements when they leave the same rows, else each item's own. */
+function groupWrites(
+  kind: ContentKind,
+  records: readonly JsonRecord[],
+  loginToken: string,
+): Statement[] {
+  const items = records
+    .map(record => storableItem(kind, record, loginToken))
+    .filter((item): item is StorableItem => item !== undefined);
+  if (kind.sharedStatements && shareStatements(kind, items)) {
+    return writesOf(kind, items);
+  }
+  return items.flatMap(item => writesOf(kind, [item]));
 }
 
 /**
@@ -145,31 +273,8 @@ function childStatements(kind: ContentKind, record: JsonRecord, id: BindValue): 
 export const itemsPerTransaction = 100;
 
 /**
- * One item's writes: its row is updated when one with its id is stored, else
- * inserted (the update then finds no row, the insert writes only when none is
- * stored), and its child lists replaced. Nothing when the item has no id,
- * lacks one of its date objects or holds a value that cannot be stored.
- */
-function itemWrites(
-  kind: ContentKind,
-  record: JsonRecord,
-  loginToken: string,
-): Statement[] | undefined {
-  const id = itemId(record);
-  if (id === undefined) {
-    return undefined;
-  }
-  const row = kind.insertRow(record, loginToken);
-  const update = kind.update(record, loginToken);
-  if (!bindable(row) || !update) {
-    return undefined;
-  }
-  return [update, insertWhenMissingFor[kind.insert](row, id), ...childStatements(kind, record, id)];
-}
-
-/**
- * `UpsertById` over a list, in list order. Each item's writes run in one
- * transaction with nothing between them and each decides in SQL whether the
+ * `UpsertById` over a list, in list order. The writes of a group of items run
+ * in one transaction with nothing between them and decide in SQL whether each
  * row is there, so two writers of one id never both insert, a list holding an
  * id twice stores one row, and an item is stored whole or not at all.
  * Malformed items are skipped. Each group's statements are built when its
@@ -183,8 +288,6 @@ export function upsertById(
 ): void {
   const kind: ContentKind = contentKinds[kindName];
   inGroups(records ?? [], itemsPerTransaction).forEach(group =>
-    writeTogetherWhenRun(db, () =>
-      group.flatMap(record => itemWrites(kind, record, loginToken) ?? []),
-    ),
+    writeTogetherWhenRun(db, () => groupWrites(kind, group, loginToken)),
   );
 }

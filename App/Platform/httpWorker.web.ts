@@ -1,0 +1,47 @@
+/*
+ * The worker that sends the page's requests and reads their answers. A long
+ * answer's body (the sign-in answer of thousands of deals is megabytes) is
+ * received here, away from the page's thread, and its bytes handed over
+ * whole without a copy.
+ */
+import type { HttpRequest } from './http.types';
+import type { HttpWorkerReply, HttpWorkerRequest } from './httpWorkerProtocol.web';
+import { workerErrorOf } from './workerRequests.web';
+
+interface WorkerScope {
+  onmessage: ((event: MessageEvent<HttpWorkerRequest>) => void) | null;
+  postMessage(reply: HttpWorkerReply, transfer?: Transferable[]): void;
+}
+
+const scope = self as unknown as WorkerScope;
+const running = new Map<number, AbortController>();
+
+async function send(id: number, { method, url, headers, body }: HttpRequest): Promise<void> {
+  const controller = new AbortController();
+  running.set(id, controller);
+  try {
+    const response = await fetch(url, {
+      method,
+      headers: headers.map(([name, value]): [string, string] => [name, value]),
+      body,
+      signal: controller.signal,
+    });
+    const bytes = await response.arrayBuffer();
+    scope.postMessage(
+      { id, result: { status: response.status, headers: [...response.headers], body: bytes } },
+      [bytes],
+    );
+  } catch (error) {
+    scope.postMessage({ id, error: workerErrorOf(error) });
+  } finally {
+    running.delete(id);
+  }
+}
+
+scope.onmessage = ({ data }) => {
+  if (data.kind === 'abort') {
+    running.get(data.id)?.abort();
+  } else {
+    send(data.id, data.request);
+  }
+};
