@@ -172,11 +172,12 @@ export class JsonPieceCutter {
     return copied.buffer;
   }
 
+  /** Ends the open container's run: before a cut, or a step of structure. */
   private endRun(): void {
     if (this.runStart >= 0 && this.runEnd > this.runStart) {
       this.steps.push({ kind: 'members', start: this.runStart, end: this.runEnd });
     }
-    // A member read across the cut opens the next run.
+    // A member read across a cut opens the next run.
     this.runStart = this.memberStart;
     this.runEnd = -1;
   }
@@ -395,7 +396,7 @@ export class JsonPieceCutter {
   }
 
   private openContainer(byte: number, key: string | undefined): void {
-    this.endRunHere();
+    this.endRun();
     const container = byte === openBrace ? 'object' : 'array';
     this.steps.push(
       key === undefined ? { kind: 'open', container } : { kind: 'open', container, key },
@@ -404,20 +405,11 @@ export class JsonPieceCutter {
   }
 
   private closeContainer(): void {
-    this.endRunHere();
+    this.endRun();
     this.steps.push({ kind: 'close' });
     this.open.pop();
     if (this.open.length === 0) {
       this.rootClosed = true;
     }
-  }
-
-  /** Ends the open container's run before a step of structure. */
-  private endRunHere(): void {
-    if (this.runStart >= 0 && this.runEnd > this.runStart) {
-      this.steps.push({ kind: 'members', start: this.runStart, end: this.runEnd });
-    }
-    this.runStart = -1;
-    this.runEnd = -1;
   }
 }
