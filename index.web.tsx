@@ -6,7 +6,7 @@ import { OpenSqliteDatabase } from './App/Data/LocalDatabase';
 import { preloadScreens } from './App/Navigation/appScreens.web';
 import { installMessagingLogHandlers } from './App/Push';
 import { installFontFaces } from './App/Theme/fontFaces.web';
-import { afterFirstPaint } from './App/Platform/afterFirstPaint.web';
+import { launchScreen } from './App/Platform/launchScreen';
 
 installFontFaces();
 
@@ -20,5 +20,5 @@ AppRegistry.runApplication(AppNameRecord.name, {
   rootTag: document.getElementById('root'),
 });
 
-// Once the first page has been drawn, the other screens' code is fetched ahead of need.
-afterFirstPaint(() => preloadScreens());
+// Once the first screen has been drawn, the other screens' code is fetched ahead of need.
+launchScreen.whenHidden(() => preloadScreens());

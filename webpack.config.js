@@ -1,6 +1,7 @@
 const path = require('path');
 const webpack = require('webpack');
 const HtmlWebpackPlugin = require('html-webpack-plugin');
+const { readFileSync } = require('node:fs');
 
 const root = __dirname;
 
@@ -16,6 +17,11 @@ const compiledPackages = [
   '@react-navigation',
   '@react-native-async-storage',
 ].map(name => path.join(root, 'node_modules', name));
+
+/** The splash picture, which the page draws as its launch screen before any script has run. */
+const splashPicture = path.join(root, 'App', 'Images', 'Orvika', 'splashImages.png');
+const launchPictureDataUrl = () =>
+  `data:image/png;base64,${readFileSync(splashPicture).toString('base64')}`;
 
 /**
  * The browser build. ORVIKA_DIST picks the output folder (the end-to-end
@@ -88,7 +94,10 @@ module.exports = (_env, argv) => {
           resource.request = path.join(root, 'web', 'noInteractionManager.js');
         }
       }),
-      new HtmlWebpackPlugin({ template: path.join(root, 'web', 'index.html') }),
+      new HtmlWebpackPlugin({
+        template: path.join(root, 'web', 'index.html'),
+        templateParameters: { launchPicture: launchPictureDataUrl() },
+      }),
       new webpack.DefinePlugin({ __DEV__: JSON.stringify(!production) }),
     ],
     optimization: {

@@ -21,7 +21,7 @@ import { insertPlainly } from './plainInserts';
 /**
  * `npm run bench -- lists` runs only the list builds in Node, `-- browser` only the benchmarks
  * in Chromium, `-- start` only the start and sign-in ones in Chromium, `-- paint` only the
- * first paint, `-- modes` only the display-mode changes through the drawer.
+ * first paint, `-- signin` only the sign-in, `-- modes` only the display-mode changes through the drawer.
  */
 const only = process.argv[2];
 
@@ -125,6 +125,8 @@ function browserBenchesOf(choice: string | undefined): BrowserBenchName[] {
       return ['paint', 'signIn'];
     case 'paint':
       return ['paint'];
+    case 'signin':
+      return ['signIn'];
     case 'modes':
       return ['modes'];
     default:

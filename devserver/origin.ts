@@ -15,6 +15,14 @@ export function jsonWithOrigin(value: Json, origin: string): string {
   return JSON.stringify(value).replaceAll(originPlaceholder, () => escaped);
 }
 
+/**
+ * The JSON text of one object member, `"key":value`, as `jsonWithOrigin`
+ * writes it inside the object's text.
+ */
+export function memberJsonWithOrigin(key: string, value: Json, origin: string): string {
+  return jsonWithOrigin({ [key]: value }, origin).slice(1, -1);
+}
+
 /** The value with every "{origin}" in its texts replaced by the origin. */
 export function withOrigin<T extends Json>(value: T, origin: string): T {
   return JSON.parse(jsonWithOrigin(value, origin)) as T;

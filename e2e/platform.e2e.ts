@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { ApiPaths } from '../App/Api/ApiPaths';
+import { signInHeaders } from '../devserver/testSupport';
 import { screenshot, useApp, waitForApp } from './harness';
 
 describe('platform services in the browser', () => {
@@ -285,7 +287,7 @@ describe('platform services in the browser', () => {
       };
       const outcome = (url: string, signal: AbortSignal) =>
         http.exchange({ ...request, url }, signal).then(
-          ({ status, text }) => ({ status, text }),
+          async ({ status, text }) => ({ status, text: await text() }),
           (error: Error) => ({ failed: `${error.name}: ${error.message}` }),
         );
       const hung = new AbortController();
@@ -316,5 +318,35 @@ describe('platform services in the browser', () => {
     assert.deepEqual(named(last.headers), named(fromPage.headers));
     assert.equal(named(last.headers).length, 2);
     assert.equal(last.body, '{"name":"Ōtautahi ☕"}');
+  });
+
+  it("builds a long JSON answer's value while it streams in: what JSON.parse gives, with the text as fetch reads it", async () => {
+    const { page } = await app.newPage();
+    await waitForApp(page);
+    const request = {
+      method: 'GET',
+      url: ApiPaths.signIn,
+      headers: signInHeaders('aroha.ngata@students.orvika.example', 'aroha-valid', 'basic'),
+    };
+    const seen = await page.evaluate(async sent => {
+      const answer = await window.__orvika!.platform.http.exchange(
+        sent,
+        new AbortController().signal,
+      );
+      const fetched = await (await fetch(sent.url, { headers: sent.headers })).text();
+      const value = await answer.json();
+      return {
+        status: answer.status,
+        length: fetched.length,
+        sameText: (await answer.text()) === fetched,
+        sameValue: JSON.stringify(value) === JSON.stringify(JSON.parse(fetched)),
+      };
+    }, request);
+    assert.equal(seen.status, 200);
+    assert.ok(seen.length > 128 * 1024, `a body of ${seen.length} characters comes in pieces`);
+    assert.deepEqual(
+      { sameText: seen.sameText, sameValue: seen.sameValue },
+      { sameText: true, sameValue: true },
+    );
   });
 });

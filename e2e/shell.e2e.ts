@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { screenshot, useApp, waitForIntro } from './harness';
 
 async function focusedPath(page: Page): Promise<string[]> {
@@ -20,6 +20,38 @@ describe('the app shell in the browser', () => {
       return families.map(family => document.fonts.check(`16px '${family}'`));
     });
     assert.deepEqual(fonts, [true, true, true, true]);
+  });
+
+  it('draws the launch screen before any script has run, and takes it away once the splash screen has drawn', async () => {
+    const context = await app.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      const heldScripts: Route[] = [];
+      let scriptsReleased = false;
+      await page.route('**/*.js', async route => {
+        if (scriptsReleased) {
+          await route.continue();
+        } else {
+          heldScripts.push(route);
+        }
+      });
+      await page.goto(`${app.server.url}/`, { waitUntil: 'commit' });
+      const launch = page.locator('#launch-screen');
+      await launch.waitFor();
+      const drawn = await launch.evaluate(element => {
+        const { width, height } = element.getBoundingClientRect();
+        return { width, height, picture: getComputedStyle(element).backgroundImage.slice(0, 26) };
+      });
+      assert.deepEqual(drawn, { width: 390, height: 844, picture: 'url("data:image/png;base64' });
+      assert.equal(await page.locator('#root > *').count(), 0, 'no script has run yet');
+
+      scriptsReleased = true;
+      await Promise.all(heldScripts.map(route => route.continue()));
+      await page.getByTestId('SplashScreen').waitFor();
+      await launch.waitFor({ state: 'detached' });
+    } finally {
+      await context.close();
+    }
   });
 
   it('shows the main screen with its tabs, icons and a header over the banner', async () => {

@@ -1,6 +1,5 @@
 import { BuildSettings } from '../Config/BuildSettings';
 import { http } from '../Platform/http';
-import { parseJsonInSlices } from './jsonInSlices';
 import type { HeaderPair } from './RequestHeaders';
 
 /**
@@ -35,8 +34,8 @@ function timedOut(limitMs: number): TypeError {
  * a request that gets no whole answer fails it: no connection, a dropped one,
  * or no answer (body included) within the time limit, after which the request
  * is aborted. The body is read before the result completes, so that the limit
- * covers all of the answer. A long body is parsed in slices, so that reading
- * it never holds the thread for long.
+ * covers all of the answer; the platform reads a long body without holding
+ * the thread for long.
  */
 export async function sendRequest(
   request: ApiRequest,
@@ -52,13 +51,8 @@ export async function sendRequest(
     }, timeLimitMs);
   });
   const exchange = (async (): Promise<ApiResponse> => {
-    const { status, headers, text } = await http.exchange(request, controller.signal);
-    return {
-      status,
-      headers,
-      text: async () => text,
-      json: () => parseJsonInSlices(text),
-    };
+    const { status, headers, text, json } = await http.exchange(request, controller.signal);
+    return { status, headers, text, json };
   })();
   // Whichever loses the race ends unheard.
   exchange.catch(() => undefined);

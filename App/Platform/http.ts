@@ -1,6 +1,7 @@
 import type { HttpService } from './http.types';
+import { parseJsonInSlices } from './jsonInSlices';
 
-/** Phones (and Node): the platform's fetch. */
+/** Phones (and Node): the platform's fetch; a long JSON body is parsed in slices. */
 export const http = {
   exchange: async ({ method, url, headers, body }, signal) => {
     const response = await fetch(url, {
@@ -9,6 +10,12 @@ export const http = {
       body,
       signal,
     });
-    return { status: response.status, headers: response.headers, text: await response.text() };
+    const text = await response.text();
+    return {
+      status: response.status,
+      headers: response.headers,
+      text: async () => text,
+      json: () => parseJsonInSlices(text),
+    };
   },
 } satisfies HttpService;

@@ -11,7 +11,13 @@ export interface HttpRequest {
 export interface HttpAnswer {
   status: number;
   headers: { get(name: string): string | null };
-  text: string;
+  /** The body's text, decoded as fetch decodes it. */
+  text(): Promise<string>;
+  /**
+   * The body's value as JSON.parse gives it, rejecting as JSON.parse throws;
+   * a long body is read without holding the thread for long.
+   */
+  json(): Promise<unknown>;
 }
 
 export interface HttpService {

@@ -1,14 +1,19 @@
 import type { HttpAnswer, HttpService } from './http.types';
 import { decodedText } from './decodedText';
 import type { HttpWorkerAnswer, HttpWorkerRequest } from './httpWorkerProtocol.web';
+import { JsonFromPieces } from './jsonFromPieces';
+import { parseJsonInSlices } from './jsonInSlices';
+import type { JsonPiece } from './jsonPieces';
 import { WorkerRequests } from './workerRequests.web';
 
 /**
  * The browser: requests go out from a worker of their own, which receives the
- * answer's body off the page's thread; the page decodes its bytes a slice at
- * a time, so that a long answer does not hold the page.
+ * answer's body off the page's thread and hands it over in pieces as it
+ * arrives. The page builds the body's JSON value a piece at a time meanwhile;
+ * its text is decoded only when asked for, a slice at a time. A long answer
+ * never holds the page for long.
  */
-const worker = new WorkerRequests<HttpWorkerRequest, HttpWorkerAnswer>(
+const worker = new WorkerRequests<HttpWorkerRequest, HttpWorkerAnswer, JsonPiece>(
   () => new Worker(new URL('./httpWorker.web.ts', import.meta.url)),
   () => new TypeError('Network request failed'),
 );
@@ -28,15 +33,24 @@ export const http = {
       });
     });
     aborted.catch(() => undefined);
+    const body = new JsonFromPieces();
     const answer = await Promise.race([
-      worker.ask({ kind: 'send', request }, given => (id = given)),
+      worker.ask(
+        { kind: 'send', request },
+        given => (id = given),
+        piece => body.add(piece),
+      ),
       aborted,
     ]);
-    const { status, headers, body } = answer;
+    const text = () => decodedText(body.body);
     return {
-      status,
-      headers: new Headers(headers),
-      text: await decodedText(body),
+      status: answer.status,
+      headers: new Headers(answer.headers),
+      text,
+      json: async () => {
+        const built = body.value();
+        return built ? built.value : parseJsonInSlices(await text());
+      },
     } satisfies HttpAnswer;
   },
 } satisfies HttpService;

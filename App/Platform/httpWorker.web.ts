@@ -1,11 +1,13 @@
 /*
  * The worker that sends the page's requests and reads their answers. A long
  * answer's body (the sign-in answer of thousands of deals is megabytes) is
- * received here, away from the page's thread, and its bytes handed over
- * whole without a copy.
+ * received here, away from the page's thread, and handed over in pieces as
+ * it arrives, each cut where the page can build its JSON value from it, so
+ * the page decodes and parses while the rest is still on its way.
  */
 import type { HttpRequest } from './http.types';
 import type { HttpWorkerReply, HttpWorkerRequest } from './httpWorkerProtocol.web';
+import { JsonPieceCutter, type JsonPiece } from './jsonPieces';
 import { workerErrorOf } from './workerRequests.web';
 
 interface WorkerScope {
@@ -26,11 +28,18 @@ async function send(id: number, { method, url, headers, body }: HttpRequest): Pr
       body,
       signal: controller.signal,
     });
-    const bytes = await response.arrayBuffer();
-    scope.postMessage(
-      { id, result: { status: response.status, headers: [...response.headers], body: bytes } },
-      [bytes],
-    );
+    const cutter = new JsonPieceCutter();
+    const handOn = (piece: JsonPiece) => scope.postMessage({ id, part: piece }, [piece.bytes]);
+    const reader = response.body?.getReader();
+    for (;;) {
+      const read = reader ? await reader.read() : { done: true as const };
+      if (read.done) {
+        break;
+      }
+      cutter.push(read.value).forEach(handOn);
+    }
+    cutter.end().forEach(handOn);
+    scope.postMessage({ id, result: { status: response.status, headers: [...response.headers] } });
   } catch (error) {
     scope.postMessage({ id, error: workerErrorOf(error) });
   } finally {

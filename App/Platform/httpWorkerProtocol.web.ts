@@ -1,10 +1,12 @@
 import type { HttpRequest } from './http.types';
+import type { JsonPiece } from './jsonPieces';
 import type { WorkerReplyOf } from './workerRequests.web';
 
 /**
  * The messages between the page and the worker that sends its requests: a
- * request to send, answered by the whole answer or the error; an abort of a
- * request still running, answered by nothing.
+ * request to send, answered by the body's pieces as they arrive and then the
+ * status and headers, or by the error; an abort of a request still running,
+ * answered by nothing.
  */
 export type HttpWorkerRequest =
   | { id: number; kind: 'send'; request: HttpRequest }
@@ -13,8 +15,7 @@ export type HttpWorkerRequest =
 export interface HttpWorkerAnswer {
   status: number;
   headers: [name: string, value: string][];
-  /** The body's bytes, handed over (not copied) to the page. */
-  body: ArrayBuffer;
 }
 
-export type HttpWorkerReply = WorkerReplyOf<HttpWorkerAnswer>;
+/** A piece of the body, its bytes handed over (not copied) to the page. */
+export type HttpWorkerReply = WorkerReplyOf<HttpWorkerAnswer, JsonPiece>;

@@ -1,7 +1,8 @@
 /*
  * The page's side of a worker that answers numbered requests: each request
  * carries an id, and its one reply carries the same id and either a result or
- * the error, by name and message.
+ * the error, by name and message. Before its reply a request may be sent
+ * parts of its result (the pieces of a body as it arrives), in order.
  */
 
 /** An error as it crosses between a worker and the page. */
@@ -10,9 +11,10 @@ export interface WorkerError {
   message: string;
 }
 
-export type WorkerReplyOf<Result> =
+export type WorkerReplyOf<Result, Part = never> =
   | { id: number; result: Result }
-  | { id: number; error: WorkerError };
+  | { id: number; error: WorkerError }
+  | { id: number; part: Part };
 
 export function workerErrorOf(error: unknown): WorkerError {
   return error instanceof Error
@@ -27,17 +29,18 @@ export function errorOf({ name, message }: WorkerError): Error {
   return error;
 }
 
-interface Pending<Result> {
+interface Pending<Result, Part> {
   resolve(result: Result): void;
   reject(error: Error): void;
+  onPart?: (part: Part) => void;
 }
 
 /** A request before its id is given. */
 type Body<Request> = Request extends unknown ? Omit<Request, 'id'> : never;
 
-export class WorkerRequests<Request extends { id: number }, Result> {
+export class WorkerRequests<Request extends { id: number }, Result, Part = never> {
   private worker: Worker | null = null;
-  private readonly pending = new Map<number, Pending<Result>>();
+  private readonly pending = new Map<number, Pending<Result, Part>>();
   private nextId = 1;
 
   /**
@@ -53,12 +56,19 @@ export class WorkerRequests<Request extends { id: number }, Result> {
     this.worker ??= this.started();
   }
 
-  /** Sends a request; `onId` hears its id (for a message about it) before it goes. */
-  ask(body: Body<Request>, onId?: (id: number) => void): Promise<Result> {
+  /**
+   * Sends a request; `onId` hears its id (for a message about it) before it
+   * goes, `onPart` each part of its result that comes before the reply.
+   */
+  ask(
+    body: Body<Request>,
+    onId?: (id: number) => void,
+    onPart?: (part: Part) => void,
+  ): Promise<Result> {
     const id = this.nextId++;
     onId?.(id);
     return new Promise<Result>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject });
+      this.pending.set(id, { resolve, reject, onPart });
       this.tell({ ...body, id } as unknown as Request);
     });
   }
@@ -76,8 +86,12 @@ export class WorkerRequests<Request extends { id: number }, Result> {
 
   private started(): Worker {
     const started = this.create();
-    started.onmessage = ({ data: reply }: MessageEvent<WorkerReplyOf<Result>>) => {
+    started.onmessage = ({ data: reply }: MessageEvent<WorkerReplyOf<Result, Part>>) => {
       const request = this.pending.get(reply.id);
+      if ('part' in reply) {
+        request?.onPart?.(reply.part);
+        return;
+      }
       this.pending.delete(reply.id);
       if (!request) {
         return;

@@ -145,23 +145,46 @@ function serveFolder(distDir: string): Promise<{ url: string; server: Server }> 
 /** How long after its load event a page is left alone before its first paint is read. */
 const paintSettleMs = 1000;
 
+interface FirstPaint {
+  /** The first contentful paint, ms from navigation: the launch screen, for the app. */
+  paintMs: number;
+  /** When the app's first screen had drawn over the launch screen and took it away. */
+  firstScreenMs?: number;
+}
+
+/**
+ * Notes in the page when its launch screen is taken away. Set up before the page's own
+ * scripts; it only watches, so it costs the page nothing until that moment.
+ */
+function noteLaunchScreenGone(): void {
+  const observer = new MutationObserver(() => {
+    if (document.getElementById('launch-screen') === null && document.body !== null) {
+      (window as unknown as { launchScreenGoneMs: number }).launchScreenGoneMs = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
 /**
  * The page's first contentful paint (ms from navigation), the same paint event for every page.
  * Nothing is evaluated in the page until it has had time to paint: a script the driver runs in
  * the page (as a poll would) takes the page's thread and holds its first frame back.
  */
-function firstPaintOnce(url: string): Promise<number> {
+function firstPaintOnce(url: string): Promise<FirstPaint> {
   return withNewProfile(async context => {
     const page = await context.newPage();
+    await page.addInitScript(noteLaunchScreenGone);
     await page.goto(url);
     const deadline = performance.now() + stepTimeoutMs;
     await page.waitForTimeout(paintSettleMs);
     for (;;) {
-      const paint = await page.evaluate(
-        () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      );
-      if (paint !== undefined) {
-        return paint;
+      const paint = await page.evaluate(() => ({
+        paintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        firstScreenMs: (window as unknown as { launchScreenGoneMs?: number }).launchScreenGoneMs,
+      }));
+      if (paint.paintMs !== undefined) {
+        return { paintMs: paint.paintMs, firstScreenMs: paint.firstScreenMs };
       }
       if (performance.now() > deadline) {
         throw new Error(`${url} did not paint within ${stepTimeoutMs} ms`);
@@ -174,25 +197,33 @@ function firstPaintOnce(url: string): Promise<number> {
 async function firstPaintBench(): Promise<string[]> {
   const app = await serveFolder(benchDist.app);
   const bare = await serveFolder(benchDist.bare);
-  const appTimes: number[] = [];
-  const bareTimes: number[] = [];
+  const appRuns: FirstPaint[] = [];
+  const bareRuns: FirstPaint[] = [];
   try {
     // Side by side, so that the machine's load weighs on both alike.
     for (let round = 0; round < rounds; round++) {
-      appTimes.push(await firstPaintOnce(app.url));
-      bareTimes.push(await firstPaintOnce(bare.url));
+      appRuns.push(await firstPaintOnce(app.url));
+      bareRuns.push(await firstPaintOnce(bare.url));
     }
   } finally {
     app.server.close();
     bare.server.close();
   }
-  const appMs = median(appTimes);
-  const bareMs = median(bareTimes);
+  const appMs = median(appRuns.map(run => run.paintMs));
+  const bareMs = median(bareRuns.map(run => run.paintMs));
+  const screens = appRuns.flatMap(run =>
+    run.firstScreenMs === undefined ? [] : [run.firstScreenMs],
+  );
+  const firstScreen =
+    screens.length === appRuns.length
+      ? `${median(screens).toFixed(0)} ms, ratio ${(median(screens) / bareMs).toFixed(2)} to the bare page`
+      : 'not seen in every run';
   const scripts = startScripts(benchDist.app);
   const startBytes = scripts.reduce((sum, script) => sum + script.bytes, 0);
   return [
     `First contentful paint in Chromium (median of ${rounds})`,
-    `  app ${appMs.toFixed(0)} ms, bare react-native-web page ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)} (aim <= ${aims.firstPaintRatio})`,
+    `  app ${appMs.toFixed(0)} ms (its launch screen), bare react-native-web page ${bareMs.toFixed(0)} ms, ratio ${(appMs / bareMs).toFixed(2)} (aim <= ${aims.firstPaintRatio})`,
+    `  the app's first screen drawn over the launch screen: ${firstScreen}`,
     `  start scripts ${(startBytes / 1e6).toFixed(2)} MB in ${scripts.length} file(s), ratio ${(startBytes / startScriptsBeforeBytes).toFixed(2)} to the single ${startScriptsBeforeBytes / 1e6} MB script before (aim < 1)`,
   ];
 }

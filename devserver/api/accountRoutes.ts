@@ -2,7 +2,7 @@ import { ApiPaths } from '../../App/Api/ApiPaths';
 import { AnswerHeader, CustomHeader } from '../../App/Api/RequestHeaders';
 import { json, type Route } from '../routes';
 import type { Json, JsonObject } from '../standInData';
-import { exactPathPattern, jsonAnswer } from './answers';
+import { exactPathPattern, preparedJsonAnswer } from './answers';
 import { refuse, refusing } from './refusals';
 import {
   holderOfCredential,
@@ -19,7 +19,7 @@ import type { HolderState, StandInState } from './standInState';
  * The keys of the profile update body, with the JSON type each must have. A
  * field whose column was empty arrives as null.
  */
-const updateKeys: Record<string, 'text' | 'flag' | 'id' | 'date'> = {
+export const updateKeys: Record<string, 'text' | 'flag' | 'id' | 'date'> = {
   student_id: 'id',
   firstname: 'text',
   lastname: 'text',
@@ -136,7 +136,7 @@ export function accountRoutes(state: StandInState): Route[] {
         requireHeader(request, CustomHeader.pushToken);
         requireOperatingSystem(request);
         const holder = holderOfCredential(state, request);
-        return jsonAnswer(200, state.signInAnswer(holder), origin, {
+        return preparedJsonAnswer(200, state.signInBody(holder, origin), {
           [AnswerHeader.authenticationToken]: state.issueToken(holder),
         });
       }),

@@ -9,9 +9,18 @@ export function jsonAnswer(
   origin: string,
   headers: Record<string, string> = {},
 ): RouteAnswer {
+  return preparedJsonAnswer(status, jsonWithOrigin(value, origin), headers);
+}
+
+/** A JSON answer whose body is already written (as text or its UTF-8 bytes). */
+export function preparedJsonAnswer(
+  status: number,
+  body: string | Buffer,
+  headers: Record<string, string> = {},
+): RouteAnswer {
   return {
     status,
-    body: jsonWithOrigin(value, origin),
+    body,
     headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
   };
 }

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { memberJsonWithOrigin } from '../origin';
 import {
   cardNumberOf,
+  type Json,
   type JsonObject,
   type StandInData,
   type StandInHolder,
@@ -26,6 +28,9 @@ export interface ReprintTransaction {
   outcome: PaymentOutcome;
 }
 
+const memberBytes = (key: string, value: Json, origin: string): Buffer =>
+  Buffer.from(memberJsonWithOrigin(key, value, origin), 'utf8');
+
 const isObject = (value: unknown): value is JsonObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -34,6 +39,12 @@ export class StandInState {
   readonly holders: HolderState[];
   private readonly tokens = new Map<string, HolderState>();
   private readonly transactions = new Map<string, ReprintTransaction>();
+  /**
+   * By holder, then by origin: the JSON text of each sign-in member but the
+   * record, in UTF-8. The sign-in data never changes while the stand-in runs,
+   * so a large answer is written out once, not at every sign-in.
+   */
+  private readonly signInMembers = new Map<HolderState, Map<string, Map<string, Buffer>>>();
 
   constructor(readonly data: StandInData) {
     this.holders = data.holders.map(holder => ({
@@ -67,6 +78,34 @@ export class StandInState {
       answer.studentUser = holder.studentUser;
     }
     return answer;
+  }
+
+  /** The JSON text of `signInAnswer` with its "{origin}" placeholders filled in, in UTF-8. */
+  signInBody(holder: HolderState, origin: string): Buffer {
+    const prepared = this.preparedSignInMembers(holder, origin);
+    const members = Object.entries(this.signInAnswer(holder)).map(
+      ([key, value]) => prepared.get(key) ?? memberBytes(key, value, origin),
+    );
+    return Buffer.concat([
+      Buffer.from('{'),
+      ...members.flatMap((member, index) => (index === 0 ? [member] : [Buffer.from(','), member])),
+      Buffer.from('}'),
+    ]);
+  }
+
+  private preparedSignInMembers(holder: HolderState, origin: string): Map<string, Buffer> {
+    const byOrigin = this.signInMembers.get(holder) ?? new Map<string, Map<string, Buffer>>();
+    this.signInMembers.set(holder, byOrigin);
+    let prepared = byOrigin.get(origin);
+    if (!prepared) {
+      prepared = new Map(
+        Object.entries(holder.source.signIn)
+          .filter(([key]) => key !== 'studentUser')
+          .map(([key, value]) => [key, memberBytes(key, value, origin)]),
+      );
+      byOrigin.set(origin, prepared);
+    }
+    return prepared;
   }
 
   issueToken(holder: HolderState): string {

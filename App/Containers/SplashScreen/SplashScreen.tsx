@@ -17,6 +17,7 @@ import { NetworkContext, type NetworkStatus } from '../../Network';
 import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { keyValueStorage } from '../../Platform/keyValueStorage';
+import { launchScreen } from '../../Platform/launchScreen';
 import { isAndroid } from '../../Platform/phoneOS';
 import type { PushNotification } from '../../Platform/push.types';
 import {
@@ -125,6 +126,7 @@ export class SplashScreen extends React.Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    launchScreen.hide();
     this.routingTimers.forEach(clearTimeout);
     closeDatabase(this.db);
   }
@@ -251,7 +253,14 @@ export class SplashScreen extends React.Component<Props, State> {
   override render(): React.ReactNode {
     return (
       <View style={styles.mainContainer} testID="SplashScreen">
-        <Image source={Images.splashImage} style={styles.splashPicture} resizeMode="cover" />
+        <Image
+          source={Images.splashImage}
+          style={styles.splashPicture}
+          resizeMode="cover"
+          // Its picture is the launch screen's: once drawn, the launch screen can go.
+          onLoad={launchScreen.hide}
+          onError={launchScreen.hide}
+        />
         {this.state.setVisibleVal ? (
           <View style={styles.spinner} testID="splash-spinner">
             <ActivityIndicator size="large" />

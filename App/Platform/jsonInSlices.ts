@@ -7,23 +7,18 @@
  * is not valid JSON is handed to `JSON.parse` whole, which throws as usual.
  */
 
-import { nextTurn } from '../Platform/nextTurn';
+import { isJsonSpace, JsonCode } from './jsonCodes';
+import { nextTurn } from './nextTurn';
 
 /** Values up to this length are parsed in one call. */
 const wholeChars = 64 * 1024;
 /** The longest slice of parsing between two turns of the event loop. */
 const sliceMs = 8;
 
-const quote = 0x22;
-const backslash = 0x5c;
-const comma = 0x2c;
-const colon = 0x3a;
-const openBrace = 0x7b;
-const closeBrace = 0x7d;
-const openBracket = 0x5b;
-const closeBracket = 0x5d;
+const { quote, backslash, comma, colon, openBrace, closeBrace, openBracket, closeBracket } =
+  JsonCode;
 
-const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+const isSpace = isJsonSpace;
 
 /** Thrown where the text does not have the shape of JSON; the whole text then goes to `JSON.parse`. */
 class NotJson extends Error {}

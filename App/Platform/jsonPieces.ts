@@ -1,0 +1,415 @@
+/*
+ * A JSON body cut into pieces while it streams in, so that the page can build
+ * its value a piece at a time as the bytes arrive instead of decoding and
+ * parsing megabytes once the last byte is in (the sign-in answer of thousands
+ * of deals). The request worker cuts; the page builds (jsonFromPieces.ts).
+ *
+ * The pieces are the body's bytes in order, each with the steps its bytes
+ * hold: the containers of the top three levels are opened and closed by steps, and their members come in runs of whole members, which the page
+ * parses with JSON.parse. Only the structure between runs is checked here;
+ * JSON.parse checks the runs. Whatever is not plainly such a body (a scalar
+ * at the root, bytes out of place, an unfinished body) ends the cutting: the
+ * rest of the body comes without steps and the page parses the whole text.
+ */
+
+import { isJsonSpace, JsonCode } from './jsonCodes';
+
+export type JsonStep =
+  /** Opens a container as the next member of the open one (under `key` in an object). */
+  | { kind: 'open'; container: 'object' | 'array'; key?: string }
+  /** Whole members of the open container, comma-separated: bytes start to end of the piece. */
+  | { kind: 'members'; start: number; end: number }
+  | { kind: 'close' };
+
+export interface JsonPiece {
+  /** The body's next bytes: the pieces in order are the whole body. */
+  bytes: ArrayBuffer;
+  /** What the bytes hold; null once the body is no longer cut (it is then parsed whole). */
+  steps: JsonStep[] | null;
+}
+
+/** A piece is handed on once it holds this many bytes (or the body ends). */
+const pieceBytesDefault = 64 * 1024;
+
+const { quote, backslash, comma, colon, openBrace, closeBrace, openBracket, closeBracket } =
+  JsonCode;
+const byteOrderMark = [0xef, 0xbb, 0xbf];
+
+const isSpace = isJsonSpace;
+
+/** The first byte of a number, true, false or null. */
+const startsScalar = (byte: number) =>
+  byte === 0x2d ||
+  (byte >= 0x30 && byte <= 0x39) ||
+  byte === 0x74 ||
+  byte === 0x66 ||
+  byte === 0x6e;
+
+/** What an open container waits for next. */
+type Expecting =
+  | 'first' // just opened: its first member or its end
+  | 'member' // after a comma
+  | 'colon' // in an object, after a key
+  | 'value' // in an object, after the colon
+  | 'after'; // after a member: a comma or the end
+
+interface OpenContainer {
+  container: 'object' | 'array';
+  expecting: Expecting;
+}
+
+/** A string, or a container below the opened ones, or a scalar, read to its end. */
+type WholeValue =
+  | { kind: 'string'; escaped: boolean; isKey: boolean }
+  | { kind: 'nested'; depth: number; inString: boolean; escaped: boolean }
+  | { kind: 'scalar' };
+
+/**
+ * Containers opened by steps: the root, its members and theirs (the sign-in
+ * answer's lists lie two levels down: "deals_list", then "deals").
+ */
+const openedLevels = 3;
+
+export class JsonPieceCutter {
+  private readonly chunks: { start: number; bytes: Uint8Array }[] = [];
+  /** Bytes received, and bytes already handed on in pieces. */
+  private received = 0;
+  private handedOn = 0;
+  private readonly open: OpenContainer[] = [];
+  /** Bytes of a leading byte-order mark read. */
+  private markRead = 0;
+  private rootSeen = false;
+  private rootClosed = false;
+  private uncut = false;
+  private whole: WholeValue | null = null;
+  /** The member being read (from its key, in an object), or -1. */
+  private memberStart = -1;
+  private keyEnd = -1;
+  /** The run of whole members of the open container not yet in a step, or -1. */
+  private runStart = -1;
+  private runEnd = -1;
+  private steps: JsonStep[] = [];
+  /** Pieces cut while reading, not yet taken. */
+  private ready: JsonPiece[] = [];
+  private readonly keyDecoder = new TextDecoder('utf-8', { ignoreBOM: true });
+
+  constructor(private readonly pieceBytes = pieceBytesDefault) {}
+
+  /** Takes the next bytes of the body; gives the pieces now ready. */
+  push(bytes: Uint8Array): JsonPiece[] {
+    if (bytes.byteLength === 0) {
+      return [];
+    }
+    const start = this.received;
+    this.chunks.push({ start, bytes });
+    this.received += bytes.byteLength;
+    if (!this.uncut) {
+      this.read(bytes, start);
+    }
+    const cutAt = this.cutPoint();
+    if (cutAt - this.handedOn >= this.pieceBytes) {
+      this.ready.push(this.piece(cutAt));
+    }
+    return this.ready.splice(0);
+  }
+
+  /** The body has ended: its last pieces, the last of which may hold no bytes. */
+  end(): JsonPiece[] {
+    if (!this.rootClosed) {
+      this.giveUp();
+    }
+    this.ready.push(this.piece(this.received));
+    return this.ready.splice(0);
+  }
+
+  private giveUp(): void {
+    this.uncut = true;
+  }
+
+  /** Where a piece may end now: before the member being read, else after all bytes read. */
+  private cutPoint(): number {
+    if (this.uncut) {
+      return this.received;
+    }
+    return this.memberStart >= 0 ? this.memberStart : this.received;
+  }
+
+  private piece(cutAt: number): JsonPiece {
+    const from = this.handedOn;
+    let steps: JsonStep[] | null = null;
+    if (!this.uncut) {
+      this.endRun();
+      steps = this.steps.map(step =>
+        step.kind === 'members'
+          ? { ...step, start: step.start - from, end: step.end - from }
+          : step,
+      );
+      this.steps = [];
+    }
+    const bytes = this.copy(from, cutAt);
+    this.handedOn = cutAt;
+    while (this.chunks.length > 0) {
+      const first = this.chunks[0];
+      if (first.start + first.bytes.byteLength > cutAt) {
+        break;
+      }
+      this.chunks.shift();
+    }
+    return { bytes, steps };
+  }
+
+  private copy(from: number, to: number): ArrayBuffer {
+    const copied = new Uint8Array(to - from);
+    for (const { start, bytes } of this.chunks) {
+      const end = start + bytes.byteLength;
+      if (end <= from || start >= to) {
+        continue;
+      }
+      const sliceStart = Math.max(from, start) - start;
+      const sliceEnd = Math.min(to, end) - start;
+      copied.set(bytes.subarray(sliceStart, sliceEnd), start + sliceStart - from);
+    }
+    return copied.buffer;
+  }
+
+  /** Ends the open container's run: before a cut, or a step of structure. */
+  private endRun(): void {
+    if (this.runStart >= 0 && this.runEnd > this.runStart) {
+      this.steps.push({ kind: 'members', start: this.runStart, end: this.runEnd });
+    }
+    // A member read across a cut opens the next run.
+    this.runStart = this.memberStart;
+    this.runEnd = -1;
+  }
+
+  private read(bytes: Uint8Array, start: number): void {
+    let index = 0;
+    while (index < bytes.byteLength && !this.uncut) {
+      if (this.whole === null) {
+        this.readStructure(bytes[index], start + index);
+        index++;
+      } else {
+        index = this.readWhole(bytes, index, start);
+      }
+    }
+  }
+
+  /**
+   * Reads on in the whole value being read, up to its end or the chunk's;
+   * gives the index of the first byte not its own (the delimiter after a
+   * scalar is the structure's).
+   */
+  private readWhole(bytes: Uint8Array, from: number, start: number): number {
+    const whole = this.whole!;
+    const length = bytes.byteLength;
+    let index = from;
+    if (whole.kind === 'scalar') {
+      while (index < length) {
+        const byte = bytes[index];
+        if (byte === comma || byte === closeBrace || byte === closeBracket || isSpace(byte)) {
+          this.wholeRead(start + index);
+          return index;
+        }
+        index++;
+      }
+      return index;
+    }
+    let { escaped } = whole;
+    if (whole.kind === 'string') {
+      for (; index < length; index++) {
+        const byte = bytes[index];
+        if (escaped) {
+          escaped = false;
+        } else if (byte === backslash) {
+          escaped = true;
+        } else if (byte === quote) {
+          this.wholeRead(start + index + 1);
+          return index + 1;
+        }
+      }
+      whole.escaped = escaped;
+      return index;
+    }
+    let { depth, inString } = whole;
+    for (; index < length; index++) {
+      const byte = bytes[index];
+      if (inString) {
+        if (escaped) {
+          escaped = false;
+        } else if (byte === backslash) {
+          escaped = true;
+        } else if (byte === quote) {
+          inString = false;
+        }
+      } else if (byte === quote) {
+        inString = true;
+      } else if (byte === openBrace || byte === openBracket) {
+        depth++;
+      } else if (byte === closeBrace || byte === closeBracket) {
+        depth--;
+        if (depth === 0) {
+          this.wholeRead(start + index + 1);
+          return index + 1;
+        }
+      }
+    }
+    Object.assign(whole, { depth, inString, escaped });
+    return index;
+  }
+
+  /** The whole value ended just before `end`: a key, or a member's value. */
+  private wholeRead(end: number): void {
+    const whole = this.whole!;
+    this.whole = null;
+    if (whole.kind === 'string' && whole.isKey) {
+      this.keyEnd = end;
+      this.top().expecting = 'colon';
+      return;
+    }
+    this.runEnd = end;
+    this.memberStart = -1;
+    this.keyEnd = -1;
+    this.top().expecting = 'after';
+    // A long chunk is cut too: no piece is much longer than asked.
+    if (end - this.handedOn >= this.pieceBytes) {
+      this.ready.push(this.piece(end));
+    }
+  }
+
+  private top(): OpenContainer {
+    return this.open[this.open.length - 1];
+  }
+
+  private readStructure(byte: number, at: number): void {
+    // Fetch drops a leading byte-order mark, and so does the text parsed whole.
+    if (at === this.markRead && at < byteOrderMark.length && byte === byteOrderMark[at]) {
+      this.markRead++;
+      return;
+    }
+    if (this.markRead > 0 && this.markRead < byteOrderMark.length) {
+      this.giveUp();
+      return;
+    }
+    if (isSpace(byte)) {
+      return;
+    }
+    if (!this.rootSeen) {
+      this.rootSeen = true;
+      if (byte === openBrace || byte === openBracket) {
+        this.openContainer(byte, undefined);
+      } else {
+        this.giveUp();
+      }
+      return;
+    }
+    if (this.rootClosed) {
+      this.giveUp();
+      return;
+    }
+    const top = this.top();
+    const closing = top.container === 'object' ? closeBrace : closeBracket;
+    switch (top.expecting) {
+      case 'first':
+      case 'member':
+        if (byte === closing && top.expecting === 'first') {
+          this.closeContainer();
+        } else if (top.container === 'object') {
+          this.startKey(byte, at);
+        } else {
+          this.startValue(byte, at);
+        }
+        return;
+      case 'colon':
+        if (byte === colon) {
+          top.expecting = 'value';
+        } else {
+          this.giveUp();
+        }
+        return;
+      case 'value':
+        this.startValue(byte, at);
+        return;
+      case 'after':
+        if (byte === comma) {
+          top.expecting = 'member';
+        } else if (byte === closing) {
+          this.closeContainer();
+        } else {
+          this.giveUp();
+        }
+    }
+  }
+
+  private startKey(byte: number, at: number): void {
+    if (byte !== quote) {
+      this.giveUp();
+      return;
+    }
+    this.memberStart = at;
+    this.whole = { kind: 'string', escaped: false, isKey: true };
+  }
+
+  private startValue(byte: number, at: number): void {
+    const top = this.top();
+    const container = byte === openBrace || byte === openBracket;
+    if (container && this.open.length < openedLevels) {
+      let key: string | undefined;
+      if (top.container === 'object') {
+        key = this.keyOf(this.memberStart, this.keyEnd);
+        if (key === undefined) {
+          this.giveUp();
+          return;
+        }
+      }
+      this.memberStart = -1;
+      this.keyEnd = -1;
+      top.expecting = 'after';
+      this.openContainer(byte, key);
+      return;
+    }
+    if (top.container === 'array') {
+      this.memberStart = at;
+    }
+    if (this.runStart < 0) {
+      this.runStart = this.memberStart;
+    }
+    if (byte === quote) {
+      this.whole = { kind: 'string', escaped: false, isKey: false };
+    } else if (container) {
+      this.whole = { kind: 'nested', depth: 1, inString: false, escaped: false };
+    } else if (startsScalar(byte)) {
+      this.whole = { kind: 'scalar' };
+    } else {
+      this.giveUp();
+    }
+  }
+
+  private keyOf(start: number, end: number): string | undefined {
+    try {
+      const key: unknown = JSON.parse(
+        this.keyDecoder.decode(new Uint8Array(this.copy(start, end))),
+      );
+      return typeof key === 'string' ? key : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private openContainer(byte: number, key: string | undefined): void {
+    this.endRun();
+    const container = byte === openBrace ? 'object' : 'array';
+    this.steps.push(
+      key === undefined ? { kind: 'open', container } : { kind: 'open', container, key },
+    );
+    this.open.push({ container, expecting: 'first' });
+  }
+
+  private closeContainer(): void {
+    this.endRun();
+    this.steps.push({ kind: 'close' });
+    this.open.pop();
+    if (this.open.length === 0) {
+      this.rootClosed = true;
+    }
+  }
+}
