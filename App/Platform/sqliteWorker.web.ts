@@ -188,6 +188,9 @@ async function shippedBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
+/** The most memory the page cache of one connection takes, in KiB. */
+const pageCacheKiB = 32 * 1024;
+
 async function open(path: string, shippedUrl: string): Promise<number> {
   const { files, values } = await openPool();
   if (!files.getFileNames().includes(path)) {
@@ -199,9 +202,12 @@ async function open(path: string, shippedUrl: string): Promise<number> {
   // its pages to the log, written through to the file before COMMIT returns.
   // A reload, a closed tab or a crashed browser keeps every commit; only a
   // power loss or a crash of the whole system can lose the last ones (never
-  // the file), which spares a disk sync per commit.
+  // the file), which spares a disk sync per commit. The page cache holds a
+  // whole database of thousands of deals (SQLite's default holds 2 MB), so a
+  // sign-in's writes do not read and write the same pages over and over.
   db.exec(
-    'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;',
+    'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL; ' +
+      `PRAGMA cache_size = -${pageCacheKiB};`,
   );
   const connection = new Connection(db, values);
   const id = nextConnection++;

@@ -267,10 +267,11 @@ function groupWrites(
 
 /**
  * The most items one transaction stores. Each item's writes run together, in
- * list order; a transaction per item would cost one commit per
- * item, which on large lists dominates the time.
+ * list order; a transaction per item would cost one commit per item, which
+ * on large lists dominates the time. A group of 500 deals makes a task of a
+ * few tens of milliseconds on the page, where its statements are built.
  */
-export const itemsPerTransaction = 100;
+export const itemsPerTransaction = 500;
 
 /**
  * `UpsertById` over a list, in list order. The writes of a group of items run
