@@ -70,6 +70,8 @@ module.exports = (_env, argv) => {
             path.join(root, 'index.web.tsx'),
             path.join(root, 'web', 'testEntry.tsx'),
             path.join(root, 'web', 'testHooks'),
+            // The list reads that the test hooks build as the screens do.
+            path.join(root, 'test-support'),
             ...compiledPackages,
           ],
           use: { loader: 'babel-loader', options: { cacheDirectory: false } },

@@ -1,9 +1,11 @@
 /*
  * The deals list in Chromium at 5,000 deals and 20,000 stores: after a sign-in
- * through the login screen, each display mode is chosen as the drawer chooses
- * it, and the time until its rows are shown is set beside one plain statement
- * of the same rows run through the app's database in the same page. The
- * longest main-thread task during each mode change is printed as well.
+ * through the login screen, each display mode's list is built as its screen
+ * builds it, and the mode is chosen as the drawer chooses it; the build, and
+ * the time until the change's rows are shown (drawing included), are set
+ * beside one plain statement of the same rows run through the app's database
+ * in the same page. The longest main-thread task during each mode change is
+ * printed as well.
  * Builds the test bundle first (run alone, `--no-build` skips that).
  */
 import { spawnSync } from 'node:child_process';
@@ -17,6 +19,7 @@ import { e2eDistDir } from '../e2e/harness';
 import { openDealsListSignedIn } from '../e2e/uiSignIn';
 import { DEALS_SORT_CHAGNGED } from '../App/Store/actionTypes';
 import { waitForFirstRefresh } from './browser/session';
+import type { ListKind } from '../test-support/perDealLists';
 import { listBuilds } from './listBuilds';
 
 const deals = 5000;
@@ -79,6 +82,18 @@ function changeMode(page: Page, mode: number) {
   );
 }
 
+/** Builds the list as its screen does, through the app's database in the page: the milliseconds to its rows. */
+function listBuild(page: Page, kind: ListKind) {
+  return page.evaluate(
+    async ({ listKind, from }) => {
+      const started = performance.now();
+      const rows = await window.__orvika!.data.buildDealList(listKind, from);
+      return { ms: performance.now() - started, rows };
+    },
+    { listKind: kind, from: auckland },
+  );
+}
+
 /** Runs one statement through the app's database in the page and gives the milliseconds to its rows. */
 function plainStatement(page: Page, sql: string, values: unknown[]) {
   return page.evaluate(
@@ -113,7 +128,7 @@ export async function benchListInBrowser(buildFirst = true): Promise<string[]> {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const lines = [
-    `Deals list in Chromium, ${deals} deals and ${deals * 4} stores (median of ${rounds}): a display-mode change until its rows show, against one plain statement of the same rows in the page`,
+    `Deals list in Chromium, ${deals} deals and ${deals * 4} stores (median of ${rounds}): each mode's list built as its screen builds it, and a display-mode change until its rows show, against one plain statement of the same rows in the page`,
   ];
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -132,6 +147,7 @@ export async function benchListInBrowser(buildFirst = true): Promise<string[]> {
     for (const [index, build] of modes.entries()) {
       const mode = index + 1;
       const shown: number[] = [];
+      const built: number[] = [];
       const plain: number[] = [];
       let longest = 0;
       let plainRows = 0;
@@ -146,13 +162,16 @@ export async function benchListInBrowser(buildFirst = true): Promise<string[]> {
         current = mode;
         shown.push(change.ms);
         longest = Math.max(longest, change.longestTaskMs);
+        built.push((await listBuild(page, build.kind)).ms);
         const statement = await plainStatement(page, build.plainSql, build.plainValues);
         plain.push(statement.ms);
         plainRows = statement.rows;
       }
+      const plainMs = median(plain);
       lines.push(
-        `  ${build.name.padEnd(20)} shown after ${median(shown).toFixed(0).padStart(5)} ms; plain ${median(plain).toFixed(0).padStart(5)} ms (${plainRows} rows); ` +
-          `ratio ${(median(shown) / median(plain)).toFixed(2)} (aim <= ${maxRatio}); longest task ${longest.toFixed(0)} ms (aim <= ${maxTaskMs})`,
+        `  ${build.name.padEnd(20)} list build ${median(built).toFixed(0).padStart(4)} ms; plain ${plainMs.toFixed(0).padStart(4)} ms (${plainRows} rows); ` +
+          `ratio ${(median(built) / plainMs).toFixed(2)} (aim <= ${maxRatio}); the change shown after ${median(shown).toFixed(0)} ms, ` +
+          `drawing included (ratio ${(median(shown) / plainMs).toFixed(2)}); longest task ${longest.toFixed(0)} ms (aim <= ${maxTaskMs})`,
       );
     }
   } finally {

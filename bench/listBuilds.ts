@@ -11,6 +11,7 @@ import { listReadOf, type ListKind } from '../test-support/perDealLists';
 
 export interface ListBuild {
   name: string;
+  kind: ListKind;
   read: DealListRead;
   /** One plain statement returning the deals of the list with their stores. */
   plainSql: string;
@@ -26,6 +27,7 @@ const build = (name: string, kind: ListKind): ListBuild => {
   }
   return {
     name,
+    kind,
     read,
     plainSql: read.stores ? dealsWithStoresSql(read.query) : dealsInOrderSql(read.query),
     plainValues: [...read.values],

@@ -1,3 +1,4 @@
+import { readDealList } from '../../App/Data/DealLists/dealListReads';
 import * as localDatabase from '../../App/Data/LocalDatabase';
 import { whenDatabasesIdle } from '../../App/Data/LocalDatabase/sharedDatabases';
 import { storeLoginPayload } from '../../App/Data/LoginPayloadStore';
@@ -13,6 +14,21 @@ import { links, openedLinks } from '../../App/Platform/links.web';
 import { phoneOS } from '../../App/Platform/phoneOS';
 import { secureCredentials } from '../../App/Platform/secureCredentials.web';
 import { push, pushStandIn } from '../../App/Platform/push.web';
+import type { GeoPoint } from '../../App/Platform/geolocation.types';
+import { listReadOf, type ListKind } from '../../test-support/perDealLists';
+
+/** Builds a display mode's or a search's deal list as its screen does; gives the number of its rows. */
+function buildDealList(kind: ListKind, from?: GeoPoint): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const read = listReadOf(kind, from);
+    const db = localDatabase.OpenSqliteDatabase();
+    if (!read || !db) {
+      reject(new Error('There is no list to build'));
+      return;
+    }
+    db.transaction(tx => readDealList(tx, read, rows => resolve(rows.length)), reject);
+  });
+}
 
 /** What end-to-end tests reach in a test build, as window.__orvika. */
 export interface BrowserTestHooks {
@@ -41,6 +57,7 @@ export interface BrowserTestHooks {
     waitForDatabaseIdle: () => Promise<void>;
     replaceBannerPicture: typeof replaceBannerPicture;
     storeLoginPayload: typeof storeLoginPayload;
+    buildDealList: typeof buildDealList;
   };
   /** The app's state store, the action that signs a holder's token in, and writing the persisted state out now. */
   store: {
@@ -82,6 +99,7 @@ export function installTestHooks(): void {
       waitForDatabaseIdle: whenDatabasesIdle,
       replaceBannerPicture,
       storeLoginPayload,
+      buildDealList,
     },
     store: {
       dispatch: store.dispatch,
