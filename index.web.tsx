@@ -1,4 +1,3 @@
-import './App/Theme/splashPictureDecode.web';
 import { AppRegistry } from 'react-native';
 import App from './App/Containers/App';
 import { AppNameRecord } from './App/Config';

@@ -76,15 +76,7 @@ module.exports = (_env, argv) => {
           ],
           use: { loader: 'babel-loader', options: { cacheDirectory: false } },
         },
-        {
-          test: /\.(ttf|otf|png|jpe?g|gif|mp4|wasm|db|css)$/i,
-          oneOf: [
-            // The first page's picture travels inside the start script, so that the
-            // first frame draws it without a further request.
-            { test: /[\\/]splashImages\.png$/, type: 'asset/inline' },
-            { type: 'asset/resource' },
-          ],
-        },
+        { test: /\.(ttf|otf|png|jpe?g|gif|mp4|wasm|db|css)$/i, type: 'asset/resource' },
       ],
     },
     plugins: [

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page, Route } from 'playwright-core';
+import { launchScreenId } from '../App/Platform/launchScreen.web';
 import { screenshot, useApp, waitForIntro } from './harness';
 
 async function focusedPath(page: Page): Promise<string[]> {
@@ -36,7 +37,7 @@ describe('the app shell in the browser', () => {
         }
       });
       await page.goto(`${app.server.url}/`, { waitUntil: 'commit' });
-      const launch = page.locator('#launch-screen');
+      const launch = page.locator(`#${launchScreenId}`);
       await launch.waitFor();
       const drawn = await launch.evaluate(element => {
         const { width, height } = element.getBoundingClientRect();

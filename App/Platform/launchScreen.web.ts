@@ -1,7 +1,7 @@
 import type { LaunchScreenService } from './launchScreen.types';
 
 /** The element of index.html that draws the splash picture before any script has run. */
-const launchScreenId = 'launch-screen';
+export const launchScreenId = 'launch-screen';
 
 const waiting: (() => void)[] = [];
 let state: 'shown' | 'going' | 'gone' = 'shown';

@@ -9,6 +9,7 @@
  */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { launchScreenId } from '../../App/Platform/launchScreen.web';
 import { buildSampleData } from '../../devserver/sampleData';
 import { startStandInServer } from '../../devserver/server';
 import { standInRoutes } from '../../devserver/standInRoutes';
@@ -156,9 +157,9 @@ interface FirstPaint {
  * Notes in the page when its launch screen is taken away. Set up before the page's own
  * scripts; it only watches, so it costs the page nothing until that moment.
  */
-function noteLaunchScreenGone(): void {
+function noteLaunchScreenGone(id: string): void {
   const observer = new MutationObserver(() => {
-    if (document.getElementById('launch-screen') === null && document.body !== null) {
+    if (document.getElementById(id) === null && document.body !== null) {
       (window as unknown as { launchScreenGoneMs: number }).launchScreenGoneMs = performance.now();
       observer.disconnect();
     }
@@ -174,7 +175,7 @@ function noteLaunchScreenGone(): void {
 function firstPaintOnce(url: string): Promise<FirstPaint> {
   return withNewProfile(async context => {
     const page = await context.newPage();
-    await page.addInitScript(noteLaunchScreenGone);
+    await page.addInitScript(noteLaunchScreenGone, launchScreenId);
     await page.goto(url);
     const deadline = performance.now() + stepTimeoutMs;
     await page.waitForTimeout(paintSettleMs);
