@@ -48,9 +48,15 @@ export async function signInOnDealsList(app: AppSession): Promise<Page> {
   return page;
 }
 
-/** Opens the account page from the side drawer, as the holder does, and waits for its load. */
-export async function openAccountPage(page: Page): Promise<void> {
-  await page.getByLabel('Menu').filter({ visible: true }).first().click();
+/**
+ * Opens the account page from the side drawer, as the holder does, and waits
+ * for its load; pressMenu opens the drawer (by default the first Menu button shown).
+ */
+export async function openAccountPage(
+  page: Page,
+  pressMenu = () => page.getByLabel('Menu').filter({ visible: true }).first().click(),
+): Promise<void> {
+  await pressMenu();
   await page.getByText('Account', { exact: true }).filter({ visible: true }).click();
   await waitForRoute(page, 'AccountScreen');
   await page.getByTestId('account-waiting').waitFor({ state: 'detached' });

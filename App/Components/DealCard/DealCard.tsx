@@ -35,6 +35,20 @@ interface Props {
   badgeExtra?: React.ReactNode;
 }
 
+/** The distance the badge of a deal in store shows ("3km"), or nothing. */
+function shownDistance(row: DealListRow): string | null {
+  return row.isOnline !== null && Number(row.isOnline) === 0 && showsDistance(row.distanceLocation)
+    ? `${row.distanceLocation}km`
+    : null;
+}
+
+/**
+ * What a deal card is called: the texts it shows, in the order shown (name,
+ * details, distance), so that the name read out begins as the card reads.
+ */
+export const dealCardLabel = (row: DealListRow): string =>
+  [row.name, row.details, shownDistance(row) ?? ''].filter(text => text !== '').join(', ');
+
 /** The text alternative of a deal's picture. */
 export const dealPictureLabel = (name: string): string => `Picture of ${name}`;
 
@@ -49,6 +63,7 @@ function DealBadge({
   extra?: React.ReactNode;
 }) {
   const online = Number(row.isOnline);
+  const distance = shownDistance(row);
   return (
     <View style={styles.badge} testID="deal-badge">
       {row.isOnline !== null && online === 1 ? (
@@ -57,9 +72,9 @@ function DealBadge({
       {row.isOnline !== null && online === 0 ? (
         <>
           <Image source={Images.mapDealsBtn} style={styles.badgePicture} testID="deal-map" />
-          {showsDistance(row.distanceLocation) ? (
+          {distance !== null ? (
             <Text style={styles.distance} testID="deal-distance">
-              {`${row.distanceLocation}km`}
+              {distance}
             </Text>
           ) : null}
           {extra}
@@ -78,7 +93,7 @@ export function DealCard({ row, onPress, styles, badgeExtra }: Props): React.JSX
       onPress={() => onPress(row.detailId)}
       testID="deal-card"
       accessibilityRole="button"
-      accessibilityLabel={row.name}>
+      accessibilityLabel={dealCardLabel(row)}>
       <Image
         source={{ uri: row.deal_image }}
         style={merged.picture}
