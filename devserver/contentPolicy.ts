@@ -66,7 +66,8 @@ export function appPagePolicy(origins: PolicyOrigins, { development = false } = 
     ['script-src', sources("'self'", "'wasm-unsafe-eval'", development ? "'unsafe-eval'" : null)],
     // The app's workers (requests, the database, the offline cache) are its own scripts.
     ['worker-src', "'self'"],
-    ['connect-src', sources("'self'", api, instalments, development ? 'ws:' : null)],
+    // Downloaded files are read back through blob: addresses.
+    ['connect-src', sources("'self'", 'blob:', api, instalments, development ? 'ws:' : null)],
     // The deal and news pages draw pictures the maker's answers name; the banner is a blob.
     ['img-src', sources("'self'", 'data:', 'blob:', api, website, ...pictures)],
     ['media-src', sources("'self'", 'blob:')],

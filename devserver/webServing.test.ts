@@ -116,7 +116,7 @@ describe('what the stand-in serves besides the API', () => {
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toContain("'wasm-unsafe-eval'");
     expect(policy).toMatch(/img-src [^;]*https:\/\/tiles\.example/);
-    expect(policy).toMatch(/connect-src 'self' https:\/\/api\.orvika\.example;/);
+    expect(policy).toMatch(/connect-src 'self' blob: https:\/\/api\.orvika\.example;/);
     for (const answer of [pageAnswer, scriptAnswer, apiAnswer, webPage]) {
       expect(answer.headers['x-content-type-options']).toBe('nosniff');
     }

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
@@ -22,11 +23,14 @@ interface Violation {
 /** The colours of the app's own design: their contrast is a finding, not a fault of this code. */
 const designFindings = new Set(['color-contrast']);
 
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
 /** axe-core's WCAG 2.x A and AA rules over the whole page, as it is now. */
 async function audit(page: Page): Promise<Violation[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) {
-    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+    // Run from the test's side, which the page's content policy does not govern.
+    await page.evaluate(axeSource);
   }
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;

@@ -9,21 +9,27 @@ function columnWidth(width) {
   return column > 0 ? Math.min(width, Math.round(column)) : width;
 }
 
-function inColumn(dimensions) {
-  return {
-    ...dimensions,
-    window: { ...dimensions.window, width: columnWidth(dimensions.window.width) },
-  };
+// The same object for the same size: readers such as useWindowDimensions
+// compare snapshots by identity.
+let last = { from: null, width: 0, value: null };
+
+function windowInColumn(window) {
+  const width = columnWidth(window.width);
+  if (last.from !== window || last.width !== width) {
+    last = { from: window, width, value: width === window.width ? window : { ...window, width } };
+  }
+  return last.value;
 }
 
 const PhoneColumnDimensions = {
   get(dimension) {
     const value = Dimensions.get(dimension);
-    return dimension === 'window' ? { ...value, width: columnWidth(value.width) } : value;
+    return dimension === 'window' ? windowInColumn(value) : value;
   },
   set: dimensions => Dimensions.set(dimensions),
   addEventListener(type, handler) {
-    const wrapped = dimensions => handler(inColumn(dimensions));
+    const wrapped = dimensions =>
+      handler({ ...dimensions, window: windowInColumn(dimensions.window) });
     const subscription = Dimensions.addEventListener(type, wrapped);
     return { remove: () => subscription.remove() };
   },

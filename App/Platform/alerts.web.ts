@@ -112,6 +112,19 @@ const browserAlerts = {
         event.preventDefault();
         event.stopPropagation();
         onEscape();
+      } else if (event.key === 'Tab') {
+        // Past its last button focus comes round to its first, not out to the browser's own controls.
+        const buttons = [...row.querySelectorAll('button')];
+        const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+        const step = event.shiftKey ? -1 : 1;
+        const next =
+          at < 0
+            ? step > 0
+              ? 0
+              : buttons.length - 1
+            : (at + step + buttons.length) % buttons.length;
+        event.preventDefault();
+        buttons[next]?.focus();
       }
     });
     // Other close requests (a phone browser's back gesture) reach the dialog as "cancel".

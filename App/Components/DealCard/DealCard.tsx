@@ -42,13 +42,6 @@ function shownDistance(row: DealListRow): string | null {
     : null;
 }
 
-/**
- * What a deal card is called: the texts it shows, in the order shown (name,
- * details, distance), so that the name read out begins as the card reads.
- */
-export const dealCardLabel = (row: DealListRow): string =>
-  [row.name, row.details, shownDistance(row) ?? ''].filter(text => text !== '').join(', ');
-
 /** The text alternative of a deal's picture. */
 export const dealPictureLabel = (name: string): string => `Picture of ${name}`;
 
@@ -92,13 +85,14 @@ export function DealCard({ row, onPress, styles, badgeExtra }: Props): React.JSX
       style={merged.card}
       onPress={() => onPress(row.detailId)}
       testID="deal-card"
-      accessibilityRole="button"
-      accessibilityLabel={dealCardLabel(row)}>
+      accessibilityRole="button">
+      {/* The card is called by the texts it shows, in their order; its picture is not read out in it. */}
       <Image
         source={{ uri: row.deal_image }}
         style={merged.picture}
         resizeMode="stretch"
         accessibilityLabel={dealPictureLabel(row.name)}
+        aria-hidden
       />
       <Text style={merged.name} numberOfLines={1} ellipsizeMode="tail">
         {row.name}
