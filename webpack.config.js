@@ -121,7 +121,7 @@ module.exports = (_env, argv) => {
       new webpack.NormalModuleReplacementPlugin(
         /^\.\.?\/(exports\/)?Dimensions(\/index(\.js)?)?$/,
         resource => {
-          if (/react-native-web[\\/]dist[\\/]/.test(resource.context)) {
+          if (/react-native-web[\\/]dist([\\/]|$)/.test(resource.context)) {
             resource.request = path.join(root, 'web', 'phoneColumnDimensions.js');
           }
         },
