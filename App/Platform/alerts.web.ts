@@ -114,17 +114,17 @@ const browserAlerts = {
         onEscape();
       } else if (event.key === 'Tab') {
         // Past its last button focus comes round to its first, not out to the browser's own controls.
-        const buttons = [...row.querySelectorAll('button')];
-        const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+        const shownButtons = [...row.querySelectorAll('button')];
+        const at = shownButtons.indexOf(document.activeElement as HTMLButtonElement);
         const step = event.shiftKey ? -1 : 1;
         const next =
           at < 0
             ? step > 0
               ? 0
-              : buttons.length - 1
-            : (at + step + buttons.length) % buttons.length;
+              : shownButtons.length - 1
+            : (at + step + shownButtons.length) % shownButtons.length;
         event.preventDefault();
-        buttons[next]?.focus();
+        shownButtons[next]?.focus();
       }
     });
     // Other close requests (a phone browser's back gesture) reach the dialog as "cancel".
