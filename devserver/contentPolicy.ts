@@ -54,7 +54,7 @@ function sources(...given: (string | null | undefined)[]): string {
 
 /**
  * The app's page's Content-Security-Policy. A development build evaluates its
- * modules (source maps through eval) and talks to webpack's live reload.
+ * modules (their source maps come through eval).
  */
 export function appPagePolicy(origins: PolicyOrigins, { development = false } = {}): string {
   const api = originOf(origins.api);
@@ -67,7 +67,7 @@ export function appPagePolicy(origins: PolicyOrigins, { development = false } = 
     // The app's workers (requests, the database, the offline cache) are its own scripts.
     ['worker-src', "'self'"],
     // Downloaded files are read back through blob: addresses.
-    ['connect-src', sources("'self'", 'blob:', api, instalments, development ? 'ws:' : null)],
+    ['connect-src', sources("'self'", 'blob:', api, instalments)],
     // The deal and news pages draw pictures the maker's answers name; the banner is a blob.
     ['img-src', sources("'self'", 'data:', 'blob:', api, website, ...pictures)],
     ['media-src', sources("'self'", 'blob:')],
