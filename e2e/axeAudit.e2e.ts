@@ -7,6 +7,7 @@ import {
   auckland,
   openAccountPage,
   openLoginScreen,
+  pressOnTop,
   sampleHolder,
   signIn,
   waitForRoute,
@@ -48,28 +49,6 @@ async function audit(page: Page): Promise<Violation[]> {
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
-
-/**
- * Presses the button of that name that is drawn on top: the headers of the
- * other tabs and of the screens below in a stack carry the same names.
- */
-async function pressOnTop(page: Page, name: string): Promise<void> {
-  const handle = await page.waitForFunction(
-    label => {
-      for (const button of document.querySelectorAll(`[aria-label="${label}"]`)) {
-        const box = button.getBoundingClientRect();
-        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        if (box.width > 0 && top !== null && button.contains(top)) {
-          return button;
-        }
-      }
-      return null;
-    },
-    name,
-    { timeout: 15000 },
-  );
-  await handle.asElement()!.click();
-}
 
 describe('axe-core on each screen of the browser form', () => {
   const app = useApp();

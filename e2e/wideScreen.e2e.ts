@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { screenshot, useApp } from './harness';
-import { openDealsListSignedIn } from './uiSignIn';
+import { openAccountPage, openDealsListSignedIn, pressOnTop } from './uiSignIn';
 
 describe('the app on a screen wider than a phone', () => {
   const app = useApp();
@@ -36,5 +36,15 @@ describe('the app on a screen wider than a phone', () => {
       `every deal card lies in the column: ${JSON.stringify(boxes.cards)}`,
     );
     assert.ok(boxes.widestCard <= 480, `deal cards ${boxes.widestCard} wide`);
+
+    // A picker's sheet opens over the column too.
+    await openAccountPage(page, () => pressOnTop(page, 'Menu'));
+    await page
+      .getByLabel(/Gender/)
+      .filter({ visible: true })
+      .click();
+    const sheet = await page.getByLabel('Gender choices').boundingBox();
+    assert.deepEqual(sheet && [sheet.x, sheet.x + sheet.width], [400, 880]);
+    await screenshot(page, 'wide-screen-picker');
   });
 });
