@@ -124,9 +124,20 @@ export async function sendFile(
       response.end();
       return;
     }
-    await pipeline(createReadStream(file), response);
+    await untilSentOrGone(pipeline(createReadStream(file), response));
     return;
   }
   response.writeHead(status, { ...withVary(headers), 'Content-Encoding': encoding });
-  await pipeline(createReadStream(file), compressor(encoding), response);
+  await untilSentOrGone(pipeline(createReadStream(file), compressor(encoding), response));
+}
+
+/** A client that goes away before the end (a page left, a load cancelled) is no error of the server. */
+async function untilSentOrGone(sending: Promise<void>): Promise<void> {
+  try {
+    await sending;
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ERR_STREAM_PREMATURE_CLOSE') {
+      throw error;
+    }
+  }
 }
