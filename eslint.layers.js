@@ -24,6 +24,8 @@ const layers = [
 ];
 
 const middle = ['images', 'theme', 'store', 'network', 'api', 'data', 'push'];
+const upToNavigation = ['navigation', ...middle, 'platform', 'config'];
+const upToComponents = ['components', 'reprint', ...upToNavigation];
 // What each layer may import besides itself. The middle row (pictures, theme,
 // store, connectivity, API, data, push) sits on one level.
 const below = {
@@ -34,30 +36,13 @@ const below = {
     middle.map(type => [type, [...middle, 'shippedDatabase', 'platform', 'config']]),
   ),
   navigation: [...middle, 'platform', 'config'],
-  screenList: ['screen', 'navigation', ...middle, 'platform', 'config'],
-  reprint: ['navigation', ...middle, 'platform', 'config'],
-  components: ['reprint', 'navigation', ...middle, 'platform', 'config'],
+  screenList: ['screen', ...upToNavigation],
+  reprint: upToNavigation,
+  components: ['reprint', ...upToNavigation],
   // A screen imports its own folder, never another screen's.
-  screen: [
-    ['screen', { screen: '${from.screen}' }],
-    'components',
-    'reprint',
-    'navigation',
-    ...middle,
-    'platform',
-    'config',
-  ],
+  screen: [['screen', { screen: '${from.screen}' }], ...upToComponents],
   // The registered root component draws the root container.
-  root: [
-    'screen',
-    'screenList',
-    'components',
-    'reprint',
-    'navigation',
-    ...middle,
-    'platform',
-    'config',
-  ],
+  root: ['screen', 'screenList', ...upToComponents],
 };
 
 module.exports = { layers, below };
