@@ -25,7 +25,13 @@ function RenderErrorPage({ resetErrorBoundary }: FallbackProps): React.JSX.Eleme
 function logRenderError(error: unknown, info: React.ErrorInfo): void {
   const where = (info.componentStack ?? '')
     .split('\n')
-    .map(line => line.trim().replace(/^(at|in)\s+/, '').split(' ')[0])
+    .map(
+      line =>
+        line
+          .trim()
+          .replace(/^(at|in)\s+/, '')
+          .split(' ')[0],
+    )
     .filter(name => name !== '')
     .slice(0, 3)
     .join(' < ');
