@@ -41,6 +41,42 @@ async function newsPageHeading(page: Page, heading: string): Promise<void> {
   await frame.getByRole('heading', { name: heading, exact: true }).waitFor();
 }
 
+/**
+ * Waits until an element matching `selector` (and holding `text`, when given)
+ * is shown as the holder sees it: a new page fades and grows in over the one
+ * below, so it must be fully opaque, at its own size and inside the window.
+ */
+async function shownToHolder(page: Page, selector: string, text?: string): Promise<void> {
+  await page.waitForFunction(
+    ([wanted, wantedText]) =>
+      [...document.querySelectorAll<HTMLElement>(wanted)].some(element => {
+        if (wantedText !== undefined && element.textContent !== wantedText) {
+          return false;
+        }
+        let opacity = 1;
+        for (let at: HTMLElement | null = element; at; at = at.parentElement) {
+          opacity *= Number(getComputedStyle(at).opacity);
+        }
+        const box = element.getBoundingClientRect();
+        return (
+          opacity === 1 &&
+          Math.abs(box.width - element.offsetWidth) < 0.5 &&
+          box.left >= 0 &&
+          box.right <= window.innerWidth
+        );
+      }),
+    [selector, text] as const,
+  );
+}
+
+/** The gone item's line on the news page, or on the deal page. */
+const itemGoneLineShown = (page: Page, screen: 'news' | 'deal') =>
+  shownToHolder(
+    page,
+    `${screen === 'deal' ? '[data-testid="DealsDetailsScreen"] ' : ''}[data-testid="item-gone"]`,
+    itemGone,
+  );
+
 async function goBack(page: Page): Promise<void> {
   await page.getByLabel('Go back').filter({ visible: true }).click();
 }
@@ -67,6 +103,7 @@ describe('pushed items in the browser', () => {
     await touchNotification(page, 'news', firstCompetitionId + 1);
     await newsPageHeading(page, competitions[1]);
     assert.deepEqual(await tabAndScreen(page), ['MyCard', 'NewsDetailsScreen']);
+    await shownToHolder(page, 'iframe[data-testid="news-page"]');
     await screenshot(page, 'pushed-second-competition');
     await goBack(page);
     await waitForRoute(page, 'MyCardScreen');
@@ -108,14 +145,14 @@ describe('pushed items in the browser', () => {
     await signedInOnCard(page);
     await touchNotification(page, 'news', firstNewsId);
     await waitForRoute(page, 'NewsDetailsScreen');
-    await page.getByText(itemGone, { exact: true }).filter({ visible: true }).waitFor();
+    await itemGoneLineShown(page, 'news');
     assert.deepEqual(await tabAndScreen(page), ['MyCard', 'NewsDetailsScreen']);
     await screenshot(page, 'pushed-news-gone');
 
     await touchNotification(page, 'deal', goneDealId);
     await waitForRoute(page, 'DealsDetailsScreen');
+    await itemGoneLineShown(page, 'deal');
     const dealPage = page.getByTestId('DealsDetailsScreen').filter({ visible: true });
-    await dealPage.getByText(itemGone, { exact: true }).waitFor();
     assert.deepEqual(await tabAndScreen(page), ['MyCard', 'DealsDetailsScreen']);
     assert.equal(await dealPage.getByText('REDEEM ONLINE').count(), 0);
     await screenshot(page, 'pushed-deal-gone');
@@ -149,7 +186,7 @@ describe('pushed items in the browser', () => {
 
     await parkAndRestart('deal', goneDealId);
     await waitForRoute(page, 'DealsDetailsScreen');
-    await page.getByText(itemGone, { exact: true }).filter({ visible: true }).waitFor();
+    await itemGoneLineShown(page, 'deal');
     assert.deepEqual(await tabAndScreen(page), ['Discounts', 'DealsDetailsScreen']);
   });
 
