@@ -13,10 +13,10 @@ const hasControlCharacter = (text: string): boolean =>
 
 /**
  * Whether an address that came from the server is a web page's: "http://" or
- * "https://" (any letter case) and a host, with no user info before it. No other kind ("javascript:",
- * "intent:", "file:", "data:", "mailto:", an app's own scheme) is ever handed
- * to the phone's browser or a web view; mail and phone links are built by the
- * pages themselves.
+ * "https://" (any letter case) and a host, with no user info before it. No
+ * other kind ("javascript:", "intent:", "file:", "data:", "mailto:", an app's
+ * own scheme) is ever handed to the phone's browser or a web view; mail and
+ * phone links are built by the pages themselves.
  */
 export function isWebAddress(address: string | null | undefined): address is string {
   if (typeof address !== 'string' || hasControlCharacter(address)) {

@@ -3,8 +3,8 @@
  * through the engine's exported C functions. The object API checks, converts
  * and allocates for every single value, which on a sign-in's hundreds of
  * thousands of values costs several times what the statements themselves do.
- * Values are bound and read back as the engines of the phones and of Node
- * bind and read them: whole numbers that a double holds exactly (up to 2^53)
+ * Values are bound and read back as better-sqlite3 binds and reads them
+ * under the unit tests: whole numbers that a double holds exactly (up to 2^53)
  * as integers, every other number as a real; text as UTF-8 of its whole
  * length, NULs and a leading byte-order mark included; integers as numbers.
  * A statement given fewer or more values than it has parameters is refused.
