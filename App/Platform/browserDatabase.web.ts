@@ -1,9 +1,12 @@
+import { tabClaim } from './tabClaim.web';
+
 /**
  * A small IndexedDB key-value store for the browser forms of the platform
  * services that keep binary or structured values (files, keys, the app's
  * key-value storage). Every write is committed strictly: the transaction
  * completes only once its changes are flushed to disk, so a crash of the
- * browser right after it keeps them.
+ * browser right after it keeps them. Only the tab that holds the app's
+ * storage uses it; a tab that has been moved fails instead.
  */
 const databaseName = 'orvika-platform';
 const storeName = 'entries';
@@ -29,20 +32,23 @@ function open(): Promise<IDBDatabase> {
  * the result once the transaction has completed.
  */
 function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => () => T): Promise<T> {
-  return open().then(
-    database =>
-      new Promise<T>((resolve, reject) => {
-        const transaction = database.transaction(
-          storeName,
-          mode,
-          mode === 'readwrite' ? { durability: 'strict' } : undefined,
-        );
-        const result = act(transaction.objectStore(storeName));
-        transaction.oncomplete = () => resolve(result());
-        transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB failed'));
-        transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB aborted'));
-      }),
-  );
+  return tabClaim
+    .whenHeld()
+    .then(open)
+    .then(
+      database =>
+        new Promise<T>((resolve, reject) => {
+          const transaction = database.transaction(
+            storeName,
+            mode,
+            mode === 'readwrite' ? { durability: 'strict' } : undefined,
+          );
+          const result = act(transaction.objectStore(storeName));
+          transaction.oncomplete = () => resolve(result());
+          transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB failed'));
+          transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB aborted'));
+        }),
+    );
 }
 
 const nothing = () => undefined;
