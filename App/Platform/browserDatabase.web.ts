@@ -53,8 +53,12 @@ function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => () => 
 
 const nothing = () => undefined;
 
-/** Every key that starts with `prefix` (keys are texts). */
-const keysStartingWith = (prefix: string) => IDBKeyRange.bound(prefix, `${prefix}\uffff`);
+/** Every text key that starts with `prefix`: from it up to, not including, the next prefix. */
+function keysStartingWith(prefix: string): IDBKeyRange {
+  const last = prefix.length - 1;
+  const next = prefix.slice(0, last) + String.fromCharCode(prefix.charCodeAt(last) + 1);
+  return IDBKeyRange.bound(prefix, next, false, true);
+}
 
 export const browserDatabase = {
   get: <T>(key: string): Promise<T | undefined> =>
