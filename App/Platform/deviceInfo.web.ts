@@ -10,7 +10,7 @@ import type { DeviceInfoService } from './deviceInfo.types';
  */
 const deviceIdKey = 'device-id';
 /** Where earlier versions kept the id. */
-export const localStorageDeviceIdKey = 'orvika.device-id';
+const localStorageDeviceIdKey = 'orvika.device-id';
 
 function newDeviceId(): string {
   const bytes = new Uint8Array(16);

@@ -11,7 +11,7 @@ import type { KeyValueStorage } from './keyValueStorage.types';
 const entryPrefix = 'kv:';
 
 /** Where earlier versions kept the keys: localStorage, under this prefix. */
-export const localStoragePrefix = 'orvika.kv.';
+const localStoragePrefix = 'orvika.kv.';
 /** Set, with the keys it carried over, once localStorage's keys have been moved. */
 const movedMarker = 'kv-moved-from-local-storage';
 

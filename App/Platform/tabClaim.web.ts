@@ -5,7 +5,7 @@ import type { TabClaimService, TabClaimState } from './tabClaim.types';
  * for as long as its page lives (the browser lets go of it when the page goes,
  * whether it is closed, reloaded or crashes).
  */
-export const storageLockName = 'orvika-storage';
+const storageLockName = 'orvika-storage';
 /**
  * How long a start waits for the lock before it says that another tab holds
  * it: on a reload the page before may hold it for a moment yet.
