@@ -88,6 +88,9 @@ async function bannerShowsWhole(page: Page, message: string): Promise<void> {
   assert.ok(fits, `"${message}" fits its bar`);
 }
 
+/** The colour of the sample holders' card backs, in their picture addresses. */
+const cardBackColour = '263238';
+
 const pictureRequests = (app: AppSession) =>
   app.server.requests.all().filter(request => request.path.startsWith('/pictures/'));
 
@@ -114,6 +117,19 @@ describe('the browser app without a connection', () => {
 
   it("draws the card's back, never shown online, on the card and for REDEEM INSTORE", async () => {
     const { context, page } = await signInOnline(app);
+    // A later sign-in whose card back cannot be fetched keeps the one kept before.
+    const refused: string[] = [];
+    await page.route(`**/pictures/640x404/${cardBackColour}/**`, route => {
+      refused.push(route.request().url());
+      return route.fulfill({ status: 503, body: '' });
+    });
+    await page.evaluate(() => window.__orvika!.navigation!.replace('AuthStackNavigator'));
+    await page.getByTestId('LoginScreen').waitFor();
+    await signIn(page, sampleHolder.email, sampleHolder.password);
+    await waitForRoute(page, 'MyCardScreen');
+    await pollUntil(async () => refused.length > 0);
+    await page.evaluate(() => window.__orvika!.data.waitForDatabaseIdle());
+
     await context.setOffline(true);
     app.server.requests.clear();
 
@@ -167,7 +183,20 @@ describe('the browser app without a connection', () => {
   });
 
   it('keeps asking the server for every API answer', async () => {
-    const { page } = await signInOnline(app);
+    const { context, page } = await signInOnline(app);
+    const ask = () =>
+      page.evaluate(() =>
+        fetch('/api/news/test/latest/0').then(
+          answer => answer.status,
+          () => 'no answer',
+        ),
+      );
+    app.server.requests.clear();
+    assert.deepEqual([await ask(), await ask()], [400, 400]);
+    assert.equal(app.server.requests.all().length, 2, 'both went to the server');
+    await context.setOffline(true);
+    assert.equal(await ask(), 'no answer');
+    await context.setOffline(false);
     const names = await page.evaluate(async () => caches.keys());
     for (const name of names) {
       const urls = await page.evaluate(
