@@ -52,10 +52,9 @@ export function holderPictureAddresses(payload: JsonRecord): string[] {
   const { cardImage, cardBackImage, barcodeImage } = cardPicturesOf(payload);
   const record = recordAt(payload, 'studentUser');
   // The holder's picture is named by a folder and a file name; without both there is none.
+  const named = (value: unknown) => pictureAddress(value).length > 0;
   const ownPicture =
-    record &&
-    pictureAddress(record.cardimage_folder).length &&
-    pictureAddress(record.cardimage).length
+    record && named(record.cardimage_folder) && named(record.cardimage)
       ? holderPictureAddress(record)
       : undefined;
   const banner = recordAt(payload, 'profile')?.banner_image;
