@@ -20,7 +20,7 @@ const logReport = (isConnected: boolean): void => log(`isConnected ${isConnected
  * too. It is drawn again only when its message or its own connection state
  * changes.
  */
-export const OfflineNotice = React.memo(function OfflineNotice({
+export const OfflineNotice = React.memo(function OfflineBar({
   offlineMsg,
 }: Props): React.JSX.Element | null {
   const { isConnected } = useConnectivity(logReport);
