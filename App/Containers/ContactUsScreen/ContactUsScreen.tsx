@@ -20,7 +20,7 @@ function OpenURL(): void {
   openOutside(contactDetails.webSite.url);
 }
 
-/** The call button beside one number. */
+/** One phone number with its call button. */
 function PhoneRow({ phone, index }: { phone: PhoneNumber; index: number }): React.JSX.Element {
   return (
     <View style={styles.row}>
@@ -37,6 +37,7 @@ function PhoneRow({ phone, index }: { phone: PhoneNumber; index: number }): Reac
   );
 }
 
+/** A contact detail's button: its picture, highlighted while pressed. */
 function ContactButton(props: {
   picture: ImageSourcePropType;
   label: string;
