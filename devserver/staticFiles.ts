@@ -77,7 +77,8 @@ export async function serveBundleFile(
     return;
   }
   const page = file === index;
-  // Bundle files carry their content's hash in their names; the page and the public files do not.
+  // Bundle files carry their content's hash in their names; the page, the service worker and
+  // the public files keep theirs from build to build.
   const hashed = /\.[0-9a-f]{8}\.[a-z0-9]+$/i.test(file);
   await sendFile(
     request,

@@ -1,9 +1,15 @@
 import type { NavigationAction } from '@react-navigation/native';
+import { act, renderHook } from '@testing-library/react-native';
 import * as phoneOS from '../Platform/phoneOS';
 import type { PushNotification } from '../Platform/push.types';
 import { shownAlerts } from '../Platform/testing/alerts';
-import { scheduledLocalNotifications } from '../Platform/testing/push';
+import {
+  deliverPushNotification,
+  pushConfigurations,
+  scheduledLocalNotifications,
+} from '../Platform/testing/push';
 import { alertTitleAndMessage, notificationOpenHandler, repostDelayMs } from './notificationOpen';
+import { useNotificationHandler } from './useNotificationOpen';
 
 function recordingNavigation() {
   const actions: NavigationAction[] = [];
@@ -104,4 +110,23 @@ test('a notification without data shows the "error" alert and opens nothing', ()
   notificationOpenHandler(navigation)(notification({ data: undefined }));
   expect(shownAlerts().map(alert => alert.title)).toEqual(['error']);
   expect(actions).toHaveLength(0);
+});
+
+describe('useNotificationHandler', () => {
+  test('a screen installs its handler once however often it draws; the latest one hears', () => {
+    type Handler = (notification: PushNotification) => void;
+    const first = jest.fn<void, Parameters<Handler>>();
+    const latest = jest.fn<void, Parameters<Handler>>();
+    const { rerender } = renderHook(
+      ({ handler }: { handler: Handler }) => useNotificationHandler(handler),
+      {
+        initialProps: { handler: first },
+      },
+    );
+    rerender({ handler: latest });
+    expect(pushConfigurations()).toHaveLength(1);
+    act(() => deliverPushNotification({ data: { other: 'x' } }));
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith(expect.objectContaining({ data: { other: 'x' } }));
+  });
 });

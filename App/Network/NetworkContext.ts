@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useContext } from 'react';
 
 /** Whether the phone is connected, as the connectivity monitor last reported it. */
 export interface NetworkStatus {
@@ -9,3 +9,8 @@ export interface NetworkStatus {
 export const assumedNetworkStatus: NetworkStatus = { isConnected: true };
 
 export const NetworkContext = React.createContext<NetworkStatus>(assumedNetworkStatus);
+
+/** The connection state that `NetworkProvider` keeps for the screens below it. */
+export function useNetworkStatus(): NetworkStatus {
+  return useContext(NetworkContext);
+}

@@ -1,16 +1,13 @@
 import React from 'react';
-import { ConnectivityListener } from './ConnectivityListener';
 import { NetworkContext } from './NetworkContext';
+import { useConnectivity } from './useConnectivity';
 
 interface Props {
   children?: React.ReactNode;
 }
 
 /** Keeps the connection state that every screen below reads from `NetworkContext`. */
-export class NetworkProvider extends ConnectivityListener<Props> {
-  override render(): React.ReactNode {
-    return (
-      <NetworkContext.Provider value={this.state}>{this.props.children}</NetworkContext.Provider>
-    );
-  }
+export function NetworkProvider({ children }: Props): React.JSX.Element {
+  const status = useConnectivity();
+  return <NetworkContext.Provider value={status}>{children}</NetworkContext.Provider>;
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { log } from '../Config/log';
-import { ConnectivityListener } from './ConnectivityListener';
+import { useConnectivity } from './useConnectivity';
 import Colors from '../Theme/Colors';
 
 interface Props {
@@ -12,28 +12,27 @@ interface Props {
 // Measured once, when the app's code loads.
 const { width } = Dimensions.get('window');
 
+const logReport = (isConnected: boolean): void => log(`isConnected ${isConnected}`);
+
 /**
  * The red bar over the top of a screen while the phone is offline. It listens
  * to the connectivity monitor itself, so it works outside `NetworkProvider`
  * too. It is drawn again only when its message or its own connection state
  * changes.
  */
-export class OfflineNotice extends ConnectivityListener<Props> {
-  protected override onReport(isConnected: boolean): void {
-    log(`isConnected ${isConnected}`);
+export const OfflineNotice = React.memo(function OfflineBar({
+  offlineMsg,
+}: Props): React.JSX.Element | null {
+  const { isConnected } = useConnectivity(logReport);
+  if (isConnected) {
+    return null;
   }
-
-  override render(): React.ReactNode {
-    if (this.state.isConnected) {
-      return null;
-    }
-    return (
-      <View style={styles.offlineContainer} testID="offline-notice">
-        <Text style={styles.offlineText}>{this.props.offlineMsg}</Text>
-      </View>
-    );
-  }
-}
+  return (
+    <View style={styles.offlineContainer} testID="offline-notice">
+      <Text style={styles.offlineText}>{offlineMsg}</Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   offlineContainer: {

@@ -1,14 +1,15 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { act, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { captureLogPerTest } from '../../test-support/captureLog';
 import { connectivitySubscriberCount, setConnected } from '../Platform/testing/connectivity';
-import { NetworkContext } from './NetworkContext';
+import { useNetworkStatus } from './NetworkContext';
 import { NetworkProvider } from './NetworkProvider';
 import { OfflineNotice } from './OfflineNotice';
+import * as connectivityHook from './useConnectivity';
 
 function Reader(): React.JSX.Element {
-  const { isConnected } = useContext(NetworkContext);
+  const { isConnected } = useNetworkStatus();
   return <Text testID="reader">{isConnected ? 'online' : 'offline'}</Text>;
 }
 
@@ -108,7 +109,8 @@ describe('OfflineNotice', () => {
   });
 
   test('is drawn again only when its message or its own connection state changes', () => {
-    const renders = jest.spyOn(OfflineNotice.prototype, 'render');
+    // Each drawing of the banner asks for its connection state once.
+    const renders = jest.spyOn(connectivityHook, 'useConnectivity');
     const { rerender } = render(<OfflineNotice offlineMsg="No Internet Connection" />);
     rerender(<OfflineNotice offlineMsg="No Internet Connection" />);
     report(true);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, View } from 'react-native';
+import { OfflineNotice, offlineMessages } from '../../Network';
 import { phoneOS } from '../../Platform/phoneOS';
 import styles, { cardDesignIOS, cardResizeMode } from './CardPageStyles';
 
@@ -28,6 +29,20 @@ export function CardPicture({ uri, onPress, testID, label }: CardPictureProps): 
           style={os === 'ios' ? cardDesignIOS() : styles.cardDesignAndroid}
         />
       </Pressable>
+    </View>
+  );
+}
+
+/** A card page: the offline banner over one side of the card, and what the page adds before them. */
+export function CardPage({
+  children,
+  ...side
+}: CardPictureProps & { children?: React.ReactNode }): React.JSX.Element {
+  return (
+    <View style={styles.container}>
+      {children}
+      <OfflineNotice offlineMsg={offlineMessages.noConnection} />
+      <CardPicture {...side} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
+import { ImageButton } from '../ImageButton/ImageButton';
 import Images from '../../Theme/Images';
 import { isIOS } from '../../Platform/phoneOS';
 import styles from './CloseHeaderStyles';
@@ -35,14 +36,14 @@ export default function CloseHeader(props: CloseHeaderProps): React.JSX.Element 
             {props.title}
           </Text>
         </View>
-        <TouchableOpacity
+        <ImageButton
           style={styles.menuContainer}
           onPress={props.onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="close-header-button">
-          <Image source={Images.redcrossBtn} style={styles.closeIcon} />
-        </TouchableOpacity>
+          label="Close"
+          testID="close-header-button"
+          picture={Images.redcrossBtn}
+          pictureStyle={styles.closeIcon}
+        />
       </View>
       {props.ruleBelow ? <View style={styles.rule} testID="close-header-rule" /> : null}
     </>

@@ -1,4 +1,5 @@
 import { BuildSettings } from '../../Config/BuildSettings';
+import { log } from '../../Config/log';
 import { alerts } from '../../Platform/alerts';
 import { links } from '../../Platform/links';
 
@@ -19,7 +20,7 @@ export const mailClientErrorMessage = 'Error opening mail client';
 
 /**
  * Opens the mail link when the phone can; otherwise tells the holder and stays.
- * A failure of the opening itself, after the phone said it could, changes nothing.
+ * A failure of the opening itself, after the phone said it could, is only logged.
  */
 export async function openContactMail(): Promise<void> {
   const url = contactMailLink();
@@ -33,5 +34,7 @@ export async function openContactMail(): Promise<void> {
     alerts.alert(mailClientErrorMessage);
     return;
   }
-  await links.openURL(url).catch(() => undefined);
+  await links
+    .openURL(url)
+    .catch((error: unknown) => log('The mail app could not be opened', error));
 }

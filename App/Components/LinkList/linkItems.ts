@@ -1,10 +1,4 @@
-import {
-  OpenSqliteDatabase,
-  closeDatabase,
-  columnText,
-  queryRows,
-  type DatabaseHandle,
-} from '../../Data/LocalDatabase';
+import { columnText, queryRows, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { openWebAddress, websiteNotFoundAlert } from '../../Network/webAddress';
 
 /** One row of a link list: the title shown, which is also the row's key, and the address a tap opens. */
@@ -41,42 +35,6 @@ export async function readLinks(db: DatabaseHandle, source: LinkSource): Promise
     name: columnText(row, source.titleColumn),
     url: columnText(row, source.urlColumn),
   }));
-}
-
-const ignored = () => {};
-
-/**
- * A page's stored links: read once when the page mounts, the handle closed when
- * it unmounts; rows that answer after the unmount are not handed over, and a
- * database error hands over nothing, so the list stays empty.
- */
-export class StoredLinks {
-  private db: DatabaseHandle | undefined;
-  private mounted = false;
-
-  constructor(
-    private readonly source: LinkSource,
-    private readonly onItems: (items: LinkItem[]) => void,
-  ) {}
-
-  mount(): void {
-    this.mounted = true;
-    this.db = OpenSqliteDatabase();
-    if (!this.db) {
-      return;
-    }
-    readLinks(this.db, this.source).then(items => {
-      if (this.mounted) {
-        this.onItems(items);
-      }
-    }, ignored);
-  }
-
-  unmount(): void {
-    this.mounted = false;
-    closeDatabase(this.db);
-    this.db = undefined;
-  }
 }
 
 export const websiteNotFoundMessage = websiteNotFoundAlert.title;

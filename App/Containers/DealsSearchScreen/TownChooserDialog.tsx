@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ImageButton } from '../../Components/ImageButton/ImageButton';
 import { Images } from '../../Theme';
 import type { SearchTownRow } from './searchOptions';
 import styles from './DealsSearchScreenStyles';
@@ -37,12 +38,12 @@ export function TownChooserDialog({
       <View style={styles.dialogBackdrop}>
         <View style={styles.dialog} testID="town-chooser">
           <View style={styles.dialogTitleArea}>
-            <TouchableOpacity
+            <ImageButton
               onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel="Close">
-              <Image source={Images.closeSearchNewBtn} style={styles.closeButton} />
-            </TouchableOpacity>
+              label="Close"
+              picture={Images.closeSearchNewBtn}
+              pictureStyle={styles.closeButton}
+            />
             <View style={styles.dialogTitleBand}>
               <Text style={styles.dialogTitleText}>CHOOSE LOCATION</Text>
             </View>

@@ -86,11 +86,15 @@ describe('the hand-over of a pending item', () => {
       'NewsDetailsScreen',
       { type: 'Navigate', routeName: 'NewsDetailsScreen', params: { itemid: 7, itemtype: 'comp' } },
     ],
-  ])('itemId %p with itemType %p opens %s above the card', (itemId, itemType, page, params) => {
-    renderFront({ cardDataLocal: local, itemId, itemType });
-    expect(stackRoutes()).toEqual(['MyCardScreen', page]);
-    expect(openedDetails.at(-1)).toEqual({ name: page, params });
-  });
+  ])(
+    'itemId %p with itemType %p opens %s above the card',
+    async (itemId, itemType, page, params) => {
+      renderFront({ cardDataLocal: local, itemId, itemType });
+      expect(stackRoutes()).toEqual(['MyCardScreen', page]);
+      expect(openedDetails.at(-1)).toEqual({ name: page, params });
+      await settled();
+    },
+  );
 
   test.each([
     [-999, 'deal'],
@@ -100,9 +104,10 @@ describe('the hand-over of a pending item', () => {
     [12, 'news'],
     [12, ''],
     [12, undefined],
-  ])('itemId %p with itemType %p opens nothing', (itemId, itemType) => {
+  ])('itemId %p with itemType %p opens nothing', async (itemId, itemType) => {
     renderFront({ cardDataLocal: local, itemId, itemType });
     expect(stackRoutes()).toEqual(['MyCardScreen']);
+    await settled();
   });
 });
 
@@ -193,7 +198,7 @@ describe('flipping the card in the main screen', () => {
 });
 
 describe('the notification handlers', () => {
-  test('the front opens an untouched notification on Android and reposts nothing', () => {
+  test('the front opens an untouched notification on Android and reposts nothing', async () => {
     renderFront({ cardDataLocal: local });
     act(() =>
       deliverNotification({
@@ -204,9 +209,10 @@ describe('the notification handlers', () => {
     );
     expect(stackRoutes()).toEqual(['MyCardScreen', 'DealsDetailsScreen']);
     expect(scheduledLocalNotifications()).toEqual([]);
+    await settled();
   });
 
-  test('a notification without data: the front logs it, the back alerts', () => {
+  test('a notification without data: the front logs it, the back alerts', async () => {
     renderFront({ cardDataLocal: local });
     act(() => deliverNotification({ userInteraction: true, foreground: true }));
     expect(logged.some(line => line.startsWith('error My Card'))).toBe(true);
@@ -215,5 +221,6 @@ describe('the notification handlers', () => {
     act(() => deliverNotification({ userInteraction: true, foreground: true }));
     expect(stackRoutes()).toEqual(['MyCardScreen', 'MyCardBackScreen']);
     expect(shownAlerts().map(alert => alert.title)).toEqual(['error my card back']);
+    await settled();
   });
 });

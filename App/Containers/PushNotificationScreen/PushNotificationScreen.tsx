@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Text, TouchableHighlight, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
+import { log } from '../../Config/log';
 import { closeDatabase, OpenSqliteDatabase } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
@@ -8,6 +9,7 @@ import { push } from '../../Platform/push';
 import type { PushPermissionAnswer } from '../../Platform/push.types';
 import Images from '../../Theme/Images';
 import CloseHeader from '../../Components/CloseHeader/CloseHeader';
+import { ImageButton } from '../../Components/ImageButton/ImageButton';
 import { readIsRegistered } from './pushOptInRows';
 import styles, { pressedButtonColor } from './PushNotificationScreenStyles';
 
@@ -38,61 +40,57 @@ const invitation = [
  * told so; otherwise the page asks the notification layer for permission and
  * tells the holder what came of it. Registration itself happens at sign-in.
  */
-export default class PushNotificationScreen extends React.Component<
-  ScreenProps<'PushNotificationScreen'>
-> {
-  closeScreen = (): void => {
-    navigateTo(this.props.navigation, 'AccountScreen');
-  };
-
-  /** Counts the `Notification` rows, and without one asks for permission; a failed read shows nothing. */
-  sendPushToken = async (): Promise<void> => {
-    const db = OpenSqliteDatabase();
-    if (!db) {
-      return;
-    }
-    let registered: boolean;
-    try {
-      registered = await readIsRegistered(db);
-    } catch {
-      return; // The page stays as it was.
-    } finally {
-      closeDatabase(db);
-    }
-    alerts.alert(
-      '',
-      registered ? pushOptInTexts.alreadySetUp : answerTexts[await push.requestPermission()],
-    );
-  };
-
-  override render(): React.ReactNode {
-    return (
-      <View style={styles.container} testID="PushNotificationScreen">
-        <CloseHeader
-          title="Account"
-          offset={25}
-          raisedOnAndroid={false}
-          ruleBelow
-          onClose={this.closeScreen}
-        />
-        <Image source={Images.notificationicon} style={styles.icon} />
-        <View style={styles.lines}>
-          {invitation.map(line => (
-            <Text key={line} style={styles.line}>
-              {line}
-            </Text>
-          ))}
-        </View>
-        <View style={styles.buttonBox}>
-          <TouchableHighlight
-            underlayColor={pressedButtonColor}
-            onPress={this.sendPushToken}
-            accessibilityRole="button"
-            accessibilityLabel="Allow push notifications">
-            <Image source={Images.allowpushnotificationBtn} style={styles.button} />
-          </TouchableHighlight>
-        </View>
-      </View>
-    );
+/** Counts the `Notification` rows, and without one asks for permission; a failed read shows nothing. */
+async function sendPushToken(): Promise<void> {
+  const db = OpenSqliteDatabase();
+  if (!db) {
+    return;
   }
+  let registered: boolean;
+  try {
+    registered = await readIsRegistered(db);
+  } catch (error) {
+    // The page stays as it was.
+    log('The push registration could not be read', error);
+    return;
+  } finally {
+    closeDatabase(db);
+  }
+  alerts.alert(
+    '',
+    registered ? pushOptInTexts.alreadySetUp : answerTexts[await push.requestPermission()],
+  );
+}
+
+export default function PushNotificationScreen({
+  navigation,
+}: ScreenProps<'PushNotificationScreen'>): React.JSX.Element {
+  return (
+    <View style={styles.container} testID="PushNotificationScreen">
+      <CloseHeader
+        title="Account"
+        offset={25}
+        raisedOnAndroid={false}
+        ruleBelow
+        onClose={() => navigateTo(navigation, 'AccountScreen')}
+      />
+      <Image source={Images.notificationicon} style={styles.icon} />
+      <View style={styles.lines}>
+        {invitation.map(line => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.buttonBox}>
+        <ImageButton
+          underlayColor={pressedButtonColor}
+          onPress={sendPushToken}
+          label="Allow push notifications"
+          picture={Images.allowpushnotificationBtn}
+          pictureStyle={styles.button}
+        />
+      </View>
+    </View>
+  );
 }

@@ -1,5 +1,4 @@
 import {
-  OpenSqliteDatabase,
   columnText,
   matchingQueries,
   queryRows,
@@ -14,21 +13,6 @@ import {
  */
 export function readHolderRows(db: DatabaseHandle, token: string): Promise<Row[]> {
   return queryRows(db, matchingQueries.getAllStudentDetailsByAuth, [token]);
-}
-
-/** A page's mount read of the holder's rows, on a handle of its own. */
-export interface OwnHolderRead {
-  /** The page's handle, for it to close when it unmounts; none when it could not be opened. */
-  db: DatabaseHandle | undefined;
-  /** The holder's rows of the token; none without a handle or when the read fails. */
-  rows: Promise<Row[]>;
-}
-
-/** Opens a page's own handle and reads the holder's rows of a token on it. */
-export function openAndReadHolderRows(token: string): OwnHolderRead {
-  const db = OpenSqliteDatabase();
-  const rows = db ? readHolderRows(db, token).catch((): Row[] => []) : Promise.resolve([]);
-  return { db, rows };
 }
 
 /**

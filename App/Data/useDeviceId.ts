@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { log } from '../Config/log';
+import { deviceInfo } from '../Platform/deviceInfo';
+
+/**
+ * This device's id, asked for once as the screen mounts: "" until it answers,
+ * and when it cannot be read (which is logged). An answer after the screen has
+ * gone is dropped.
+ */
+export function useDeviceId(): string {
+  const [deviceId, setDeviceId] = useState('');
+  useEffect(() => {
+    let dropped = false;
+    deviceInfo.getUniqueId().then(
+      id => {
+        if (!dropped) {
+          setDeviceId(id);
+        }
+      },
+      (error: unknown) => {
+        if (!dropped) {
+          log('The device id could not be read', error);
+        }
+      },
+    );
+    return () => {
+      dropped = true;
+    };
+  }, []);
+  return deviceId;
+}

@@ -1,0 +1,120 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { captureLogPerTest } from '../../test-support/captureLog';
+import { settle } from '../../test-support/untilReal';
+import { setUniqueIdAnswer, testDeviceId } from '../Platform/testing/deviceInfo';
+import { failNextOpen } from '../Platform/testing/sqliteEngine';
+import { useHolderRow } from './Holder/useHolderRow';
+import { columnText, queryRows, type DatabaseHandle } from './LocalDatabase';
+import { runSql } from './testing/localDatabase';
+import { useDeviceId } from './useDeviceId';
+import { useLocalRead } from './useLocalRead';
+
+const log = captureLogPerTest();
+
+const readTitles = (db: DatabaseHandle) => queryRows(db, 'SELECT TITLE FROM ContactList');
+
+/** A read that answers when the test says so, keeping the handle it was given. */
+function heldRead() {
+  const held: {
+    db?: DatabaseHandle;
+    answer: (titles: string[]) => void;
+    fail: (e: Error) => void;
+  } = { answer: () => {}, fail: () => {} };
+  const read = (db: DatabaseHandle) =>
+    new Promise<string[]>((resolve, reject) => {
+      held.db = db;
+      held.answer = resolve;
+      held.fail = reject;
+    });
+  return { held, read };
+}
+
+describe('useLocalRead', () => {
+  test('undefined until the read answers, then its answer; read once however often the screen draws', async () => {
+    await runSql("INSERT INTO ContactList (TITLE) VALUES ('Library')");
+    const read = jest.fn(readTitles);
+    const { result, rerender } = renderHook(() => useLocalRead('The titles', read));
+    expect(result.current).toBeUndefined();
+    await settle();
+    expect(result.current).toEqual([{ TITLE: 'Library' }]);
+    rerender({});
+    await settle();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  test('when the screen goes, the handle is closed and a late answer is dropped', async () => {
+    const { held, read } = heldRead();
+    const { result, unmount } = renderHook(() => useLocalRead('The titles', read));
+    await settle();
+    unmount();
+    await act(async () => held.answer(['late']));
+    expect(result.current).toBeUndefined();
+    await expect(queryRows(held.db!, 'SELECT 1')).rejects.toThrow('closed');
+  });
+
+  test.each([
+    { name: 'a failing statement', arrange: () => runSql('DROP TABLE ContactList') },
+    {
+      name: 'a database that cannot be opened',
+      arrange: () => failNextOpen(new Error('disk gone')),
+    },
+  ])('$name leaves the value undefined and is logged', async ({ arrange }) => {
+    await arrange();
+    const { result } = renderHook(() => useLocalRead('The titles', readTitles));
+    await settle();
+    expect(result.current).toBeUndefined();
+    expect(
+      log.lines().some(line => /could not be opened|The titles: the local read failed/.test(line)),
+    ).toBe(true);
+  });
+
+  test('a failure after the screen has gone is not reported', async () => {
+    const { held, read } = heldRead();
+    const { unmount } = renderHook(() => useLocalRead('The titles', read));
+    await settle();
+    unmount();
+    await act(async () => held.fail(new Error('too late')));
+    expect(log.lines().filter(line => line.includes('too late'))).toEqual([]);
+  });
+});
+
+describe('useHolderRow', () => {
+  const insertHolder = (token: string, first: string) =>
+    runSql('INSERT INTO StudentUserDetails (AUTHCODE, FIRSTNAME) VALUES (?, ?)', [token, first]);
+
+  test.each([
+    {
+      name: 'the last of two rows of the token',
+      rows: [
+        ['T-1', 'Ana'],
+        ['T-1', 'Bea'],
+      ],
+      first: 'Bea',
+    },
+    { name: "another token's row is not the holder's", rows: [['T-2', 'Cai']], first: undefined },
+  ])('$name', async ({ rows, first }) => {
+    for (const [token, name] of rows) {
+      await insertHolder(token, name);
+    }
+    const { result } = renderHook(() => useHolderRow('T-1'));
+    await settle();
+    expect(result.current && columnText(result.current, 'FIRSTNAME')).toBe(first);
+  });
+});
+
+describe('useDeviceId', () => {
+  test('"" until the id answers, then the id', async () => {
+    const { result } = renderHook(() => useDeviceId());
+    expect(result.current).toBe('');
+    await settle();
+    expect(result.current).toBe(testDeviceId);
+  });
+
+  test('an id that cannot be read stays "" and is logged', async () => {
+    setUniqueIdAnswer(Promise.reject(new Error('no id')));
+    const { result } = renderHook(() => useDeviceId());
+    await settle();
+    expect(result.current).toBe('');
+    expect(log.lines()).toContain('The device id could not be read Error: no id');
+  });
+});
