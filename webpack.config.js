@@ -2,7 +2,7 @@ const path = require('path');
 const webpack = require('webpack');
 const HtmlWebpackPlugin = require('html-webpack-plugin');
 const { InjectManifest } = require('workbox-webpack-plugin');
-const { readFileSync } = require('node:fs');
+const { readdirSync, readFileSync, statSync } = require('node:fs');
 
 const root = __dirname;
 
@@ -23,6 +23,34 @@ const compiledPackages = [
 const splashPicture = path.join(root, 'App', 'Images', 'Orvika', 'splashImages.png');
 const launchPictureDataUrl = () =>
   `data:image/png;base64,${readFileSync(splashPicture).toString('base64')}`;
+
+/** Files served at the site's root as they are: the favicon, the web app manifest and its icons. */
+const publicDir = path.join(root, 'web', 'public');
+const webManifest = () =>
+  JSON.parse(readFileSync(path.join(publicDir, 'manifest.webmanifest'), 'utf8'));
+
+/** Adds every file of web/public to the output, at the same path. */
+class PublicFilesPlugin {
+  apply(compiler) {
+    compiler.hooks.thisCompilation.tap('PublicFilesPlugin', compilation => {
+      compilation.hooks.processAssets.tap(
+        { name: 'PublicFilesPlugin', stage: webpack.Compilation.PROCESS_ASSETS_STAGE_ADDITIONAL },
+        () => {
+          for (const file of readdirSync(publicDir, { recursive: true })) {
+            const from = path.join(publicDir, file);
+            if (statSync(from).isFile()) {
+              compilation.fileDependencies.add(from);
+              compilation.emitAsset(
+                file.split(path.sep).join('/'),
+                new webpack.sources.RawSource(readFileSync(from)),
+              );
+            }
+          }
+        },
+      );
+    });
+  }
+}
 
 /**
  * The browser build. ORVIKA_DIST picks the output folder (the end-to-end
@@ -90,10 +118,25 @@ module.exports = (_env, argv) => {
           resource.request = path.join(root, 'web', 'noInteractionManager.js');
         }
       }),
+      // react-native-web's own modules (useWindowDimensions among them) read the
+      // window's size through the app column's.
+      new webpack.NormalModuleReplacementPlugin(
+        /^\.\.?\/(exports\/)?Dimensions(\/index(\.js)?)?$/,
+        resource => {
+          if (/react-native-web[\\/]dist([\\/]|$)/.test(resource.context)) {
+            resource.request = path.join(root, 'web', 'phoneColumnDimensions.js');
+          }
+        },
+      ),
       new HtmlWebpackPlugin({
         template: path.join(root, 'web', 'index.html'),
-        templateParameters: { launchPicture: launchPictureDataUrl() },
+        templateParameters: {
+          launchPicture: launchPictureDataUrl(),
+          description: webManifest().description,
+          themeColor: webManifest().theme_color,
+        },
       }),
+      new PublicFilesPlugin(),
       new webpack.DefinePlugin({ __DEV__: JSON.stringify(!production) }),
       // Production builds keep themselves for starts without a connection
       // (App/Platform/serviceWorker.web.ts registers it): every file of the build

@@ -58,7 +58,7 @@ test.each([
   ['/sql-wasm.wasm', 'application/wasm', 'wasm'],
   ['/any/route', 'text/html; charset=utf-8', '<title>index</title>'],
   ['/..%2f..%2fetc%2fpasswd', 'text/html; charset=utf-8', '<title>index</title>'],
-  ['/%2e%2e/package.json', 'text/html; charset=utf-8', '<title>index</title>'],
+  ['/%2e%2e/package.json', 'text/plain; charset=utf-8', 'Not found'],
 ])('serves %s from the bundle folder only', async (urlPath, type, body) => {
   const response = await fetch(`${server.url}${urlPath}`);
   expect(response.headers.get('content-type')).toBe(type);

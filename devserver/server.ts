@@ -4,6 +4,14 @@ import path from 'node:path';
 import { describeFault, FaultError, faultFromJson, FaultList, type Fault } from './faults';
 import { headerPairs, RequestLog, type RecordedRequest } from './requestLog';
 import { findRoute, json, type Route, type RouteAnswer } from './routes';
+import { sendBody } from './compression';
+import {
+  appPageHeaders,
+  appPagePolicy,
+  commonSecurityHeaders,
+  originsFromEnvironment,
+  type PolicyOrigins,
+} from './contentPolicy';
 import { serveBundleFile } from './staticFiles';
 import { AnswerHeader } from '../App/Api/RequestHeaders';
 
@@ -19,6 +27,8 @@ export interface StandInOptions {
   /** Faults on demand standing from the start. */
   faults?: readonly Fault[];
   log?: (line: string) => void;
+  /** The origins the app's page may load from besides its own (default: the ORVIKA_* build settings of this environment). */
+  policyOrigins?: PolicyOrigins;
 }
 
 export interface StandInServer {
@@ -53,8 +63,8 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
-function send(response: ServerResponse, answer: RouteAnswer): void {
-  const headers: Record<string, string> = { ...answer.headers };
+function send(request: IncomingMessage, response: ServerResponse, answer: RouteAnswer): void {
+  const headers: Record<string, string> = { ...commonSecurityHeaders, ...answer.headers };
   let body: string | Buffer = '';
   if (answer.body === undefined) {
     body = '';
@@ -65,7 +75,7 @@ function send(response: ServerResponse, answer: RouteAnswer): void {
     headers['Content-Type'] ??= 'application/json; charset=utf-8';
   }
   headers['Cache-Control'] ??= 'no-store';
-  response.writeHead(answer.status, headers).end(body);
+  sendBody(request, response, answer.status, headers, Buffer.from(body));
 }
 
 /** Bytes of the endless answer's string written at a time. */
@@ -110,6 +120,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
   const faults = new FaultList();
   options.faults?.forEach(fault => faults.add(fault));
   const dev = options.dev ? await developmentMiddleware() : null;
+  const pageHeaders = appPageHeaders(
+    appPagePolicy(options.policyOrigins ?? originsFromEnvironment(), { development: Boolean(dev) }),
+  );
 
   const testEndpoint = async (
     name: string,
@@ -149,11 +162,15 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
     const method = request.method ?? 'GET';
 
     if (url.pathname === '/health') {
-      send(response, json(200, { status: 'ok' }));
+      send(request, response, json(200, { status: 'ok' }));
       return;
     }
     if (url.pathname.startsWith(testPrefix)) {
-      send(response, await testEndpoint(url.pathname.slice(testPrefix.length), method, request));
+      send(
+        request,
+        response,
+        await testEndpoint(url.pathname.slice(testPrefix.length), method, request),
+      );
       return;
     }
 
@@ -202,29 +219,37 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
             }
           : routeAnswer;
       log(`${method} ${url.pathname} -> ${answer.status}`);
-      send(response, answer);
+      send(request, response, answer);
       return;
     }
 
     if (method !== 'GET' && method !== 'HEAD') {
-      send(response, json(405, { message: 'Method not allowed' }));
+      send(request, response, json(405, { message: 'Method not allowed' }));
       return;
     }
     if (dev) {
+      Object.entries(commonSecurityHeaders).forEach(([name, value]) =>
+        response.setHeader(name, value),
+      );
       dev(request, response, () => {
+        if (path.posix.extname(url.pathname) !== '') {
+          send(request, response, { status: 404, body: 'Not found' });
+          return;
+        }
         request.url = '/index.html';
-        dev(request, response, () => send(response, { status: 404, body: 'Not found' }));
+        Object.entries(pageHeaders).forEach(([name, value]) => response.setHeader(name, value));
+        dev(request, response, () => send(request, response, { status: 404, body: 'Not found' }));
       });
       return;
     }
-    await serveBundleFile(distDir, url.pathname, response);
+    await serveBundleFile(distDir, url.pathname, request, response, pageHeaders);
   };
 
   const server = createServer((request, response) => {
     handle(request, response).catch((error: unknown) => {
       log(`Error while answering ${request.method} ${request.url}: ${String(error)}`);
       if (!response.headersSent) {
-        send(response, json(500, { message: 'Internal error of the stand-in server' }));
+        send(request, response, json(500, { message: 'Internal error of the stand-in server' }));
       } else {
         response.destroy();
       }

@@ -27,7 +27,7 @@ describe('the deal page in the browser', () => {
     await page.getByText('Discounts', { exact: true }).click();
     await waitForRoute(page, 'DealsHomeScreen');
 
-    await page.getByLabel(name, { exact: true }).first().click({ timeout: 15000 });
+    await page.getByRole('button', { name }).first().click({ timeout: 15000 });
     await waitForRoute(page, 'DealsDetailsScreen');
     const dealPage = page.getByTestId('DealsDetailsScreen').filter({ visible: true });
     await dealPage.getByText(name, { exact: true }).waitFor();

@@ -33,7 +33,7 @@ describe('the deal search in the browser', () => {
     assert.deepEqual((await focusedPath(page)).slice(-2), ['Discounts', 'DealsSearchResultScreen']);
     await resultCards(page).first().waitFor({ timeout: 15000 });
     const found = await resultCards(page).evaluateAll(cards =>
-      cards.map(card => card.getAttribute('aria-label') ?? ''),
+      cards.map(card => card.textContent ?? ''),
     );
     assert.ok(found.length > 0);
     assert.ok(

@@ -25,6 +25,8 @@ export interface AppSession {
 export function useApp(options: { data?: StandInData; distDir?: string } = {}): AppSession {
   const session = {} as AppSession;
   const contexts: BrowserContext[] = [];
+  // What the app's content policy refused, in any page or frame of any test of the file.
+  const refused: string[] = [];
   before(async () => {
     session.server = await startStandInServer({
       port: 0,
@@ -46,6 +48,11 @@ export function useApp(options: { data?: StandInData; distDir?: string } = {}): 
     session.newPage = async ({ query = '' } = {}) => {
       const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
       contexts.push(context);
+      context.on('console', message => {
+        if (/Content Security Policy/i.test(message.text())) {
+          refused.push(message.text());
+        }
+      });
       // tsx keeps function names with a helper that page.evaluate callbacks carry along.
       await context.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
       const page = await context.newPage();
@@ -57,6 +64,9 @@ export function useApp(options: { data?: StandInData; distDir?: string } = {}): 
     await Promise.all(contexts.map(context => context.close().catch(() => undefined)));
     await session.browser?.close();
     await session.server?.close();
+    if (refused.length > 0) {
+      throw new Error(`The content policy refused what the app loads:\n${refused.join('\n')}`);
+    }
   });
   return session;
 }

@@ -150,7 +150,10 @@ describe('what a holder sees in the browser', () => {
       assert.deepEqual(fit, { size: 'contain', box: [50, 30] });
     }
 
-    await page.getByLabel('Birthday', { exact: true }).filter({ visible: true }).click();
+    await page
+      .getByLabel(/Birthday$/)
+      .filter({ visible: true })
+      .click();
     const year = page.getByLabel('Year 2003', { exact: true });
     await year.waitFor();
     await page.waitForTimeout(300);

@@ -108,7 +108,8 @@ function instoreDealName(): string {
 async function openInstoreDeal(page: Page): Promise<void> {
   await page.getByText('Discounts', { exact: true }).click();
   await waitForRoute(page, 'DealsHomeScreen');
-  await page.getByLabel(instoreDealName(), { exact: true }).first().click({ timeout: 15000 });
+  // A deal card is called by its texts, its name first.
+  await page.getByRole('button', { name: instoreDealName() }).first().click({ timeout: 15000 });
   await waitForRoute(page, 'DealsDetailsScreen');
 }
 
@@ -168,7 +169,8 @@ describe('the browser app without a connection', () => {
     await waitForRoute(page, 'DealsHomeScreen');
     await bannerShowsWhole(page, 'An internet connection is required to view');
     // The list comes from the local database.
-    await page.getByLabel(instoreDealName(), { exact: true }).first().click({ timeout: 15000 });
+    // A deal card is called by its texts, its name first.
+    await page.getByRole('button', { name: instoreDealName() }).first().click({ timeout: 15000 });
     await waitForRoute(page, 'DealsDetailsScreen');
     await bannerShowsWhole(page, 'An internet connection is required to view');
     await pictureDrawn(page, 'deal-picture');

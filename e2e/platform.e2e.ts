@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import { ApiPaths } from '../App/Api/ApiPaths';
 import { signInHeaders } from '../devserver/testSupport';
 import { screenshot, useApp, waitForApp } from './harness';
+import { openLoginScreen } from './uiSignIn';
 
 describe('platform services in the browser', () => {
   const app = useApp();
@@ -32,6 +33,69 @@ describe('platform services in the browser', () => {
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     assert.equal(await pressed, 'Confirm');
     assert.equal(await dialog.count(), 0);
+  });
+
+  it('alerts keep the focus and answer Escape as their cancel button', async () => {
+    const { page } = await app.newPage();
+    await openLoginScreen(page);
+    await page.getByTestId('login-email').focus();
+    /** Opens an alert with these buttons; resolves with the text of the one pressed. */
+    const open = (buttons: { text: string; style?: 'cancel' | 'destructive' }[]) =>
+      page.evaluate(
+        shown =>
+          new Promise<string>(resolve => {
+            window.__orvika!.platform.alerts.alert(
+              'Question',
+              'Pick one',
+              shown.map(button => ({ ...button, onPress: () => resolve(button.text) })),
+            );
+          }),
+        buttons,
+      );
+    const dialog = page.getByRole('alertdialog', { name: 'Question' });
+    const focusedText = () => page.evaluate(() => document.activeElement?.textContent ?? '');
+
+    const confirm = open([{ text: 'Cancel', style: 'cancel' }, { text: 'Confirm' }]);
+    await dialog.waitFor();
+    assert.equal(await focusedText(), 'Cancel');
+    // Tab and Shift+Tab go round the dialog's buttons, never out to the page behind.
+    const stops: string[] = [];
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      stops.push(
+        await page.evaluate(() =>
+          document.querySelector('dialog')?.contains(document.activeElement) ? 'in' : 'out',
+        ),
+      );
+    }
+    assert.deepEqual(stops, ['in', 'in', 'in', 'in', 'in']);
+    assert.equal(
+      await page.locator('#root').evaluate(root => root.matches(':modal, :focus-within')),
+      false,
+    );
+    await page.keyboard.press('Escape');
+    assert.equal(await confirm, 'Cancel');
+    assert.equal(await dialog.count(), 0);
+    // Focus goes back where it was before the alert.
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'login-email',
+    );
+
+    // An alert that only informs is answered by Escape with its one button.
+    const informed = open([{ text: 'OK' }]);
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    assert.equal(await informed, 'OK');
+
+    // Between two choices neither of which cancels, Escape chooses nothing.
+    const undecided = open([{ text: 'Try again' }, { text: 'Leave', style: 'destructive' }]);
+    await dialog.waitFor();
+    await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    assert.equal(await dialog.isVisible(), true);
+    await dialog.getByRole('button', { name: 'Leave' }).click();
+    assert.equal(await undecided, 'Leave');
   });
 
   it('an alert without buttons offers "OK"', async () => {

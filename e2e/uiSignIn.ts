@@ -48,16 +48,23 @@ export async function signInOnDealsList(app: AppSession): Promise<Page> {
   return page;
 }
 
-/** Opens the account page from the side drawer, as the holder does, and waits for its load. */
-export async function openAccountPage(page: Page): Promise<void> {
-  await page.getByLabel('Menu').filter({ visible: true }).first().click();
+/**
+ * Opens the account page from the side drawer, as the holder does, and waits
+ * for its load; pressMenu opens the drawer (by default the first Menu button shown).
+ */
+export async function openAccountPage(
+  page: Page,
+  pressMenu = () => page.getByLabel('Menu').filter({ visible: true }).first().click(),
+): Promise<void> {
+  await pressMenu();
   await page.getByText('Account', { exact: true }).filter({ visible: true }).click();
   await waitForRoute(page, 'AccountScreen');
   await page.getByTestId('account-waiting').waitFor({ state: 'detached' });
-  // The drawer slides away over the page.
+  // The drawer slides away over the page, out of the app's column.
   await page.waitForFunction(() => {
     const panel = document.querySelector('[data-testid="side-drawer"]');
-    return panel === null || panel.getBoundingClientRect().right <= 1;
+    const column = document.getElementById('root')!.getBoundingClientRect();
+    return panel === null || panel.getBoundingClientRect().right <= column.left + 1;
   });
 }
 
@@ -68,4 +75,26 @@ export async function openDealsListSignedIn(page: Page, timeout = 15000): Promis
   await page.getByTestId('card-front').waitFor({ timeout });
   await page.getByText('Discounts', { exact: true }).click();
   await waitForRoute(page, 'DealsHomeScreen');
+}
+
+/**
+ * Presses the button of that name that is drawn on top: the headers of the
+ * other tabs and of the screens below in a stack carry the same names.
+ */
+export async function pressOnTop(page: Page, name: string): Promise<void> {
+  const handle = await page.waitForFunction(
+    label => {
+      for (const button of document.querySelectorAll(`[aria-label="${label}"]`)) {
+        const box = button.getBoundingClientRect();
+        const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (box.width > 0 && top !== null && button.contains(top)) {
+          return button;
+        }
+      }
+      return null;
+    },
+    name,
+    { timeout: 15000 },
+  );
+  await handle.asElement()!.click();
 }

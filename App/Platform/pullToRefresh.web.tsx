@@ -115,6 +115,7 @@ function BrowserRefreshControl({ refreshing, onRefresh }: Props) {
       {shown > 0 ? (
         <View style={[styles.spinner, { height: shown }]} testID="pull-to-refresh">
           <ActivityIndicator
+            accessibilityLabel="Refreshing"
             size="small"
             color="grey"
             animating={refreshing || pulled >= pullDistance}

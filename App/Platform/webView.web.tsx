@@ -258,7 +258,7 @@ function BrowserHtmlPage({
       />
       {loadingIndicator && !loaded ? (
         <View style={styles.indicator}>
-          <ActivityIndicator />
+          <ActivityIndicator accessibilityLabel="Loading" />
         </View>
       ) : null}
     </View>

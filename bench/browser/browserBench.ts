@@ -134,7 +134,7 @@ async function signInBench(): Promise<string[]> {
 function serveFolder(distDir: string): Promise<{ url: string; server: Server }> {
   const server = createServer((request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
-    serveBundleFile(distDir, pathname, response).catch(() => response.destroy());
+    serveBundleFile(distDir, pathname, request, response).catch(() => response.destroy());
   });
   return new Promise(resolve =>
     server.listen(0, '127.0.0.1', () =>

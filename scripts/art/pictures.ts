@@ -190,7 +190,7 @@ function logo(): Picture {
   };
 }
 
-function appIcon(size: number): Picture {
+export function appIcon(size: number): Picture {
   return {
     width: size,
     height: size,

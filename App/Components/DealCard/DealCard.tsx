@@ -35,6 +35,13 @@ interface Props {
   badgeExtra?: React.ReactNode;
 }
 
+/** The distance the badge of a deal in store shows ("3km"), or nothing. */
+function shownDistance(row: DealListRow): string | null {
+  return row.isOnline !== null && Number(row.isOnline) === 0 && showsDistance(row.distanceLocation)
+    ? `${row.distanceLocation}km`
+    : null;
+}
+
 /** The text alternative of a deal's picture. */
 export const dealPictureLabel = (name: string): string => `Picture of ${name}`;
 
@@ -49,6 +56,7 @@ function DealBadge({
   extra?: React.ReactNode;
 }) {
   const online = Number(row.isOnline);
+  const distance = shownDistance(row);
   return (
     <View style={styles.badge} testID="deal-badge">
       {row.isOnline !== null && online === 1 ? (
@@ -57,9 +65,9 @@ function DealBadge({
       {row.isOnline !== null && online === 0 ? (
         <>
           <Image source={Images.mapDealsBtn} style={styles.badgePicture} testID="deal-map" />
-          {showsDistance(row.distanceLocation) ? (
+          {distance !== null ? (
             <Text style={styles.distance} testID="deal-distance">
-              {`${row.distanceLocation}km`}
+              {distance}
             </Text>
           ) : null}
           {extra}
@@ -77,13 +85,14 @@ export function DealCard({ row, onPress, styles, badgeExtra }: Props): React.JSX
       style={merged.card}
       onPress={() => onPress(row.detailId)}
       testID="deal-card"
-      accessibilityRole="button"
-      accessibilityLabel={row.name}>
+      accessibilityRole="button">
+      {/* The card is called by the texts it shows, in their order; its picture is not read out in it. */}
       <Image
         source={{ uri: row.deal_image }}
         style={merged.picture}
         resizeMode="stretch"
         accessibilityLabel={dealPictureLabel(row.name)}
+        aria-hidden
       />
       <Text style={merged.name} numberOfLines={1} ellipsizeMode="tail">
         {row.name}

@@ -21,7 +21,11 @@ export default function WaitingOverlay({
   }
   return (
     <View style={styles.overlay} testID={testID}>
-      <ActivityIndicator size="large" color={Colors.overlayText} />
+      <ActivityIndicator
+        size="large"
+        color={Colors.overlayText}
+        accessibilityLabel={text || 'Loading'}
+      />
       {text ? <Text style={styles.overlayText}>{text}</Text> : null}
     </View>
   );

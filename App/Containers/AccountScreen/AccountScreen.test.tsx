@@ -89,8 +89,9 @@ async function close(): Promise<void> {
   await settled();
 }
 
+/** Opens the picker box of that field (named by the text it shows, then the field) and picks an entry. */
 function pick(picker: string, entry: string): void {
-  fireEvent.press(screen.getByLabelText(picker));
+  fireEvent.press(screen.getByLabelText(new RegExp(`(^|, )${picker}$|^Select ${picker}$`)));
   fireEvent.press(screen.getByText(entry));
 }
 
@@ -119,7 +120,7 @@ describe('the load', () => {
     expect(switchOn('Ok to Send me Texts')).toBe(false);
     expect(switchOn('Save Password on Login')).toBe(true);
 
-    fireEvent.press(screen.getByLabelText('City'));
+    fireEvent.press(screen.getByLabelText(/^Auckland, City$|^City$/));
     const choices = within(screen.getByLabelText('City choices'));
     expect(choices.getAllByText(/./).map(text => text.props.children)).toEqual([
       'Auckland',
@@ -229,7 +230,7 @@ describe('the save online', () => {
 
   test('a birthday picked in the picker is sent as DD-MM-YYYY and stored as YYYY-MM-DD', async () => {
     await openAccountPage();
-    fireEvent.press(screen.getByLabelText('Birthday'));
+    fireEvent.press(screen.getByLabelText('07-03-2003, Birthday'));
     expect(screen.getByLabelText('Day 7').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByLabelText('Day 9'));
     fireEvent.press(screen.getByLabelText('Month 11'));

@@ -8,7 +8,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { birthdayParts, pickerBirthday } from './accountForm';
+import { birthdayParts, pickerBirthday, pickerBoxLabel } from './accountForm';
 import styles from './AccountScreenStyles';
 
 interface CalendarDay {
@@ -100,7 +100,8 @@ interface BirthdayPickerProps {
 /** The "Birthday" box: shows the held date as "DD-MM-YYYY"; a press opens a day, month and year picker. */
 export default function BirthdayPicker({ date, onPick }: BirthdayPickerProps) {
   const [draft, setDraft] = useState<CalendarDay | undefined>(undefined);
-  const shown = pickerBirthday(date);
+  const held = pickerBirthday(date);
+  const shown = held === '' ? 'Date of Birth' : held;
   const close = () => setDraft(undefined);
   return (
     <>
@@ -108,8 +109,8 @@ export default function BirthdayPicker({ date, onPick }: BirthdayPickerProps) {
         style={styles.dateBack}
         onPress={() => setDraft(startDay(date))}
         accessibilityRole="button"
-        accessibilityLabel="Birthday">
-        <Text style={styles.dateText}>{shown === '' ? 'Date of Birth' : shown}</Text>
+        accessibilityLabel={pickerBoxLabel(shown, 'Birthday')}>
+        <Text style={styles.dateText}>{shown}</Text>
       </TouchableOpacity>
       <Modal
         visible={draft !== undefined}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Modal, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import type { FormText } from './accountForm';
+import { pickerBoxLabel, type FormText } from './accountForm';
 import type { PickerChoice } from './accountRows';
 import styles from './AccountScreenStyles';
 
@@ -25,14 +25,15 @@ export default function ListPicker({
 }: ListPickerProps) {
   const [open, setOpen] = useState(false);
   const empty = value === null || value === '';
+  const shown = empty ? placeholder : value;
   return (
     <>
       <TouchableOpacity
         style={styles.nameBoxTwo}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={label}>
-        <Text style={styles.textBack}>{empty ? placeholder : value}</Text>
+        accessibilityLabel={pickerBoxLabel(shown, label)}>
+        <Text style={styles.textBack}>{shown}</Text>
       </TouchableOpacity>
       <Modal
         visible={open}

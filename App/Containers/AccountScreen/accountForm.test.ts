@@ -3,6 +3,7 @@ import {
   formOfHolderRow,
   heldBirthday,
   pickerBirthday,
+  pickerBoxLabel,
   startForm,
   storedBirthday,
   studentUpdateBody,
@@ -139,4 +140,14 @@ describe('the update body', () => {
     expect(body.firstname).toBe(typed);
     expect(body.student_id).toBe(0);
   });
+});
+
+test.each([
+  ['Male', 'Gender', 'Male, Gender'],
+  ['Select Gender', 'Gender', 'Select Gender'],
+  ['City', 'City', 'City'],
+  ['07-03-2003', 'Birthday', '07-03-2003, Birthday'],
+  ['Date of Birth', 'Birthday', 'Date of Birth, Birthday'],
+])('the picker box showing %p for %p is called %p', (shown, field, label) => {
+  expect(pickerBoxLabel(shown, field)).toBe(label);
 });

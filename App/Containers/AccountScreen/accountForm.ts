@@ -194,3 +194,12 @@ export function studentUpdateBody(form: AccountForm): string {
     emailopt: form.receiveemail_active,
   });
 }
+
+/**
+ * What a picker box is called: the text it shows, then the field's name unless
+ * the text already holds it ("Male, Gender", "Select Gender"), so that the name
+ * read out begins as the box reads.
+ */
+export function pickerBoxLabel(shown: string, field: string): string {
+  return shown.toLowerCase().includes(field.toLowerCase()) ? shown : `${shown}, ${field}`;
+}

@@ -62,7 +62,7 @@ export function AboutTab({
     return (
       <View style={styles.tabArea}>
         <View style={styles.loadingBlock}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="Loading details" />
           <Text style={styles.loadingText}>Loading details</Text>
         </View>
       </View>

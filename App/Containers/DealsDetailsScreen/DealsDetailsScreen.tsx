@@ -524,7 +524,7 @@ export class DealsDetailsScreen extends Component<Props, State> {
           <Text style={styles.name}>{s.name}</Text>
           <Text style={styles.details}>{s.details}</Text>
           <View style={styles.line} />
-          <View style={styles.tabRow}>
+          <View style={styles.tabRow} accessibilityRole="tablist">
             {this.renderTab('OFFER', s.showOffer || s.showDetails, this.toggleDetails)}
             {this.renderTab('ABOUT', s.showAbout, this.toggleAbout)}
             {mapLabel ? this.renderTab('MAP', s.showMap, this.toggleMap) : null}

@@ -91,7 +91,7 @@ export function MapTab({
       ) : null}
       {loaded ? null : (
         <View style={styles.loadingBlock}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel="Loading maps" />
           <Text style={styles.loadingText}>Loading maps</Text>
         </View>
       )}

@@ -216,7 +216,7 @@ describe('the display modes', () => {
     );
     const cards = screen.getAllByTestId('deal-card');
     const badgeOf = (name: string) =>
-      within(cards.find(card => card.props.accessibilityLabel === name)!);
+      within(cards.find(card => within(card).queryByText(name) !== null)!);
     expect(badgeOf('Alpha').queryByTestId('deal-online')).not.toBeNull();
     expect(badgeOf('Alpha').queryByTestId('deal-distance')).toBeNull();
     expect(badgeOf('Delta').queryByTestId('deal-map')).not.toBeNull();
@@ -320,7 +320,7 @@ describe('publishing and loading', () => {
     resetStore(testToken, 1);
     renderList();
     await settle();
-    fireEvent.press(screen.getByLabelText('Charlie'));
+    fireEvent.press(screen.getByText('Charlie'));
     await settle();
     expect(opened).toEqual([{ params: { itemid: 3 } }]);
   });

@@ -254,7 +254,13 @@ export class DealsHomeScreen extends Component<Props, State> {
         <View style={[styles.container, offline ? styles.offlineShift : null]}>
           {loadingItem ? (
             <View style={styles.loadingBand} testID="deals-loading">
-              {refreshing ? null : <ActivityIndicator size="small" color={Colors.refreshSpinner} />}
+              {refreshing ? null : (
+                <ActivityIndicator
+                  size="small"
+                  color={Colors.refreshSpinner}
+                  accessibilityLabel="Loading Deals"
+                />
+              )}
               <Text style={styles.loadingText}>Loading Deals</Text>
             </View>
           ) : null}

@@ -124,7 +124,7 @@ const list = () => screen.getByTestId('search-results');
 const shownRows = (): DealListRow[] => list().props.data;
 const shownShapes = () => rowShapes(shownRows());
 const cardNamed = (name: string) =>
-  within(screen.getAllByTestId('deal-card').find(card => card.props.accessibilityLabel === name)!);
+  within(screen.getAllByTestId('deal-card').find(card => within(card).queryByText(name) !== null)!);
 
 fakeTimersInEveryTest();
 beforeEach(() => {
@@ -232,7 +232,7 @@ describe('the four searches', () => {
   test('a tap on a card opens its deal page', async () => {
     await storeSignIn();
     await renderResults({ itemCatid: 7 });
-    fireEvent.press(screen.getByLabelText('Alpha Gym'));
+    fireEvent.press(screen.getByText('Alpha Gym'));
     await settle();
     expect(openedDetails).toEqual([
       { name: 'DealsDetailsScreen', params: { params: { itemid: 2 } } },

@@ -315,9 +315,9 @@ test("from the deals list's search button, a typed text leads to its results and
   expect(focusedPath().slice(-2)).toEqual(['Discounts', 'DealsSearchResultScreen']);
   await settle();
   const results = within(screen.getByTestId('search-results'));
-  expect(results.getAllByTestId('deal-card').map(card => card.props.accessibilityLabel)).toEqual([
-    'Deal 2',
-  ]);
+  expect(
+    results.getAllByTestId('deal-card').map(card => within(card).queryByText('Deal 2') !== null),
+  ).toEqual([true]);
   expect(results.getByTestId('category-header')).toHaveTextContent('Food');
 
   act(() => navigationRef.goBack());

@@ -74,7 +74,7 @@ export default class ProgressButton extends React.Component<
             justifyContent: 'center',
           }}>
           {inProgress ? (
-            <ActivityIndicator color={p.activityColor} />
+            <ActivityIndicator color={p.activityColor} accessibilityLabel={p.text} />
           ) : (
             <Text style={{ color: p.textColor, fontSize: 18 }}>{p.text}</Text>
           )}

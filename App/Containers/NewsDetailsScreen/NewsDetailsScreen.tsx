@@ -198,7 +198,10 @@ export class NewsDetailsScreen extends Component<Props, State> {
         <OfflineNotice offlineMsg={offlineMessages.requiredToView} />
         {this.state.setVisibleVal ? (
           <View style={styles.overlay} testID="news-page-loading">
-            <ActivityIndicator color={Colors.overlayText} />
+            <ActivityIndicator
+              color={Colors.overlayText}
+              accessibilityLabel={this.state.spinnerText || 'Loading'}
+            />
             <Text style={styles.overlayText}>{this.state.spinnerText}</Text>
           </View>
         ) : null}

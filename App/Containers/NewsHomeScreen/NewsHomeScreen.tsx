@@ -156,7 +156,11 @@ export class NewsHomeScreen extends Component<Props, State> {
       </View>
     ) : (
       <View style={styles.loading} testID="news-loading">
-        <ActivityIndicator size="small" color={Colors.newsLoadingSpinner} />
+        <ActivityIndicator
+          size="small"
+          color={Colors.newsLoadingSpinner}
+          accessibilityLabel="Loading News"
+        />
         <Text style={styles.loadingText}>Loading News</Text>
       </View>
     );

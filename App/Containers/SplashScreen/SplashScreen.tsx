@@ -263,7 +263,10 @@ export class SplashScreen extends React.Component<Props, State> {
         />
         {this.state.setVisibleVal ? (
           <View style={styles.spinner} testID="splash-spinner">
-            <ActivityIndicator size="large" />
+            <ActivityIndicator
+              size="large"
+              accessibilityLabel={this.state.spinnerText || 'Loading'}
+            />
             {this.state.spinnerText !== '' ? (
               <Text style={styles.spinnerText}>{this.state.spinnerText}</Text>
             ) : null}
