@@ -71,7 +71,10 @@ function DrawerPanel({ open, style, children }: DrawerPanelProps): React.JSX.Ele
     if (open) {
       const active = document.activeElement;
       opener.current = active instanceof HTMLElement && !panel.contains(active) ? active : null;
-      const first = panel.querySelector<HTMLElement>(focusableSelector);
+      // The first item drawn (a hidden item has no box).
+      const first = [...panel.querySelectorAll<HTMLElement>(focusableSelector)].find(
+        element => element.getClientRects().length > 0,
+      );
       (first ?? panel).focus({ preventScroll: true });
       return;
     }
