@@ -6,6 +6,7 @@ import type {
   WorkerRequestBody,
   WorkerResult,
 } from './sqliteWorkerProtocol.web';
+import { tabClaim } from './tabClaim.web';
 import { errorOf, WorkerRequests } from './workerRequests.web';
 
 /**
@@ -19,12 +20,22 @@ import { errorOf, WorkerRequests } from './workerRequests.web';
 /** The database files bundled with the app, by their name in the app's files. */
 const shippedFiles: Record<string, string> = { 'orvika.db': shippedOrvikaDatabase };
 
+let started: Worker | undefined;
 const worker = new WorkerRequests<WorkerRequest, WorkerResult>(
-  () => new Worker(new URL('./sqliteWorker.web.ts', import.meta.url)),
+  () => (started = new Worker(new URL('./sqliteWorker.web.ts', import.meta.url))),
   () => new Error('The database engine could not be started'),
 );
 
-const ask = (request: WorkerRequestBody): Promise<WorkerResult> => worker.ask(request);
+// Only the tab that holds the app's storage starts the worker; a tab that is
+// moved ends its worker at once, which lets go of the database files.
+tabClaim.subscribe(state => {
+  if (state === 'moved') {
+    started?.terminate();
+  }
+});
+
+const ask = (request: WorkerRequestBody): Promise<WorkerResult> =>
+  tabClaim.whenHeld().then(() => worker.ask(request));
 
 const pathOf = (file: DatabaseFile) => `/${file.location}/${file.name}`;
 
