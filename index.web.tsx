@@ -6,6 +6,7 @@ import { preloadScreens } from './App/Navigation/appScreens.web';
 import { installMessagingLogHandlers } from './App/Push';
 import { installFontFaces } from './App/Theme/fontFaces.web';
 import { launchScreen } from './App/Platform/launchScreen';
+import { registerServiceWorker } from './App/Platform/serviceWorker.web';
 
 installFontFaces();
 
@@ -19,5 +20,9 @@ AppRegistry.runApplication(AppNameRecord.name, {
   rootTag: document.getElementById('root'),
 });
 
-// Once the first screen has been drawn, the other screens' code is fetched ahead of need.
-launchScreen.whenHidden(() => preloadScreens());
+// Once the first screen has been drawn, the other screens' code is fetched ahead of need,
+// and the service worker starts keeping the app for starts without a connection.
+launchScreen.whenHidden(() => {
+  preloadScreens();
+  registerServiceWorker();
+});

@@ -1,6 +1,7 @@
 const path = require('path');
 const webpack = require('webpack');
 const HtmlWebpackPlugin = require('html-webpack-plugin');
+const { InjectManifest } = require('workbox-webpack-plugin');
 const { readFileSync } = require('node:fs');
 
 const root = __dirname;
@@ -69,6 +70,7 @@ module.exports = (_env, argv) => {
             path.join(root, 'App'),
             path.join(root, 'index.web.tsx'),
             path.join(root, 'web', 'testEntry.tsx'),
+            path.join(root, 'web', 'serviceWorker.ts'),
             path.join(root, 'web', 'testHooks'),
             // The list reads that the test hooks build as the screens do.
             path.join(root, 'test-support'),
@@ -93,6 +95,19 @@ module.exports = (_env, argv) => {
         templateParameters: { launchPicture: launchPictureDataUrl() },
       }),
       new webpack.DefinePlugin({ __DEV__: JSON.stringify(!production) }),
+      // Production builds keep themselves for starts without a connection
+      // (App/Platform/serviceWorker.web.ts registers it): every file of the build
+      // but the licence notes and the intro video, which streams.
+      ...(production
+        ? [
+            new InjectManifest({
+              swSrc: path.join(root, 'web', 'serviceWorker.ts'),
+              swDest: 'sw.js',
+              exclude: [/\.LICENSE\.txt$/, /\.mp4$/],
+              maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+            }),
+          ]
+        : []),
     ],
     optimization: {
       // The start script comes in four files: React's renderer, react-native-web, the other

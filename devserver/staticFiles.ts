@@ -57,7 +57,9 @@ export async function serveBundleFile(
       .end(`The web bundle is not built: ${root} has no index.html. Run "npm run build:web".`);
     return;
   }
-  const immutable = file !== path.join(root, 'index.html');
+  // The page and the service worker keep their names from build to build; every other file's
+  // name changes with its content.
+  const immutable = !['index.html', 'sw.js'].some(name => file === path.join(root, name));
   response.writeHead(200, {
     'Content-Type': contentTypeOf(file),
     'Content-Length': stat.size,

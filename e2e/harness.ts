@@ -19,16 +19,16 @@ export interface AppSession {
 
 /**
  * Starts the stand-in server on a free port (with its sample data, or the
- * data given) and Chromium for the tests of one file, and stops both when the
+ * data given, serving the test bundle or the bundle folder given) and Chromium for the tests of one file, and stops both when the
  * file's tests are done.
  */
-export function useApp(options: { data?: StandInData } = {}): AppSession {
+export function useApp(options: { data?: StandInData; distDir?: string } = {}): AppSession {
   const session = {} as AppSession;
   const contexts: BrowserContext[] = [];
   before(async () => {
     session.server = await startStandInServer({
       port: 0,
-      distDir: e2eDistDir,
+      distDir: options.distDir ?? e2eDistDir,
       routes: standInRoutes(options.data),
     });
     session.browser = await chromium.launch({

@@ -10,6 +10,7 @@ import { resetKeyValueStorage } from '../App/Platform/testing/keyValueStorage';
 import { resetLinks } from '../App/Platform/testing/links';
 import { resetSecureCredentials } from '../App/Platform/testing/secureCredentials';
 import { resetFileSystem } from '../App/Platform/testing/fileSystem';
+import { resetPictureCache } from '../App/Platform/testing/pictureCache';
 import { resetPush } from '../App/Platform/testing/push';
 import { resetVideo } from '../App/Platform/testing/video';
 import { resetWebView } from '../App/Platform/testing/webView';
@@ -28,6 +29,7 @@ beforeEach(() => {
   resetLinks();
   resetSecureCredentials();
   resetFileSystem();
+  resetPictureCache();
   resetPush();
   resetVideo();
   resetWebView();

@@ -37,6 +37,9 @@ jest.mock('../App/Platform/secureCredentials', () =>
 jest.mock('../App/Platform/fileSystem', () =>
   jest.requireActual('../App/Platform/testing/fileSystem'),
 );
+jest.mock('../App/Platform/pictureCache', () =>
+  jest.requireActual('../App/Platform/testing/pictureCache'),
+);
 jest.mock('../App/Platform/mapView', () => jest.requireActual('../App/Platform/testing/mapView'));
 jest.mock('../App/Platform/push', () => jest.requireActual('../App/Platform/testing/push'));
 jest.mock('../App/Platform/sqliteEngine', () =>

@@ -49,6 +49,7 @@ export type {
   WelfareRecordFields,
 } from './recordColumns';
 export {
+  holderPictureAddress,
   studentUserDetailsColumns,
   studentUserDetailsInsert,
   studentUserDetailsUpdate,

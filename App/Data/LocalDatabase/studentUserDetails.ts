@@ -98,18 +98,21 @@ export const studentUserDetailsColumns = [
   ...studentUserFieldColumns,
 ];
 
+/** The address of the holder's own picture: its folder and its file name. */
+export const holderPictureAddress = (record: StudentUserRecordFields): string =>
+  [record.cardimage_folder ?? '', record.cardimage ?? ''].join('/');
+
 export function studentUserDetailsValues(
   record: StudentUserRecordFields,
   loginToken: string,
   pictures: CardPictures,
 ): BindValue[] {
-  const pictureAddress = [record.cardimage_folder ?? '', record.cardimage ?? ''].join('/');
   return [
     loginToken,
     pictures.cardImage,
     pictures.barcodeImage,
     pictures.cardBackImage,
-    pictureAddress,
+    holderPictureAddress(record),
     ...studentUserFieldColumns.map(column => record[column]),
   ];
 }

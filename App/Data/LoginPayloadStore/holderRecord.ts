@@ -1,7 +1,9 @@
 import { deviceInfo } from '../../Platform/deviceInfo';
+import { pictureCache } from '../../Platform/pictureCache';
 import {
   OpenSqliteDatabase,
   deviceRowStatements,
+  holderPictureAddress,
   matchingQueries,
   studentUserDetailsInsert,
   studentUserDetailsUpdate,
@@ -38,6 +40,34 @@ const cardPicturesOf = (payload: JsonRecord): CardPictures => ({
   barcodeImage: scalarAt(payload, 'barcodeImage'),
   cardBackImage: scalarAt(payload, 'cardBackImage'),
 });
+
+const pictureAddress = (value: unknown): string[] =>
+  typeof value === 'string' && value.trim() !== '' ? [value.trim()] : [];
+
+/**
+ * The pictures a sign-in answer names for its holder: the card's front, back and
+ * barcode, the holder's own picture and the header banner.
+ */
+export function holderPictureAddresses(payload: JsonRecord): string[] {
+  const { cardImage, cardBackImage, barcodeImage } = cardPicturesOf(payload);
+  const record = recordAt(payload, 'studentUser');
+  // The holder's picture is named by a folder and a file name; without both there is none.
+  const named = (value: unknown) => pictureAddress(value).length > 0;
+  const ownPicture =
+    record && named(record.cardimage_folder) && named(record.cardimage)
+      ? holderPictureAddress(record)
+      : undefined;
+  const banner = recordAt(payload, 'profile')?.banner_image;
+  return [cardImage, cardBackImage, barcodeImage, ownPicture, banner].flatMap(pictureAddress);
+}
+
+/** Fetches the holder's pictures into the picture cache, so that they draw offline. */
+export function keepHolderPictures(payload: JsonRecord): void {
+  const addresses = holderPictureAddresses(payload);
+  if (addresses.length > 0) {
+    pictureCache.keep(addresses).catch(() => undefined);
+  }
+}
 
 /** A holder statement, or nothing when a value of the record cannot be stored. */
 const storable = (statement: Statement): Statement | undefined =>

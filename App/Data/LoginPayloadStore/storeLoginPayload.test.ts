@@ -6,6 +6,7 @@ import { secureCredentials } from '../../Platform/secureCredentials';
 import { storedEntries, resetKeyValueStorage } from '../../Platform/testing/keyValueStorage';
 import { resetSecureCredentials } from '../../Platform/testing/secureCredentials';
 import { testDeviceId } from '../../Platform/testing/deviceInfo';
+import { keptPictures } from '../../Platform/testing/pictureCache';
 import { OpenSqliteDatabase, type DatabaseHandle } from '../LocalDatabase';
 import { runSql, waitForDatabaseIdle } from '../testing/localDatabase';
 import { startPictureServer, type PictureServer } from '../testing/pictureServer';
@@ -510,6 +511,44 @@ describe('the banner picture', () => {
     previousPicture();
     await signIn(withBanner(''));
     expect(banner()).toBeNull();
+  });
+});
+
+describe("the holder's pictures", () => {
+  const reLogin = (answer: unknown) =>
+    storeReLoginPayload(answer, { newToken: 'T2', previousToken: testToken, deviceId: 'D' });
+
+  test.each([
+    [
+      'a whole answer: card front, back and barcode, the holder, the banner',
+      signInAnswer({ profile: profileRecord({ banner_image: 'banner.png' }) }),
+      ['front.png', 'back.png', 'barcode.png', 'https://cards.example/f/mere.png', 'banner.png'],
+    ],
+    [
+      'empty, missing and non-text addresses are left out',
+      signInAnswer({
+        cardBackImage: '  ',
+        barcodeImage: null,
+        studentUser: holderRecord({ cardimage: '' }),
+        profile: profileRecord({ banner_image: 7 }),
+      }),
+      ['front.png'],
+    ],
+    [
+      'an answer without holder record or profile still names the card',
+      { cardImage: 'front.png', cardBackImage: 'back.png' },
+      ['front.png', 'back.png'],
+    ],
+  ])('%s, at a sign-in and at a re-login', async (_name, answer, addresses) => {
+    await signIn(answer);
+    reLogin(answer);
+    await settled();
+    expect(keptPictures()).toEqual([addresses, addresses]);
+  });
+
+  test('an answer that names no picture asks for none', async () => {
+    await signIn({ profile: profileRecord() });
+    expect(keptPictures()).toEqual([]);
   });
 });
 

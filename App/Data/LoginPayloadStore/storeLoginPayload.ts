@@ -1,7 +1,7 @@
 import { OpenSqliteDatabase, type DatabaseHandle, type ServerScalar } from '../LocalDatabase';
 import { storeContentLists } from './contentLists';
 import { getProfileData, storeReLoginProfile } from './displayProfile';
-import { getStudentDataAPI, storeReLoginHolder } from './holderRecord';
+import { getStudentDataAPI, keepHolderPictures, storeReLoginHolder } from './holderRecord';
 import { getDealCategory, getNewsCategory, getTownList } from './lookupLists';
 import { isRecord, type JsonRecord } from './payloadValues';
 import {
@@ -39,7 +39,8 @@ function storeLookupLists(db: DatabaseHandle, payload: JsonRecord): void {
  * Stores the answer of a typed sign-in, part by part in the fixed order:
  * holder record and device row, display profile, deal categories, news
  * categories, towns, support links, contacts, news, competitions, deals.
- * Missing or malformed parts are skipped. Returns at once, before the writes
+ * Missing or malformed parts are skipped; the holder's pictures are fetched
+ * into the picture cache. Returns at once, before the writes
  * have run; it never throws.
  */
 export function storeLoginPayload(
@@ -53,6 +54,7 @@ export function storeLoginPayload(
   const profileData = getProfileData(db, payload, cardStatus, loginToken);
   storeLookupLists(db, payload);
   storeContentLists(db, payload, loginToken);
+  keepHolderPictures(payload);
   return { studentData, profileData };
 }
 
@@ -69,7 +71,7 @@ export type ReLoginResult = StudentDataResult & ProfileDataResult;
 /**
  * Stores the answer of a silent re-login on a handle of its own: the holder's
  * rows move to the new token, the device row is rewritten without a
- * first-login refresh, and the content is stored as after a typed sign-in.
+ * first-login refresh, and the content and pictures are kept as after a typed sign-in.
  * The stored password and the third tab's name stay. Returns at once.
  */
 export function storeReLoginPayload(
@@ -87,5 +89,6 @@ export function storeReLoginPayload(
   storeLookupLists(db, payload);
   storeContentLists(db, payload, newToken);
   db.close();
+  keepHolderPictures(payload);
   return { ...missingStudentData, ...studentData, ...missingProfileData, ...profileData };
 }
