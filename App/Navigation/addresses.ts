@@ -10,70 +10,24 @@
  */
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 import { AppNameRecord } from '../Config';
+import {
+  cardTabDealsSegment,
+  drawerPages,
+  singlePages,
+  stackPageSegments,
+  tabFirstPages,
+  tabSegments,
+  type TabRoute,
+} from './addressSegments';
 import type { DealSearchFields, DealSearchParams } from './dealSearchParams';
 import {
   envelopeParams,
-  type BottomTabParams,
   type DealDetailsParams,
   type InnerDrawerParams,
   type NewsDetailsParams,
   type RouteName,
   type TabNavigatorParams,
 } from './params';
-
-type TabRoute = keyof BottomTabParams;
-
-/** The first path segment of each tab. */
-const tabSegments: Record<TabRoute, string> = {
-  MyCard: 'card',
-  Discounts: 'discounts',
-  Blogs: 'blogs',
-  SupportScreenStack: 'campus',
-  AttandanceScreenStack: 'attendance',
-};
-
-/** The first page of each tab's stack, which the tab's own address shows. */
-const tabFirstPages: Record<TabRoute, RouteName> = {
-  MyCard: 'MyCardScreen',
-  Discounts: 'DealsHomeScreen',
-  Blogs: 'NewsHomeScreen',
-  SupportScreenStack: 'SupportScreen',
-  AttandanceScreenStack: 'AttandanceScreen',
-};
-
-/** The pages of a tab's stack that have a segment of their own, after the tab's. */
-const stackPageSegments: Partial<Record<RouteName, string>> = {
-  MyCardBackScreen: 'back',
-  DealsSearchScreen: 'search',
-  DealsSearchResultScreen: 'results',
-};
-
-/** The deals list inside the "MyCard" tab, which is not that tab's first page. */
-const cardTabDealsSegment = 'discounts';
-
-/** Pages of the inner drawer and the start-up path, by their one segment. */
-const singlePages: Partial<Record<RouteName, string>> = {
-  AccountScreen: 'account',
-  PushNotificationScreen: 'notifications',
-  HelpSupportScreen: 'help',
-  ReprintScreenStack: 'reprint',
-  VideoScreen: 'intro',
-  CustomWebViewScreen: 'page',
-  AuthStackNavigator: 'login',
-  NoCardScreen: 'no-card',
-  CardExpiredScreen: 'card-expired',
-  ResetPasswordScreen: 'reset-password',
-  FAQ: 'faq',
-  'CONTACT US': 'contact',
-};
-
-/** The inner drawer's pages that an address opens on a signed-in main screen. */
-const drawerPages: (keyof InnerDrawerParams)[] = [
-  'AccountScreen',
-  'PushNotificationScreen',
-  'HelpSupportScreen',
-  'ReprintScreenStack',
-];
 
 /** The search a results address names, in its query. */
 const searchQueryKeys = { itemCatid: 'category', itemText: 'text', itemLocation: 'town' } as const;
