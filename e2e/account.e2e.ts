@@ -67,10 +67,10 @@ describe('the account page in the browser', () => {
     await waitForRoute(page, 'AccountScreen');
     assert.equal(await firstNameBox(page).inputValue(), 'Arohanui');
 
-    // After a restart the page reads the name again.
+    // After a restart, which comes back to the page, the page reads the name again.
     await page.reload();
-    await waitForRoute(page, 'MyCardScreen');
-    await openAccountPage(page);
+    await waitForRoute(page, 'AccountScreen');
+    await page.getByTestId('account-waiting').waitFor({ state: 'detached' });
     assert.equal(await firstNameBox(page).inputValue(), 'Arohanui');
     assert.equal((await focusedPath(page)).at(-1), 'AccountScreen');
   });

@@ -71,8 +71,10 @@ describe('signing in, in the browser against the stand-in', () => {
     // Let the answer's writes finish before the page goes away.
     await page.evaluate(() => window.__orvika!.data.waitForDatabaseIdle());
     await fetch(`${app.server.url}/__test/requests`, { method: 'DELETE' });
+    // The reload signs in again silently and comes back to the deal page.
     await page.reload();
-    await waitForRoute(page, 'MyCardScreen');
+    await waitForRoute(page, 'DealsDetailsScreen');
+    assert.match(new URL(page.url()).pathname, new RegExp(`/deal/${firstDealId}$`));
     const signIns = app.server.requests.all().filter(r => r.path === '/api/studentusers/loginOV/');
     assert.equal(signIns.length, 1);
     assert.match(headerValue(signIns[0], 'Authorization') ?? '', /^Basic /);

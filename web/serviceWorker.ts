@@ -24,6 +24,7 @@ import {
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { StaleWhileRevalidate } from 'workbox-strategies';
+import { pageAddressRoots } from '../App/Navigation/addressSegments';
 import { pictureCacheNames } from '../App/Platform/pictureCacheNames';
 
 declare const self: typeof globalThis & { __WB_MANIFEST: Array<PrecacheEntry | string> };
@@ -36,11 +37,13 @@ cleanupOutdatedCaches();
 // The first install serves the page that registered it at once; later ones wait.
 clientsClaim();
 
-// The app lives at the root: a start there, with or without a query, is the page
-// the build keeps. Other pages of the origin (the maker's web pages) are the server's.
+// The app lives at the root and at its pages' addresses ("/discounts/deal/57"): a
+// start there, with or without a query, is the page the build keeps. Other pages
+// of the origin (the maker's web pages) are the server's.
+const appPageAddress = new RegExp(`^/(${pageAddressRoots.join('|')})(/[^.?]*)?(\\?.*)?$`);
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), {
-    allowlist: [/^\/(index\.html)?(\?.*)?$/],
+    allowlist: [/^\/(index\.html)?(\?.*)?$/, appPageAddress],
   }),
 );
 

@@ -4,7 +4,7 @@
  * headers. Built over a screen registry, so that tests can run the real tree
  * with simple screens.
  */
-import React, { useDeferredValue } from 'react';
+import React, { useDeferredValue, useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
@@ -14,12 +14,18 @@ import {
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
 } from '@react-navigation/drawer';
-import type { Route, RouteProp } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { useIsFocused, type Route, type RouteProp } from '@react-navigation/native';
+import {
+  Header,
+  createStackNavigator,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { log } from '../Config/log';
-import { hiddenSubtree } from '../Platform/hiddenSubtree';
+import { screenFocus } from '../Platform/screenFocus';
 import { isIOS } from '../Platform/phoneOS';
 import { Colors, Images } from '../Theme';
+import { browserHistory } from './browserHistory';
 import { HeaderBanner } from './headerBanner';
 import { DealSearchHeader, MyCardSearchHeader, NavigationDrawerHeader } from './HeaderButtons';
 import type { Navigation } from './navigationActions';
@@ -159,7 +165,49 @@ const styles = StyleSheet.create({
   drawerContent: { flex: 1 },
 });
 
+/** What a navigator's page layout is given. */
+interface PageLayoutProps {
+  route: Route<string>;
+  children: React.ReactNode;
+}
+
+/** A page of a stack or of the tabs: within reach while it is the one shown. */
+function NavigatorPage({ route, children }: PageLayoutProps): React.JSX.Element {
+  const shown = useIsFocused();
+  return (
+    <screenFocus.ShownPart screenKey={route.key} shown={shown}>
+      {children}
+    </screenFocus.ShownPart>
+  );
+}
+
+/** A page of a drawer, which is out of reach while the drawer lies open over it. */
+function DrawerPage({ route, children }: PageLayoutProps): React.JSX.Element {
+  const focused = useIsFocused();
+  const open = useDrawerStatus() === 'open';
+  const shown = focused && !open;
+  return (
+    <screenFocus.ShownPart screenKey={route.key} shown={shown}>
+      {children}
+    </screenFocus.ShownPart>
+  );
+}
+
+const navigatorPage = (props: PageLayoutProps) => <NavigatorPage {...props} />;
+const drawerPage = (props: PageLayoutProps) => <DrawerPage {...props} />;
+
+/** A stack page's header, drawn outside the page: out of reach with the page below the one shown. */
+function PageHeader(props: StackHeaderProps): React.JSX.Element {
+  const shown = useIsFocused();
+  return (
+    <screenFocus.ShownPart shown={shown} fill={false}>
+      <Header {...props} />
+    </screenFocus.ShownPart>
+  );
+}
+
 const sharedHeaderOptions: StackNavigationOptions = {
+  header: props => <PageHeader {...props} />,
   title: '',
   headerStyle: styles.header,
   headerBackground: () => <HeaderBanner />,
@@ -221,9 +269,9 @@ function ClosedDrawerHidden({ children }: { children: React.ReactNode }): React.
   const closed = useDrawerStatus() === 'closed';
   const drawn = useDeferredValue(true, false);
   return (
-    <hiddenSubtree.HiddenSubtree hidden={closed} style={styles.drawerContent}>
+    <screenFocus.DrawerPanel open={!closed} style={styles.drawerContent}>
       {drawn || !closed ? children : null}
-    </hiddenSubtree.HiddenSubtree>
+    </screenFocus.DrawerPanel>
   );
 }
 
@@ -262,7 +310,9 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
         />
       );
       return (
-        <Stack.Navigator screenOptions={{ ...sharedHeaderOptions, animation }}>
+        <Stack.Navigator
+          screenOptions={{ ...sharedHeaderOptions, animation }}
+          screenLayout={navigatorPage}>
           {layout.routes.map((name, index) =>
             stackScreen(name, index === 0 ? startParams : undefined),
           )}
@@ -294,6 +344,7 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
     return (
       <Tabs.Navigator
         initialRouteName={plan.initialTab}
+        screenLayout={navigatorPage}
         screenOptions={{
           headerShown: false,
           tabBarStyle: styles.tabBar,
@@ -325,13 +376,27 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
   );
 
   function TabNavigatorScreen({
+    navigation,
     route,
   }: {
+    navigation: Navigation;
     route: RouteProp<HomeStackParams, 'TabNavigatorScreen'>;
   }) {
+    const opened = browserHistory.isOpenedMainScreen(route.params);
+    useEffect(() => {
+      if (!opened) {
+        navigation.dispatch(browserHistory.leaveUnopenedMainScreen());
+      }
+    }, [navigation, opened]);
+    if (!opened) {
+      return null;
+    }
     const record: DrawerRouteRecord = { name: route.name, key: route.key, params: route.params };
     return (
-      <InnerDrawer.Navigator drawerContent={renderDrawerContent} screenOptions={innerDrawerOptions}>
+      <InnerDrawer.Navigator
+        drawerContent={renderDrawerContent}
+        screenOptions={innerDrawerOptions}
+        screenLayout={drawerPage}>
         <InnerDrawer.Screen
           name="BottomTabNavigatorScreen"
           component={BottomTabNavigatorScreen}
@@ -365,7 +430,7 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
   const Auth = createStackNavigator<AuthStackParams>();
   function AuthStackNavigator() {
     return (
-      <Auth.Navigator screenOptions={{ headerShown: false }}>
+      <Auth.Navigator screenOptions={{ headerShown: false }} screenLayout={navigatorPage}>
         <Auth.Screen name="LoginScreen" component={screens.LoginScreen} />
       </Auth.Navigator>
     );
@@ -374,7 +439,7 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
   const Home = createStackNavigator<HomeStackParams>();
   function HomeStackNavigator() {
     return (
-      <Home.Navigator screenOptions={{ headerShown: false }}>
+      <Home.Navigator screenOptions={{ headerShown: false }} screenLayout={navigatorPage}>
         <Home.Screen name="SplashScreen" component={screens.SplashScreen} />
         <Home.Screen name="VideoScreen" component={screens.VideoScreen} />
         <Home.Screen name="CustomWebViewScreen" component={screens.CustomWebViewScreen} />
@@ -390,7 +455,10 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
   const Outer = createDrawerNavigator<OuterDrawerParams>();
   return function MyTabs() {
     return (
-      <Outer.Navigator screenOptions={{ headerShown: false }} drawerContent={renderOuterContent}>
+      <Outer.Navigator
+        screenOptions={{ headerShown: false }}
+        drawerContent={renderOuterContent}
+        screenLayout={drawerPage}>
         <Outer.Screen name="HOME" component={HomeStackNavigator} />
         <Outer.Screen name="FAQ" component={screens.HelpSupportScreen} />
         <Outer.Screen name="CONTACT US" component={screens.ContactUsScreen} />

@@ -7,7 +7,7 @@
  *   parameters and laying the new ones over them (`pop` and `merge`).
  * Screens and header buttons call these functions with the navigation they were given.
  */
-import React from 'react';
+import React, { useMemo } from 'react';
 import {
   CommonActions,
   DrawerActions,
@@ -19,7 +19,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { log } from '../Config/log';
-import type { AppRouteParams, HomeStackParams, RouteName } from './params';
+import { browserHistory } from './browserHistory';
+import type { AppRouteParams, HomeStackParams, RouteName, TabNavigatorParams } from './params';
 
 /** What the functions need of a navigation object: any navigator's or screen's. */
 export interface Navigation {
@@ -51,12 +52,27 @@ export function navigateTo<R extends RouteName>(
   );
 }
 
-/** Replaces the focused route of the nearest stack that holds `name`. */
+/**
+ * Replaces the focused route of the nearest stack that holds `name`. Opening the
+ * main screen at the end of a start-up in the browser opens it on the page
+ * whose address the browser was opened at.
+ */
 export function replaceWith<R extends RouteName>(
   navigation: Navigation,
   name: R,
   params?: AppRouteParams[R],
 ): void {
+  const mainScreen: keyof HomeStackParams = 'TabNavigatorScreen';
+  const loginStack: keyof HomeStackParams = 'AuthStackNavigator';
+  if (name === mainScreen) {
+    const opening = browserHistory.mainScreenOpening(params as TabNavigatorParams);
+    if (opening) {
+      navigation.dispatch(opening);
+      return;
+    }
+  } else if (name === loginStack) {
+    browserHistory.signedOut();
+  }
   navigation.dispatch(StackActions.replace(name, params));
 }
 
@@ -104,9 +120,6 @@ function reportUnheldRoute(action: NavigationAction): void {
   log(`No navigator holds the route ${payload?.name ?? action.type}; nothing changes`);
 }
 
-/** In the browser the page keeps the app's name as its title, whatever the route. */
-const keepPageTitle = { enabled: false };
-
 interface AppNavigationContainerProps<RootParams extends object> {
   children: React.ReactNode;
   /** Typed by the route list of the tree's root navigator. */
@@ -115,19 +128,30 @@ interface AppNavigationContainerProps<RootParams extends object> {
   initialState?: InitialState;
 }
 
-/** The navigation container with the app's resolution rule switched on. */
+/**
+ * The navigation container with the app's resolution rule switched on; in the
+ * browser, the container given a `navigationRef` also keeps the address and the
+ * page's title with the shown page.
+ */
 export function AppNavigationContainer<RootParams extends object>({
   children,
   navigationRef,
   initialState,
 }: AppNavigationContainerProps<RootParams>): React.JSX.Element {
+  const linking = useMemo(
+    () => (navigationRef ? browserHistory.linking(navigationRef) : undefined),
+    [navigationRef],
+  );
   return (
     <NavigationContainer<RootParams>
       ref={navigationRef}
       initialState={initialState}
+      linking={linking}
+      onReady={() => browserHistory.pageShown(navigationRef?.getRootState())}
+      onStateChange={state => browserHistory.pageShown(state)}
       navigationInChildEnabled
       onUnhandledAction={reportUnheldRoute}
-      documentTitle={keepPageTitle}>
+      documentTitle={browserHistory.documentTitle}>
       {children}
     </NavigationContainer>
   );

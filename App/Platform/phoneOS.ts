@@ -3,13 +3,19 @@ import { BuildSettings } from '../Config/BuildSettings';
 
 export type PhoneOS = 'android' | 'ios';
 
+/** The branch the page's address asked for when it was loaded, read once: the address changes with the pages. */
+let askedAtLoad: PhoneOS | null | undefined;
+
 function browserBranch(): PhoneOS {
   // Test builds may pick the branch per page load ("?os=ios"), so one bundle
   // can exercise both.
   if (BuildSettings.testHooks && typeof window !== 'undefined') {
-    const asked = new URLSearchParams(window.location.search).get('os');
-    if (asked === 'ios' || asked === 'android') {
-      return asked;
+    if (askedAtLoad === undefined) {
+      const asked = new URLSearchParams(window.location.search).get('os');
+      askedAtLoad = asked === 'ios' || asked === 'android' ? asked : null;
+    }
+    if (askedAtLoad) {
+      return askedAtLoad;
     }
   }
   return BuildSettings.webPhoneBranch;

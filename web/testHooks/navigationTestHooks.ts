@@ -1,4 +1,6 @@
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
+import { replaceWith } from '../../App/Navigation/navigationActions';
+import type { RouteName } from '../../App/Navigation/params';
 import { navigationRef } from '../../App/Navigation/navigationRef';
 
 /** What browser tests reach of the navigation, as window.__orvika.navigation. */
@@ -38,6 +40,7 @@ export function installNavigationTestHooks(): void {
   window.__orvika.navigation = {
     focusedPath,
     navigate: (name, params) => navigationRef.dispatch(CommonActions.navigate(name, params)),
-    replace: (name, params) => navigationRef.dispatch(StackActions.replace(name, params)),
+    // As the app replaces a page, so that a main screen opened here counts as opened.
+    replace: (name, params) => replaceWith(navigationRef, name as RouteName, params as never),
   };
 }
