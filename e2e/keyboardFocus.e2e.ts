@@ -151,5 +151,9 @@ describe('the keyboard in the browser', () => {
 });
 
 async function firstDealName(page: Page): Promise<string> {
-  return (await page.getByTestId('deal-card').first().getAttribute('aria-label')) ?? '';
+  // Named as the focus is read: its label, else the texts it shows.
+  return page
+    .getByTestId('deal-card')
+    .first()
+    .evaluate(card => (card.getAttribute('aria-label') ?? card.textContent ?? '').trim());
 }
