@@ -113,6 +113,17 @@ describe('the keyboard in the browser', () => {
     await drawerClosed(page);
     await focusReaches(page, 'button:Menu');
 
+    // Logout asks first; cancelled, the focus comes back to the drawer's button.
+    await page.keyboard.press('Enter');
+    await focusReaches(page, 'button:Account');
+    await tabTo(page, 'button:Logout');
+    await page.keyboard.press('Enter');
+    await page.locator('dialog[open]').waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('dialog[open]').waitFor({ state: 'detached' });
+    await drawerClosed(page);
+    await focusReaches(page, 'button:Menu');
+
     // An item of the drawer: its page takes the focus.
     await page.keyboard.press('Enter');
     await focusReaches(page, 'button:Account');

@@ -81,10 +81,19 @@ function DrawerPanel({ open, style, children }: DrawerPanelProps): React.JSX.Ele
     const back = opener.current;
     opener.current = null;
     if (back) {
-      // Once the page under the drawer is within reach again.
-      queueMicrotask(() => {
+      const giveBack = () => {
         if (back.isConnected && focusIsLost(panel)) {
           back.focus({ preventScroll: true });
+        }
+      };
+      // Once the page under the drawer is within reach again; an item that
+      // asked something first (Logout) waits for its question to be answered.
+      queueMicrotask(() => {
+        const question = document.activeElement?.closest('dialog');
+        if (question?.open) {
+          question.addEventListener('close', () => setTimeout(giveBack), { once: true });
+        } else {
+          giveBack();
         }
       });
     }
