@@ -55,7 +55,7 @@ export async function hostedPaymentPage(page: Page) {
   return hosted;
 }
 
-/** The page the payment page's web view shows. */
+/** The page the payment page's web view shows, inside the frame that holds it to the payment pages' rule. */
 export function paymentFrame(page: Page) {
-  return page.frameLocator('iframe[data-testid="reprint-payment-page"]');
+  return page.frameLocator('iframe[data-testid="reprint-payment-page"]').frameLocator('iframe');
 }
