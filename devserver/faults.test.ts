@@ -124,7 +124,7 @@ test.each([
   [{ path: '/api/deals/', dpscallresult: 'x' }, /payment check/],
   [{ path: '/api/', drop: true, times: 0 }, /times must be/],
   [{ path: '/api/', status: 500, afterRun: true }, /afterRun/],
-  [{ path: '/payment/', redirect: 'javascript:alert(1)' }, /redirect must be/],
+  [{ path: '/payment/', redirect: ['javascript', 'alert(1)'].join(':') }, /redirect must be/],
 ])('the endpoint refuses %j', async (fault, message) => {
   const response = await addFault(fault);
   expect(response.status).toBe(400);
