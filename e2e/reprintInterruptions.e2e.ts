@@ -175,18 +175,48 @@ describe('a payment interrupted at each step is ordered once, and never paid twi
     await running.server?.close();
   });
 
+  /** A stand-in of its own (its payments start afresh) and a browser on a profile of its own. */
+  async function freshRun() {
+    await running.browser?.close();
+    await running.server?.close();
+    const server = await startStandInServer({
+      port: 0,
+      distDir: e2eDistDir,
+      routes: standInRoutes(),
+    });
+    const browser = await launchKillableBrowser();
+    Object.assign(running, { server, browser });
+    return { server, browser };
+  }
+
+  const recordOf = async (server: StandInServer) =>
+    (await (await fetch(`${server.url}${reprintRecordPath}`)).json())
+      .transactions as ReprintRecord[];
+
+  it('an order whose connection drops once the server has run it: one card, whatever the browser resends', async () => {
+    const { server, browser } = await freshRun();
+    const page = await browser.open(`${server.url}/`);
+    await reachCardFront(page);
+    await openReprintFromDrawer(page);
+    server.faults.add(
+      faultFromJson({ path: ApiPaths.reprintCard, drop: true, afterRun: true, times: 1 }),
+    );
+    await startCheck(page);
+    const seen = await finishAsHolder(page, 'ReprintCardPaymentScreen');
+    const record = await recordOf(server);
+    console.log(`dropped order: ${recordLine(server, record)}; pages ${seen}`);
+    assert.equal(seen.at(-1), 'ReprintCardSuccessScreen');
+    assert.deepEqual(
+      record.map(payment => [payment.outcome, payment.cardsOrdered]),
+      [['paid', 1]],
+    );
+    assert.deepEqual(moneyFaults(server.requests.all()), []);
+  });
+
   for (const interruption of ['reload', 'kill'] as const) {
     for (const road of roads) {
       it(`${interruption} ${road.step}`, async () => {
-        await running.browser?.close();
-        await running.server?.close();
-        const server = await startStandInServer({
-          port: 0,
-          distDir: e2eDistDir,
-          routes: standInRoutes(),
-        });
-        const browser = await launchKillableBrowser();
-        Object.assign(running, { server, browser });
+        const { server, browser } = await freshRun();
 
         let page = await browser.open(`${server.url}/`);
         await reachCardFront(page);
@@ -203,8 +233,7 @@ describe('a payment interrupted at each step is ordered once, and never paid twi
         await reachCardFront(page);
         const seen = await finishAsHolder(page, await pressReprintCard(page));
 
-        const record = (await (await fetch(`${server.url}${reprintRecordPath}`)).json())
-          .transactions as ReprintRecord[];
+        const record = await recordOf(server);
         console.log(`${interruption} ${road.step}: ${recordLine(server, record)}; pages ${seen}`);
         assert.equal(seen.at(-1), 'ReprintCardSuccessScreen');
         assert.equal(sent(server, ApiPaths.repaymentStart).length, 1, 'one payment started');
