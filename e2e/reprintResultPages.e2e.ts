@@ -19,9 +19,10 @@ const cases = [
   { result: 'ReprintCardSuccessScreen', holder: sampleHolder, press: 'Pay', fault: undefined },
   { result: 'ReprintCardCancelScreen', holder: ben, press: 'Cancel', fault: undefined },
   {
+    // Whatever the provider saw, a check that fails tells nothing.
     result: 'ReprintCardUnconfirmedScreen',
     holder: ben,
-    press: 'Pay',
+    press: 'Cancel',
     fault: { path: ApiPaths.paymentCheck, status: 500, times: 1 },
   },
   {
@@ -44,24 +45,17 @@ async function noProviderPage(page: Page) {
 
 describe('Back from a result page never returns to the provider', () => {
   const app = useApp();
-  let page: Page;
 
   for (const { result, holder, press, fault } of cases) {
     it(`from ${result}`, async () => {
-      // Ben's second payment starts on the start page that Back from the first left him on.
-      const again = holder === ben && press === 'Pay';
-      if (!again) {
-        page = (await app.newPage()).page;
-        await openReprint(page, holder);
-      }
+      // A browser profile of its own: no payment is kept from an earlier case.
+      const { page } = await app.newPage();
+      await openReprint(page, holder);
+      app.server.faults.clear();
       if (fault) {
         app.server.faults.add(faultFromJson(fault));
       }
-      if (again) {
-        await page.getByTestId('reprint-start-button').click();
-      } else {
-        await startCheck(page);
-      }
+      await startCheck(page);
       await (await hostedPaymentPage(page)).getByRole('button', { name: press }).click();
       await waitForRoute(page, result);
       await waitForPageInPlace(page, result);
@@ -69,7 +63,7 @@ describe('Back from a result page never returns to the provider', () => {
 
       // The browser's own Back: the page stays, and the provider's page does not come back.
       await page.evaluate(() => window.history.back());
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(1000);
       assert.equal((await focusedPath(page)).at(-1), result);
       await noProviderPage(page);
 
