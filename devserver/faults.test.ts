@@ -61,6 +61,43 @@ test.each([
   expect(log.requests[0].fault).toBe(recorded);
 });
 
+test('a redirect is answered without running the route; the payment pages take faults too', async () => {
+  await addFault({ path: '/payment/reprint/', redirect: 'http://localhost:1/elsewhere', times: 1 });
+  const answer = await fetch(`${server.url}/payment/reprint/TX1`, { redirect: 'manual' });
+  expect([answer.status, answer.headers.get('location')]).toEqual([
+    302,
+    'http://localhost:1/elsewhere',
+  ]);
+  expect(server.requests.all().map(request => request.fault)).toEqual([
+    'redirect http://localhost:1/elsewhere',
+  ]);
+});
+
+test.each(['hang', 'drop'])(
+  '%s after run: the route runs, and only its answer is lost',
+  async kind => {
+    let runs = 0;
+    const counted = await startStandInServer({
+      routes: [
+        { method: 'GET', pattern: /^\/api\/count\/$/, handle: () => json(200, { runs: ++runs }) },
+      ],
+    });
+    try {
+      counted.faults.add(faultFromText(`/api/count/=${kind}-after-run*1`));
+      const lost = await fetch(`${counted.url}/api/count/`, {
+        signal: AbortSignal.timeout(300),
+      }).then(
+        () => 'answered',
+        () => 'lost',
+      );
+      expect([lost, runs]).toEqual(['lost', 1]);
+      expect(counted.requests.all()[0].fault).toBe(`${kind} after run`);
+    } finally {
+      await counted.close();
+    }
+  },
+);
+
 test('a fault without times stands until cleared; the first added that matches applies', async () => {
   server.faults.add(faultFromText('/api/other/=418'));
   server.faults.add(faultFromText('/api/=500*1'));
@@ -87,6 +124,8 @@ test.each([
   [{ path: '/api/', hang: true, drop: true }, /exactly one/],
   [{ path: '/api/deals/', dpscallresult: 'x' }, /payment check/],
   [{ path: '/api/', drop: true, times: 0 }, /times must be/],
+  [{ path: '/api/', status: 500, afterRun: true }, /afterRun/],
+  [{ path: '/payment/', redirect: ['javascript', 'alert(1)'].join(':') }, /redirect must be/],
 ])('the endpoint refuses %j', async (fault, message) => {
   const response = await addFault(fault);
   expect(response.status).toBe(400);

@@ -1,22 +1,28 @@
 /*
  * Faults on demand: the stand-in misbehaves the way real servers and payment
  * providers do, for tests and for a person trying the app. A fault applies to
- * the API paths that start with its path, for its next `times` requests (every
- * request while it stands when `times` is left out).
+ * the API and payment-page paths that start with its path, for its next
+ * `times` requests (every request while it stands when `times` is left out).
  */
 import { ApiPaths } from '../App/Api/ApiPaths';
+import { paymentPagesPrefix } from './api/reprintRoutes';
 
 export type FaultAction =
   /** Answer with this status and a short JSON body, without running the route. */
   | { kind: 'status'; status: number }
-  /** Never answer; the connection stays open until the client gives up. */
-  | { kind: 'hang' }
-  /** Close the connection without an answer. */
-  | { kind: 'drop' }
+  /**
+   * Never answer; the connection stays open until the client gives up. With
+   * `afterRun` the call runs first, so only its answer is lost.
+   */
+  | { kind: 'hang'; afterRun?: boolean }
+  /** Close the connection without an answer; with `afterRun`, once the call has run. */
+  | { kind: 'drop'; afterRun?: boolean }
   /** Answer 200 with a JSON body that never ends, until the client gives up. */
   | { kind: 'endless' }
   /** The payment check answers this `dpscallresult`, whatever the payment page saw. */
-  | { kind: 'dpscallresult'; value: string };
+  | { kind: 'dpscallresult'; value: string }
+  /** Answer with a redirect (302) to this address, without running the route. */
+  | { kind: 'redirect'; location: string };
 
 export interface Fault {
   /** Requests whose path starts with this one ("/api/..."). */
@@ -30,6 +36,11 @@ export class FaultError extends Error {}
 
 const apiPrefix = '/api/';
 
+/** Whether faults apply to a path: the API's, and the payment pages'. */
+export function takesFaults(path: string): boolean {
+  return path.startsWith(apiPrefix) || path.startsWith(paymentPagesPrefix);
+}
+
 /** How a fault shows in the request record and the server's log. */
 export function describeFault(action: FaultAction): string {
   switch (action.kind) {
@@ -37,8 +48,12 @@ export function describeFault(action: FaultAction): string {
       return `status ${action.status}`;
     case 'dpscallresult':
       return `dpscallresult ${JSON.stringify(action.value)}`;
-    default:
+    case 'redirect':
+      return `redirect ${action.location}`;
+    case 'endless':
       return action.kind;
+    default:
+      return action.afterRun ? `${action.kind} after run` : action.kind;
   }
 }
 
@@ -52,8 +67,10 @@ function wholeNumber(value: unknown, what: string, min: number, max: number): nu
 
 /**
  * A fault from its JSON form: `path` and one of `status` (a number), `hang`
- * (true), `drop` (true), `endless` (true) or `dpscallresult` (a text, for the payment check,
- * whose path it takes when none is given), and optionally `times`.
+ * (true), `drop` (true), `endless` (true), `dpscallresult` (a text, for the payment check,
+ * whose path it takes when none is given) or `redirect` (an absolute or
+ * root-relative address), and optionally `times`; `afterRun` (true) goes
+ * with `hang` or `drop`.
  */
 export function faultFromJson(body: unknown): Fault {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -64,11 +81,12 @@ export function faultFromJson(body: unknown): Fault {
   if (spec.status !== undefined) {
     actions.push({ kind: 'status', status: wholeNumber(spec.status, 'status', 100, 599) });
   }
+  const afterRun = spec.afterRun === true ? { afterRun: true } : {};
   if (spec.hang === true) {
-    actions.push({ kind: 'hang' });
+    actions.push({ kind: 'hang', ...afterRun });
   }
   if (spec.drop === true) {
-    actions.push({ kind: 'drop' });
+    actions.push({ kind: 'drop', ...afterRun });
   }
   if (spec.endless === true) {
     actions.push({ kind: 'endless' });
@@ -79,14 +97,30 @@ export function faultFromJson(body: unknown): Fault {
     }
     actions.push({ kind: 'dpscallresult', value: spec.dpscallresult });
   }
+  if (spec.redirect !== undefined) {
+    if (typeof spec.redirect !== 'string' || !/^(https?:\/\/|\/(?!\/))\S+$/.test(spec.redirect)) {
+      throw new FaultError('redirect must be an http(s) address or a path starting with "/"');
+    }
+    actions.push({ kind: 'redirect', location: spec.redirect });
+  }
   if (actions.length !== 1) {
-    throw new FaultError('A fault has exactly one of status, hang, drop, endless or dpscallresult');
+    throw new FaultError(
+      'A fault has exactly one of status, hang, drop, endless, dpscallresult or redirect',
+    );
   }
   const [action] = actions;
+  if (
+    spec.afterRun !== undefined &&
+    (spec.afterRun !== true || (action.kind !== 'hang' && action.kind !== 'drop'))
+  ) {
+    throw new FaultError('afterRun (true) goes with hang or drop');
+  }
   const path =
     spec.path === undefined && action.kind === 'dpscallresult' ? ApiPaths.paymentCheck : spec.path;
-  if (typeof path !== 'string' || !path.startsWith(apiPrefix)) {
-    throw new FaultError(`path must be an API path starting with "${apiPrefix}"`);
+  if (typeof path !== 'string' || !takesFaults(path)) {
+    throw new FaultError(
+      `path must be an API path starting with "${apiPrefix}" or a payment page's, "${paymentPagesPrefix}"`,
+    );
   }
   if (action.kind === 'dpscallresult' && !path.startsWith(ApiPaths.paymentCheck)) {
     throw new FaultError(`dpscallresult applies to the payment check, ${ApiPaths.paymentCheck}`);
@@ -98,8 +132,9 @@ export function faultFromJson(body: unknown): Fault {
 
 /**
  * A fault from its command-line form, `PATH=ACTION[*TIMES]`: ACTION is a
- * status number, `hang`, `drop`, `endless` or `dpscallresult:TEXT` (PATH may then be
- * left out). For example `/api/studentusers/reprintcard/=500*1` or
+ * status number, `hang`, `drop`, `endless`, `hang-after-run`, `drop-after-run`,
+ * `redirect:ADDRESS` or `dpscallresult:TEXT` (PATH may then be left out).
+ * For example `/api/studentusers/reprintcard/=500*1` or
  * `dpscallresult:no result yet*3`.
  */
 export function faultFromText(text: string): Fault {
@@ -113,15 +148,21 @@ export function faultFromText(text: string): Fault {
     action = action.slice(0, star);
   }
   const spec: Record<string, unknown> = { path, times };
+  const afterRun = /^(hang|drop)-after-run$/.exec(action);
   if (action === 'hang' || action === 'drop' || action === 'endless') {
     spec[action] = true;
+  } else if (afterRun) {
+    spec[afterRun[1]] = true;
+    spec.afterRun = true;
+  } else if (action.startsWith('redirect:')) {
+    spec.redirect = action.slice('redirect:'.length);
   } else if (action.startsWith('dpscallresult:')) {
     spec.dpscallresult = action.slice('dpscallresult:'.length);
   } else if (/^\d+$/.test(action)) {
     spec.status = action;
   } else {
     throw new FaultError(
-      `Unknown fault "${text}": the action is a status, hang, drop, endless or dpscallresult:TEXT`,
+      `Unknown fault "${text}": the action is a status, hang, drop, endless, hang-after-run, drop-after-run, redirect:ADDRESS or dpscallresult:TEXT`,
     );
   }
   return faultFromJson(spec);

@@ -57,6 +57,12 @@ test('pay: start, payment page, return page, "success", order; then a card is on
 
   expect((await order(token, holder.cardNumber)).status).toBe(400);
   expect((await order(token, holder.cardNumber, txid!)).status).toBe(200);
+  // A repeated order (a browser resending it, an app that never saw the answer) orders no second card.
+  const repeated = await order(token, holder.cardNumber, txid!);
+  expect(repeated.status).toBe(200);
+  expect((await repeated.json()).Message).toMatch(/already ordered/);
+  const record = await (await fetch(`${server.url}/__test/reprints`)).json();
+  expect(record.transactions).toContainEqual({ txid, outcome: 'paid', orders: 3, cardsOrdered: 1 });
 
   const again = await startPayment('valid');
   expect([again.status, again.dpscall, again.txid]).toEqual([200, null, null]);
@@ -98,3 +104,15 @@ test.each([['/payment/reprint/UNKNOWN'], ['/payment/AppTransPay.aspx?txid=UNKNOW
     expect(await response.text()).toContain('Payment not found');
   },
 );
+
+test('the reporting page tells its framing window the address in its query, in a script no text ends', async () => {
+  const address = 'http://evil.example/AppTransPay.aspx?x=</script><b>';
+  const page = await (
+    await fetch(
+      `${server.url}/__test/payment/reporting-page?address=${encodeURIComponent(address)}`,
+    )
+  ).text();
+  const posted = /postMessage\(\{ webPageAddress: (.*) \}, '\*'\)/.exec(page)?.[1];
+  expect(JSON.parse(posted!)).toBe(address);
+  expect(page).not.toContain('</script><b>');
+});

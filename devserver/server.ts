@@ -1,7 +1,14 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import { describeFault, FaultError, faultFromJson, FaultList, type Fault } from './faults';
+import {
+  describeFault,
+  FaultError,
+  faultFromJson,
+  FaultList,
+  takesFaults,
+  type Fault,
+} from './faults';
 import { headerPairs, RequestLog, type RecordedRequest } from './requestLog';
 import { findRoute, json, type Route, type RouteAnswer } from './routes';
 import { sendBody } from './compression';
@@ -110,6 +117,13 @@ async function developmentMiddleware(): Promise<Middleware> {
   return devMiddleware(compiler, { publicPath: '/' }) as unknown as Middleware;
 }
 
+/** A fault's lost answer: the connection stays open without one, or is closed. */
+function loseAnswer(kind: 'hang' | 'drop', request: IncomingMessage): void {
+  if (kind === 'drop') {
+    request.socket.destroy();
+  }
+}
+
 /** Starts the stand-in of the maker's server: the web bundle, the API and test endpoints, on one origin. */
 export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
   const host = options.host ?? '127.0.0.1';
@@ -165,7 +179,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       send(request, response, json(200, { status: 'ok' }));
       return;
     }
-    if (url.pathname.startsWith(testPrefix)) {
+    const found = findRoute(routes, method, url.pathname);
+    // Test pages and records that the routes add themselves are answered like any route.
+    if (url.pathname.startsWith(testPrefix) && !found) {
       send(
         request,
         response,
@@ -174,8 +190,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       return;
     }
 
-    const found = findRoute(routes, method, url.pathname);
-    if (found || url.pathname.startsWith('/api/')) {
+    if (found || takesFaults(url.pathname)) {
       const recorded: RecordedRequest = {
         method,
         url: request.url ?? '/',
@@ -184,17 +199,15 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         body: await readBody(request),
         receivedAt: new Date().toISOString(),
       };
-      const fault = url.pathname.startsWith('/api/') ? faults.take(url.pathname) : undefined;
+      const fault = takesFaults(url.pathname) ? faults.take(url.pathname) : undefined;
       if (fault) {
         recorded.fault = describeFault(fault);
       }
       requests.add(recorded);
       log(`${method} ${url.pathname}${fault ? ` (fault: ${recorded.fault})` : ''}`);
-      if (fault?.kind === 'hang') {
-        return;
-      }
-      if (fault?.kind === 'drop') {
-        request.socket.destroy();
+      const losesAnswer = fault?.kind === 'hang' || fault?.kind === 'drop';
+      if (losesAnswer && !fault.afterRun) {
+        loseAnswer(fault.kind, request);
         return;
       }
       if (fault?.kind === 'endless') {
@@ -204,13 +217,19 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       const routeAnswer =
         fault?.kind === 'status'
           ? json(fault.status, { Message: `Fault on demand: status ${fault.status}.` })
-          : found
-            ? await found.route.handle({
-                request: recorded,
-                query: url.searchParams,
-                params: found.params,
-              })
-            : json(404, { Message: 'No HTTP resource was found that matches the request URI.' });
+          : fault?.kind === 'redirect'
+            ? { status: 302, headers: { Location: fault.location } }
+            : found
+              ? await found.route.handle({
+                  request: recorded,
+                  query: url.searchParams,
+                  params: found.params,
+                })
+              : json(404, { Message: 'No HTTP resource was found that matches the request URI.' });
+      if (losesAnswer) {
+        loseAnswer(fault.kind, request);
+        return;
+      }
       const answer: RouteAnswer =
         fault?.kind === 'dpscallresult'
           ? {

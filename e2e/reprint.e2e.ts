@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { screenshot, useApp } from './harness';
-import { openReprint, startCheck, waitForPageInPlace } from './reprintPages';
+import { openReprint, paymentFrame, startCheck, waitForPageInPlace } from './reprintPages';
 import { focusedPath, sampleHolder, waitForRoute } from './uiSignIn';
 
 const onOrderHolder = { email: 'mia.wong@students.orvika.example', password: 'mia-onorder' };
@@ -16,7 +16,7 @@ describe('the card reprint in the browser', () => {
     await startCheck(page);
     await waitForRoute(page, 'ReprintCardPaymentScreen');
 
-    const hosted = page.frameLocator('iframe[data-testid="reprint-payment-page"]');
+    const hosted = paymentFrame(page);
     await hosted.getByText('Pay for your replacement card').waitFor();
     await waitForPageInPlace(page, 'ReprintCardPaymentScreen');
     await screenshot(page, 'reprint-payment-page');

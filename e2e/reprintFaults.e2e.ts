@@ -8,7 +8,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { moneyFaults } from '../devserver/testSupport';
 import { screenshot, useApp, type AppSession } from './harness';
-import { hostedPaymentPage, openReprint, startCheck, waitForPageInPlace } from './reprintPages';
+import {
+  hostedPaymentPage,
+  openReprint,
+  paymentFrame,
+  startCheck,
+  waitForPageInPlace,
+} from './reprintPages';
 import { sampleHolder, waitForRoute } from './uiSignIn';
 
 const renee = { email: 'renée.tāwhiri@students.orvika.example', password: 'kōwhai-2025' };
@@ -35,9 +41,7 @@ describe('the reprint money roads in the browser, with faults', () => {
     await openReprint(page, ben);
     await startCheck(page);
     const hosted = await hostedPaymentPage(page);
-    const address = await page
-      .locator('iframe[data-testid="reprint-payment-page"]')
-      .getAttribute('src');
+    const address = await paymentFrame(page).owner().getAttribute('src');
     assert.match(new URL(address!).search, /AppTransPay\.aspx/);
     // Longer than the wait before a check: the page's own address started none.
     await page.waitForTimeout(2500);

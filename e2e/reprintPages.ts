@@ -7,6 +7,11 @@ export async function openReprint(page: Page, holder: { email: string; password:
   await openLoginScreen(page);
   await signIn(page, holder.email, holder.password);
   await page.getByTestId('card-front').waitFor({ timeout: 15000 });
+  await openReprintFromDrawer(page);
+}
+
+/** Opens "Reprint Card" from the side drawer of a signed-in app. */
+export async function openReprintFromDrawer(page: Page) {
   await page.getByLabel('Menu').filter({ visible: true }).first().click({ force: true });
   await page.getByTestId('side-drawer').getByText('Reprint Card', { exact: true }).click();
   await waitForRoute(page, 'ReprintCardScreen');
@@ -44,8 +49,13 @@ export async function startCheck(page: Page) {
 /** The hosted payment page in the payment page's web view, once it shows. */
 export async function hostedPaymentPage(page: Page) {
   await waitForRoute(page, 'ReprintCardPaymentScreen');
-  const hosted = page.frameLocator('iframe[data-testid="reprint-payment-page"]');
+  const hosted = paymentFrame(page);
   await hosted.getByText('Pay for your replacement card').waitFor();
   await waitForPageInPlace(page, 'ReprintCardPaymentScreen');
   return hosted;
+}
+
+/** The page the payment page's web view shows, inside the frame that holds it to the payment pages' rule. */
+export function paymentFrame(page: Page) {
+  return page.frameLocator('iframe[data-testid="reprint-payment-page"]').frameLocator('iframe');
 }

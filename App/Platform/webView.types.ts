@@ -21,6 +21,16 @@ export interface WebPageProps {
    * are not loaded. The page gets no way to call into the app.
    */
   mayOpen: (url: string) => boolean;
+  /**
+   * The rule of `mayOpen` as a content policy's source list ("https:",
+   * "http://127.0.0.1:8080"). Given, a view that cannot ask `mayOpen` about
+   * each move (the browser's, whose framed page's moves are hidden from the
+   * app) holds every page of its frame to these, redirects and later moves
+   * included, and reports a page it refused to `onRefused`.
+   */
+  allowedSources?: readonly string[];
+  /** A page the view refused to show because it lies outside `allowedSources`. */
+  onRefused?: () => void;
   onHistoryChange?: (history: WebPageHistory) => void;
   /**
    * Called with the page's address at each change of the view's navigation

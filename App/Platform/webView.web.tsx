@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { withOwnScriptsPolicy } from './ownScriptsPolicy';
 import type {
@@ -30,14 +30,31 @@ function reportedAddress(data: unknown): string | undefined {
   return typeof address === 'string' ? address : undefined;
 }
 
+/** A content policy's source ("https:", "http://127.0.0.1:8080"), and nothing that could end its text. */
+const policySource = /^[a-z][a-z0-9+.-]*:(\/\/[a-z0-9.\-:[\]]+)?$/i;
+
+/**
+ * The app's own document around the page's frame, whose content policy holds
+ * that frame to `sources`: the browser then refuses, and reports to this
+ * document, every page outside them, redirects and the page's later moves
+ * included. It runs no script; the app listens to it from outside.
+ */
+function policyFrameDocument(sources: readonly string[]): string {
+  const policy = `frame-src ${sources.filter(source => policySource.test(source)).join(' ') || "'none'"}; script-src 'none'; object-src 'none'`;
+  return `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${policy}"><style>html,body{margin:0;height:100%;overflow:hidden}iframe{width:100%;height:100%;border:0;display:block}</style></head><body><iframe title="web page" sandbox="${sandbox}" referrerpolicy="no-referrer"></iframe></body></html>`;
+}
+
 /**
  * An iframe. The browser hides a framed page's history from the app, so the
  * page's own moves are counted from its load events: each load the app did not
- * ask for is a step forward that drops the steps ahead.
+ * ask for is a step forward that drops the steps ahead. With `allowedSources`
+ * the page's frame sits inside a frame of the app's that holds it to them.
  */
 function BrowserWebPage({
   url,
   mayOpen,
+  allowedSources,
+  onRefused,
   onHistoryChange,
   onNavigationChange,
   style,
@@ -46,20 +63,28 @@ function BrowserWebPage({
 }: WebPageProps) {
   const steps = useRef({ at: 0, last: 0, loads: 0, asked: 0 });
   const frame = useRef<HTMLIFrameElement>(null);
+  /** The frame inside `frame` that shows the page, where `frame` holds it to its sources. */
+  const pageFrame = useRef<HTMLIFrameElement | null>(null);
+  const held = allowedSources !== undefined;
+  const latest = useRef({ onNavigationChange, onRefused, onHistoryChange, held });
+  latest.current = { onNavigationChange, onRefused, onHistoryChange, held };
+  const detach = useRef<() => void>(() => undefined);
+  useEffect(() => () => detach.current(), []);
 
+  const onMessage = useCallback((event: MessageEvent) => {
+    const address = reportedAddress(event.data);
+    const shownIn = latest.current.held ? pageFrame.current : frame.current;
+    if (address !== undefined && event.source === shownIn?.contentWindow) {
+      latest.current.onNavigationChange?.(address);
+    }
+  }, []);
   useEffect(() => {
-    if (!onNavigationChange) {
+    if (held) {
       return undefined;
     }
-    const onMessage = (event: MessageEvent) => {
-      const address = reportedAddress(event.data);
-      if (address !== undefined && event.source === frame.current?.contentWindow) {
-        onNavigationChange(address);
-      }
-    };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [onNavigationChange]);
+  }, [held, onMessage]);
 
   const move = (by: -1 | 1) => {
     const counted = steps.current;
@@ -85,12 +110,54 @@ function BrowserWebPage({
       }
     }
     counted.asked = 0;
-    onHistoryChange?.({ canGoBack: counted.at > 0, canGoForward: counted.at < counted.last });
+    latest.current.onHistoryChange?.({
+      canGoBack: counted.at > 0,
+      canGoForward: counted.at < counted.last,
+    });
   };
 
+  /** The app's frame is in place: listen to it, then send the page's frame to `url`. */
+  const onPolicyFrameLoad = () => {
+    const outer = frame.current;
+    const document = outer?.contentDocument;
+    const inner = document?.querySelector('iframe');
+    const outerWindow = outer?.contentWindow;
+    if (!document || !inner || !outerWindow) {
+      return;
+    }
+    detach.current();
+    const onViolation = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective === 'frame-src') {
+        latest.current.onRefused?.();
+      }
+    };
+    document.addEventListener('securitypolicyviolation', onViolation);
+    outerWindow.addEventListener('message', onMessage);
+    inner.addEventListener('load', onLoad);
+    detach.current = () => {
+      document.removeEventListener('securitypolicyviolation', onViolation);
+      outerWindow.removeEventListener('message', onMessage);
+      inner.removeEventListener('load', onLoad);
+    };
+    pageFrame.current = inner;
+    inner.src = url;
+  };
+
+  const shown = url !== '' && mayOpen(url);
   return (
     <View style={StyleSheet.flatten(style)}>
-      {url !== '' && mayOpen(url) ? (
+      {shown && held ? (
+        <iframe
+          key={url}
+          ref={frame}
+          srcDoc={policyFrameDocument(allowedSources)}
+          title="web page"
+          data-testid={testID}
+          onLoad={onPolicyFrameLoad}
+          style={fill}
+        />
+      ) : null}
+      {shown && !held ? (
         <iframe
           ref={frame}
           src={url}

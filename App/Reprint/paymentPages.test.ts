@@ -1,4 +1,4 @@
-import { isPaymentReturnPage, mayShowPaymentPage } from './paymentPages';
+import { isPaymentReturnPage, mayShowPaymentPage, paymentPageSources } from './paymentPages';
 
 test.each([
   ['https://pay.example/pxpay/AppTransPay.aspx', true],
@@ -39,4 +39,17 @@ test.each([
   ['', false],
 ])('the payment web view may load %s: %p', (url, allowed) => {
   expect(mayShowPaymentPage(url, makerOrigins)).toBe(allowed);
+});
+
+test.each([
+  [makerOrigins, ['https:', 'http://127.0.0.1:8080', 'http://localhost:9000']],
+  [['https://api.orvika.example', 'https://www.orvika.example/'], ['https:']],
+  [
+    ['http://127.0.0.1:8080/', 'HTTP://127.0.0.1:8080'],
+    ['https:', 'http://127.0.0.1:8080'],
+  ],
+  // An origin a policy cannot name as it is stays out: its pages are refused.
+  [['http://user@host.example', 'http://host.example;script-src *', ''], ['https:']],
+])('the content-policy form of the rule for %j', (origins, sources) => {
+  expect(paymentPageSources(origins)).toEqual(sources);
 });

@@ -30,14 +30,16 @@ const originOf = (url: string) => {
   return parts ? `${parts.scheme}://${parts.authority}` : undefined;
 };
 
+const buildMakerOrigins = () => [BuildSettings.apiBaseUrl, BuildSettings.webSiteUrl];
+
 /**
- * Whether the payment web view may load an address: any https page, and the
+ * Whether the payment web view may show an address: any https page, and the
  * pages of the maker's API and web site as the build names them (the local
- * stand-in server among them, over plain http). Nothing else loads.
+ * stand-in server among them, over plain http). Nothing else shows.
  */
 export function mayShowPaymentPage(
   url: string,
-  makerOrigins: readonly string[] = [BuildSettings.apiBaseUrl, BuildSettings.webSiteUrl],
+  makerOrigins: readonly string[] = buildMakerOrigins(),
 ): boolean {
   const parts = partsOf(url);
   if (!parts) {
@@ -48,4 +50,22 @@ export function mayShowPaymentPage(
   }
   const origin = originOf(url);
   return makerOrigins.some(maker => originOf(maker) === origin);
+}
+
+/** An origin a content policy can name as it is: a scheme, a host and maybe a port. */
+const plainOrigin = /^[a-z][a-z0-9+.-]*:\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d+)?$/;
+
+/**
+ * The same rule as `mayShowPaymentPage`, as a content policy's source list,
+ * for a view that holds its frame to it itself: "https:", and the maker's
+ * origins that are not https.
+ */
+export function paymentPageSources(
+  makerOrigins: readonly string[] = buildMakerOrigins(),
+): string[] {
+  const origins = makerOrigins
+    .map(originOf)
+    .filter((origin): origin is string => origin !== undefined && plainOrigin.test(origin))
+    .filter(origin => !origin.startsWith('https://'));
+  return ['https:', ...new Set(origins)];
 }

@@ -79,8 +79,11 @@ describe('the payment check answer', () => {
     [200, 'no result yet', 'noResultYet'],
     [200, 'No Result Yet', 'noResultYet'],
     [200, 'no result yet ', 'cancelled'],
-    [500, 'no result yet', 'noResultYet'],
+    [500, 'no result yet', 'failed'],
     [200, 'cancelled', 'cancelled'],
+    [402, 'cancelled', 'cancelled'],
+    // A server error tells nothing of the payment, whatever value it carries.
+    [503, 'cancelled', 'failed'],
     // No value tells nothing of the payment: never read as cancelled.
     [200, '', 'failed'],
     [200, undefined, 'failed'],

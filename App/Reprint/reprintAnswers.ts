@@ -45,21 +45,22 @@ export type PaymentCheckOutcome = 'success' | 'noResultYet' | 'cancelled' | 'fai
  * compared in lower case without trimming: "success" is a payment that went
  * through, "no result yet" one the provider has not reported yet, and any
  * other value one that did not go through. An answer without a value tells
- * nothing of the payment, whatever its status.
+ * nothing of the payment, whatever its status, and neither does a server
+ * error that does not report success: only a working server's "no" cancels.
  */
 export function paymentCheckOutcome(answer: ApiResponse): PaymentCheckOutcome {
   const result = answer.headers.get(AnswerHeader.paymentResult);
   if (result === null || result === '') {
     return 'failed';
   }
-  switch (result.toLowerCase()) {
-    case 'success':
-      return 'success';
-    case 'no result yet':
-      return 'noResultYet';
-    default:
-      return 'cancelled';
+  const value = result.toLowerCase();
+  if (value === 'success') {
+    return 'success';
   }
+  if (answer.status >= 500) {
+    return 'failed';
+  }
+  return value === 'no result yet' ? 'noResultYet' : 'cancelled';
 }
 
 /** Whether the card order (`rePrintCard`) was taken: it is answered without a header. */

@@ -1,4 +1,4 @@
-import { navigateTo, resetTo, type Navigation } from '../Navigation/navigationActions';
+import { navigateTo, replaceWith, resetTo, type Navigation } from '../Navigation/navigationActions';
 import type { ReprintScreenStackParams } from '../Navigation/params';
 import { alerts } from '../Platform/alerts';
 import { reprintErrorTitle } from './reprintMessages';
@@ -11,14 +11,26 @@ export function openReprintPage(navigation: Navigation, route: ReprintRoute): vo
   navigateTo(navigation, route);
 }
 
-/** Opens the page a money road ended on, or tells the holder its message. */
-export function openRoadEnd(navigation: Navigation, end: RoadEnd): void {
+/**
+ * Opens the page a money road ended on, or tells the holder its message. A
+ * page `inPlace` takes the place of the page that ran the road: a result
+ * page replaces the payment page, so that a finished payment stays finished
+ * and Back never returns to the provider's page.
+ */
+export function openRoadEnd(
+  navigation: Navigation,
+  end: RoadEnd,
+  opening: 'above' | 'inPlace' = 'above',
+): void {
   if ('message' in end) {
     alerts.alert(reprintErrorTitle, end.message);
-  } else if ('txid' in end) {
-    navigateTo(navigation, end.route, { txid: end.txid });
+    return;
+  }
+  const params = 'txid' in end ? { txid: end.txid } : undefined;
+  if (opening === 'inPlace') {
+    replaceWith(navigation, end.route, params);
   } else {
-    openReprintPage(navigation, end.route);
+    navigateTo(navigation, end.route, params);
   }
 }
 

@@ -1,21 +1,26 @@
 /**
- * The money roads of the card reprint. A payment is kept in the device row
- * from its start until it ends, so that a paid payment is always ordered and
- * never paid twice:
+ * The money roads of the card reprint. Every payment is kept in the device row
+ * from its start until it ends, and its stage is written before each step that
+ * can be interrupted, so that a paid payment is always ordered and never paid
+ * twice, whatever closes the app on the way:
  * - the payment check's "no result yet" is asked again, every 2 s, up to 10 times,
  *   and a payment still without a result is kept as unconfirmed, never called cancelled;
  * - a paid payment whose order fails is kept as paid, and ordered again with the
  *   same transaction id;
- * - "Reprint Card" goes on with a kept payment before it starts a new one.
+ * - "Reprint Card" settles every kept payment before it starts a new one, and
+ *   starts one only when none of them can still be paid.
  */
 import { ApiClient } from '../Api';
 import type { DatabaseHandle } from '../Data/LocalDatabase';
+import { mayShowPaymentPage } from './paymentPages';
 import { paymentCheckOutcome, reprintOrderTaken, statusCheckOutcome } from './reprintAnswers';
 import {
+  mayStillBePaid,
   saveKeptTransaction,
   saveReprintTransaction,
   type KeptStage,
   type KeptTransaction,
+  type StoredReprint,
 } from './reprintRows';
 
 /** How long the provider's return page shows before the server is asked. */
@@ -48,34 +53,50 @@ export type RoadEnd =
 /** A road that ends on a page. */
 export type PageEnd = Exclude<RoadEnd, { message: string }>;
 
-/** What the server's checks made of a payment. */
-export type PaymentResult = 'success' | 'cancelled' | 'unconfirmed';
+/**
+ * What the server's checks made of a payment: paid, not paid, no result yet
+ * from the provider, or nothing usable (no answer, a server error, no value).
+ */
+export type PaymentResult = 'success' | 'cancelled' | 'noResultYet' | 'unknown';
 
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
-const keep = (context: ReprintContext, txid: string, stage: KeptStage) =>
+/** Where a payment's stage is kept. */
+type KeptIn = Pick<ReprintContext, 'db' | 'authToken'>;
+
+const keep = (context: KeptIn, txid: string, stage: KeptStage) =>
   saveKeptTransaction(context.db, context.authToken, { txid, stage });
+
+async function checkOnce(context: ReprintContext, txid: string): Promise<PaymentResult> {
+  const answer = await ApiClient.paymentCheck(context.deviceId, context.authToken, txid).catch(
+    () => undefined,
+  );
+  const outcome = answer ? paymentCheckOutcome(answer) : 'failed';
+  return outcome === 'failed' ? 'unknown' : outcome;
+}
 
 /**
  * Asks the server about a payment, and asks again while it has no result yet,
- * up to `rechecks` times. Only "success" and a definite other value end it;
- * a check that gets no usable answer leaves it unconfirmed.
+ * up to `rechecks` times. Only "success" and a definite other value end it.
+ * After each check that ends nothing, `stillOpen` (when given) is written as
+ * the payment's stage.
  */
 export async function confirmPayment(
   context: ReprintContext,
   txid: string,
   rechecks: number = paymentRechecks,
+  stillOpen?: KeptStage,
 ): Promise<PaymentResult> {
   for (let asked = 0; ; asked += 1) {
-    const answer = await ApiClient.paymentCheck(context.deviceId, context.authToken, txid).catch(
-      () => undefined,
-    );
-    const outcome = answer ? paymentCheckOutcome(answer) : 'failed';
-    if (outcome === 'success' || outcome === 'cancelled') {
-      return outcome;
+    const result = await checkOnce(context, txid);
+    if (result === 'success' || result === 'cancelled') {
+      return result;
     }
-    if (outcome !== 'noResultYet' || asked >= rechecks) {
-      return 'unconfirmed';
+    if (stillOpen) {
+      await keep(context, txid, stillOpen);
+    }
+    if (result !== 'noResultYet' || asked >= rechecks) {
+      return result;
     }
     await wait(paymentRecheckDelayMs);
   }
@@ -84,7 +105,8 @@ export async function confirmPayment(
 /**
  * Orders the card of a paid payment. The payment is kept as paid first, so a
  * failed order or one that gets no answer is tried again later with the same
- * transaction; only a taken order ends it.
+ * transaction; only a taken order ends it (the server orders one card per
+ * transaction, however often it is asked).
  */
 export async function orderCard(context: ReprintContext, txid: string): Promise<PageEnd> {
   await keep(context, txid, 'paid');
@@ -101,12 +123,14 @@ export async function orderCard(context: ReprintContext, txid: string): Promise<
   return { route: 'ReprintCardOrderFailedScreen', txid };
 }
 
-/** Goes on from what the checks made of a payment whose return page has shown. */
-async function afterReturn(
-  context: ReprintContext,
-  txid: string,
-  result: PaymentResult,
-): Promise<PageEnd> {
+/** The provider's return page has shown: kept as returned, before anything waits. */
+export function noteReturn(context: KeptIn, txid: string): Promise<void> {
+  return keep(context, txid, 'returned');
+}
+
+/** After the return page: check (asking again while there is no result), then order. */
+export async function validatePayment(context: ReprintContext, txid: string): Promise<PageEnd> {
+  const result = await confirmPayment(context, txid, paymentRechecks, 'unconfirmed');
   if (result === 'success') {
     return orderCard(context, txid);
   }
@@ -114,14 +138,7 @@ async function afterReturn(
     await keep(context, txid, 'cancelled');
     return { route: 'ReprintCardCancelScreen' };
   }
-  await keep(context, txid, 'unconfirmed');
   return { route: 'ReprintCardUnconfirmedScreen', txid };
-}
-
-/** The provider's return page has shown: check (asking again while there is no result), then order. */
-export async function validatePayment(context: ReprintContext, txid: string): Promise<PageEnd> {
-  await keep(context, txid, 'unconfirmed');
-  return afterReturn(context, txid, await confirmPayment(context, txid));
 }
 
 /** A new payment: the server's status check names the payment page, or a card on order. */
@@ -132,45 +149,79 @@ async function startPayment(context: ReprintContext): Promise<RoadEnd> {
   if (outcome.kind === 'failed') {
     return { message: outcome.message };
   }
-  saveReprintTransaction(context.db, context.authToken, outcome.transaction);
+  // Kept before the provider's page opens.
+  await saveReprintTransaction(context.db, context.authToken, outcome.transaction);
   return {
     route:
       outcome.kind === 'payment' ? 'ReprintCardPaymentScreen' : 'ReprintCardAlreadyOrderedScreen',
   };
 }
 
+/** Where settling one kept payment ended: its card ordered, the payment ended unpaid, or a page. */
+type Settled = 'ordered' | 'ended' | PageEnd;
+
 /**
- * "Reprint Card" pressed on the start page: a kept payment first (a paid one is
- * ordered, an unconfirmed one checked and then ordered), and a new payment only
- * when none is paid or unconfirmed. A payment only started is checked once: if
- * it went through it is ordered, otherwise a new one starts.
+ * Settles one kept payment: a paid one is ordered; another is checked once,
+ * then ordered if it went through. One that is still open shows the
+ * unconfirmed page, except a payment whose return page never showed and that
+ * the provider has no result for: nobody has paid it yet, and its own page
+ * (when it is the one the row names) opens again, so that it is paid there
+ * rather than beside a new one.
+ */
+async function settle(
+  context: ReprintContext,
+  { txid, stage }: KeptTransaction,
+  ownPageShowable: boolean,
+): Promise<Settled> {
+  const ordered = async () => {
+    const end = await orderCard(context, txid);
+    return end.route === 'ReprintCardSuccessScreen' ? 'ordered' : end;
+  };
+  if (stage === 'paid') {
+    return ordered();
+  }
+  const result = await confirmPayment(
+    context,
+    txid,
+    0,
+    stage === 'started' ? undefined : 'unconfirmed',
+  );
+  if (result === 'success') {
+    return ordered();
+  }
+  if (result === 'cancelled') {
+    await keep(context, txid, 'cancelled');
+    return 'ended';
+  }
+  if (stage === 'started' && result === 'noResultYet' && ownPageShowable) {
+    return { route: 'ReprintCardPaymentScreen' };
+  }
+  return { route: 'ReprintCardUnconfirmedScreen', txid };
+}
+
+/**
+ * "Reprint Card" pressed on the start page: every kept payment that may still
+ * have been paid is settled first, oldest first, and a new payment starts only
+ * when each of them is ordered or ended unpaid. A card ordered on the way ends
+ * on the success page, with no new payment.
  */
 export async function resumeOrStart(
   context: ReprintContext,
-  kept: KeptTransaction | undefined,
+  stored: Pick<StoredReprint, 'kept' | 'urldps'>,
 ): Promise<RoadEnd> {
-  switch (kept?.stage) {
-    case 'paid':
-      return orderCard(context, kept.txid);
-    case 'unconfirmed': {
-      const result = await confirmPayment(context, kept.txid, 0);
-      if (result !== 'cancelled') {
-        return afterReturn(context, kept.txid, result);
-      }
-      await keep(context, kept.txid, 'cancelled');
-      return startPayment(context);
+  const newest = stored.kept.at(-1);
+  let ordered = false;
+  for (const kept of stored.kept.filter(mayStillBePaid)) {
+    const settled = await settle(
+      context,
+      kept,
+      kept === newest && mayShowPaymentPage(stored.urldps),
+    );
+    if (settled === 'ordered') {
+      ordered = true;
+    } else if (settled !== 'ended') {
+      return settled;
     }
-    case 'started': {
-      const result = await confirmPayment(context, kept.txid, 0);
-      if (result === 'success') {
-        return orderCard(context, kept.txid);
-      }
-      if (result === 'cancelled') {
-        await keep(context, kept.txid, 'cancelled');
-      }
-      return startPayment(context);
-    }
-    default:
-      return startPayment(context);
   }
+  return ordered ? { route: 'ReprintCardSuccessScreen' } : startPayment(context);
 }

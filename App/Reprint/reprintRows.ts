@@ -12,6 +12,7 @@ import {
   type BindValue,
   type DatabaseHandle,
   type Row,
+  type Statement,
 } from '../Data/LocalDatabase';
 import { readCurrentDevice } from '../Data/currentDevice';
 
@@ -39,65 +40,96 @@ async function lastRow(
  * cancelled by the provider); until then the next "Reprint Card" goes on with
  * it before a new payment is started.
  * - started: the payment page was handed over; nothing is known of the payment.
- * - unconfirmed: the provider's return page showed, but the server has no result yet.
+ * - returned: the provider's return page showed; the server has not been asked yet.
+ * - unconfirmed: the server was asked, and had no result.
  * - paid: the server reported the payment; the card is not ordered yet.
  */
-export type KeptStage = 'started' | 'unconfirmed' | 'paid' | 'ordered' | 'cancelled';
+export type KeptStage = 'started' | 'returned' | 'unconfirmed' | 'paid' | 'ordered' | 'cancelled';
 
 export interface KeptTransaction {
   txid: string;
   stage: KeptStage;
 }
 
-const keptStages: readonly KeptStage[] = ['started', 'unconfirmed', 'paid', 'ordered', 'cancelled'];
+const keptStages: readonly KeptStage[] = [
+  'started',
+  'returned',
+  'unconfirmed',
+  'paid',
+  'ordered',
+  'cancelled',
+];
+
+/** Whether a kept payment may still have been paid for, and so must be settled before a new one. */
+export function mayStillBePaid({ stage }: KeptTransaction): boolean {
+  return stage !== 'ordered' && stage !== 'cancelled';
+}
+
+function keptOf(value: unknown): KeptTransaction | undefined {
+  if (typeof value !== 'object' || value === null || !('txid' in value) || !('stage' in value)) {
+    return undefined;
+  }
+  const { txid, stage } = value;
+  return typeof txid === 'string' && keptStages.includes(stage as KeptStage)
+    ? { txid, stage: stage as KeptStage }
+    : undefined;
+}
 
 /**
  * The `TXID` column holds the transaction id as the server gave it while the
- * payment is only started (as the status check has always stored it), and a
- * JSON object of the id and its stage once more is known.
+ * one payment kept is only started (as the status check has always stored
+ * it), and otherwise a JSON list of each kept payment's id and stage, oldest
+ * first. A single JSON object of an id and its stage is an earlier form.
  */
-export function keptTransactionText({ txid, stage }: KeptTransaction): string {
-  return stage === 'started' ? txid : JSON.stringify({ txid, stage });
+export function keptTransactionsText(kept: readonly KeptTransaction[]): string {
+  return kept.length === 1 && kept[0].stage === 'started'
+    ? kept[0].txid
+    : JSON.stringify(kept.map(({ txid, stage }) => ({ txid, stage })));
 }
 
-/** The kept payment of a `TXID` value; none for an empty one. */
-export function readKeptTransaction(text: string): KeptTransaction | undefined {
+/**
+ * The kept payments of a device row's `TXID` and `DPSURL` values. A bare id
+ * is a started payment when the row names its payment page; without one it is
+ * the id of a status answer that offered no payment, which nobody can pay.
+ */
+export function readKeptTransactions(text: string, paymentPage: string): KeptTransaction[] {
   if (text === '') {
-    return undefined;
+    return [];
   }
-  if (text.startsWith('{')) {
+  if (text.startsWith('[') || text.startsWith('{')) {
     try {
       const parsed: unknown = JSON.parse(text);
-      if (typeof parsed === 'object' && parsed !== null && 'txid' in parsed && 'stage' in parsed) {
-        const { txid, stage } = parsed;
-        if (typeof txid === 'string' && keptStages.includes(stage as KeptStage)) {
-          return { txid, stage: stage as KeptStage };
-        }
+      const entries = Array.isArray(parsed) ? parsed.map(keptOf) : [keptOf(parsed)];
+      if (entries.every(entry => entry !== undefined)) {
+        return entries;
       }
     } catch {
       // Not ours: a transaction id as the server gave it.
     }
   }
-  return { txid: text, stage: 'started' };
+  return paymentPage === '' ? [] : [{ txid: text, stage: 'started' }];
 }
 
 /** The payment under way, as the reprint pages read it back. */
 export interface StoredReprint {
   authToken: string;
   urldps: string;
-  /** The transaction id of the kept payment; empty without one. */
+  /** The transaction id of the newest kept payment, whose page `urldps` is; empty without one. */
   txid: string;
-  kept: KeptTransaction | undefined;
+  kept: KeptTransaction[];
 }
+
+const keptOfRow = (row: Row | undefined) =>
+  readKeptTransactions(columnText(row, 'TXID'), columnText(row, 'DPSURL'));
 
 /** The current device row's token and payment columns; empty texts without a row. */
 export async function readStoredReprint(db: DatabaseHandle | undefined): Promise<StoredReprint> {
   const row = await lastRow(db, handle => readCurrentDevice(handle, 'last'));
-  const kept = readKeptTransaction(columnText(row, 'TXID'));
+  const kept = keptOfRow(row);
   return {
     authToken: columnText(row, 'AUTHENTICATIONTOKEN'),
     urldps: columnText(row, 'DPSURL'),
-    txid: kept?.txid ?? '',
+    txid: kept.at(-1)?.txid ?? '',
     kept,
   };
 }
@@ -126,17 +158,20 @@ export async function readCardNumber(
   );
 }
 
+const readPaymentSql = 'SELECT TXID, DPSURL FROM DeviceInfo WHERE AUTHENTICATIONTOKEN = ?';
 const saveStageSql = 'UPDATE DeviceInfo SET TXID = ? WHERE AUTHENTICATIONTOKEN = ?';
+const saveTransactionSql =
+  'UPDATE DeviceInfo SET TXID = ?, DPSURL = ? WHERE AUTHENTICATIONTOKEN = ?';
 
 /**
- * Writes how far the kept payment has gone into the token's device rows, and
- * resolves once it is written (or has failed: the holder is then told the
- * outcome as it is, and the row keeps its earlier stage).
+ * Reads the token's kept payments and writes what `change` makes of them, in
+ * one transaction, so that no other write comes between. Resolves once it is
+ * written, or has failed: the row then keeps what it held.
  */
-export function saveKeptTransaction(
+function changeKept(
   db: DatabaseHandle | undefined,
   token: string,
-  kept: KeptTransaction,
+  change: (kept: KeptTransaction[]) => Statement,
 ): Promise<void> {
   return new Promise(resolve => {
     if (!db) {
@@ -144,15 +179,31 @@ export function saveKeptTransaction(
       return;
     }
     db.transaction(
-      tx => tx.executeSql(saveStageSql, [keptTransactionText(kept), token]),
+      tx =>
+        tx.executeSql(readPaymentSql, [token], (inner, result) => {
+          const { sql, values } = change(keptOfRow(result.rows.item(result.rows.length - 1)));
+          inner.executeSql(sql, values);
+        }),
       () => resolve(),
       () => resolve(),
     );
   });
 }
 
-const saveTransactionSql =
-  'UPDATE DeviceInfo SET TXID = ?, DPSURL = ? WHERE AUTHENTICATIONTOKEN = ?';
+/** Writes how far one kept payment has gone into the token's device rows; never drops another. */
+export function saveKeptTransaction(
+  db: DatabaseHandle | undefined,
+  token: string,
+  { txid, stage }: KeptTransaction,
+): Promise<void> {
+  return changeKept(db, token, kept => {
+    const known = kept.some(entry => entry.txid === txid);
+    const changed = known
+      ? kept.map(entry => (entry.txid === txid ? { txid, stage } : entry))
+      : [...kept, { txid, stage }];
+    return { sql: saveStageSql, values: [keptTransactionsText(changed), token] };
+  });
+}
 
 /** A missing answer header is kept as NULL. */
 export interface ReprintTransaction {
@@ -161,17 +212,26 @@ export interface ReprintTransaction {
 }
 
 /**
- * Queues the write of a new payment into the token's device rows and returns
- * at once: a page that reads the row after this call reads the new values,
- * since the database runs its work in the order it was queued.
+ * Writes what a card status answer gave into the token's device rows: its
+ * payment page, and its transaction beside every kept one that may still have
+ * been paid (the ended ones are dropped). An answer that offers no payment is
+ * stored as it came unless such a payment is kept. A page that reads the row
+ * after this call reads the new values, since the database runs its work in
+ * the order it was queued; the promise tells when it is written.
  */
 export function saveReprintTransaction(
   db: DatabaseHandle | undefined,
   token: string,
   { txid, dpscall }: ReprintTransaction,
-): void {
-  db?.transaction(
-    tx => tx.executeSql(saveTransactionSql, [txid, dpscall, token]),
-    () => undefined,
-  );
+): Promise<void> {
+  return changeKept(db, token, kept => {
+    const open = kept.filter(mayStillBePaid);
+    const started: KeptTransaction[] =
+      txid !== null && dpscall !== null && dpscall !== '' ? [{ txid, stage: 'started' }] : [];
+    const stored =
+      open.length === 0 && started.length === 0
+        ? txid
+        : keptTransactionsText([...open, ...started]);
+    return { sql: saveTransactionSql, values: [stored, dpscall, token] };
+  });
 }

@@ -8,8 +8,20 @@ import { requireHeader, requireOrigin, requireOwnCard, signedInHolder } from './
 import type { PaymentOutcome, StandInState } from './standInState';
 
 /** Where the provider's hosted payment page and its return page live on the stand-in. */
-export const paymentPagePath = '/payment/reprint/';
-export const paymentReturnPath = `/payment/${paymentReturnPageName}`;
+export const paymentPagesPrefix = '/payment/';
+export const paymentPagePath = `${paymentPagesPrefix}reprint/`;
+export const paymentReturnPath = `${paymentPagesPrefix}${paymentReturnPageName}`;
+
+/** For tests: what became of each payment (`GET`). */
+export const reprintRecordPath = '/__test/reprints';
+/**
+ * For tests: a page that reports the address in its `address` query to the
+ * window that frames it, as a page that is not what it says would.
+ */
+export const reportingPagePath = '/__test/payment/reporting-page';
+
+/** A value inside an inline script, which no text can end early. */
+const scriptValue = (value: string) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 const outcomes: Record<string, Exclude<PaymentOutcome, 'pending'>> = {
   paid: 'paid',
@@ -118,12 +130,36 @@ export function reprintRoutes(state: StandInState): Route[] {
         if (!transaction || transaction.holder !== holder) {
           refuse(404, 'No such transaction for the signed-in holder.');
         }
+        transaction.orders += 1;
+        // As a careful server does: a repeated order of one transaction orders no second card.
+        if (transaction.cardsOrdered > 0) {
+          return json(200, { Message: 'The replacement card of this payment is already ordered.' });
+        }
         if (state.paymentResult(transaction).toLowerCase() !== 'success') {
           refuse(402, 'The payment of this transaction has not gone through.');
         }
+        transaction.cardsOrdered += 1;
         holder.onOrder = true;
         return json(200, { Message: 'The replacement card has been ordered.' });
       }),
+    },
+    {
+      method: 'GET',
+      pattern: exactPathPattern(reprintRecordPath),
+      handle: () => json(200, { transactions: state.reprintRecord() }),
+    },
+    {
+      method: 'GET',
+      pattern: exactPathPattern(reportingPagePath),
+      handle: ({ query }) =>
+        html(
+          200,
+          webPage(
+            'Pay for your replacement card',
+            `<p>This page says it is somewhere else.</p>
+<script>window.parent.postMessage({ webPageAddress: ${scriptValue(query.get('address') ?? '')} }, '*');</script>`,
+          ),
+        ),
     },
   ];
 }

@@ -26,6 +26,18 @@ export interface ReprintTransaction {
   readonly holder: HolderState;
   readonly cardNumber: string;
   outcome: PaymentOutcome;
+  /** Card orders that reached the order route for this payment. */
+  orders: number;
+  /** Replacement cards this payment ordered: never more than one. */
+  cardsOrdered: number;
+}
+
+/** What became of one payment, for tests. */
+export interface ReprintRecord {
+  txid: string;
+  outcome: PaymentOutcome;
+  orders: number;
+  cardsOrdered: number;
 }
 
 const memberBytes = (key: string, value: Json, origin: string): Buffer =>
@@ -124,6 +136,8 @@ export class StandInState {
       holder,
       cardNumber: holder.cardNumber,
       outcome: 'pending',
+      orders: 0,
+      cardsOrdered: 0,
     };
     this.transactions.set(transaction.txid, transaction);
     return transaction;
@@ -131,6 +145,16 @@ export class StandInState {
 
   transaction(txid: string): ReprintTransaction | undefined {
     return this.transactions.get(txid);
+  }
+
+  /** Every payment started, in the order they were started. */
+  reprintRecord(): ReprintRecord[] {
+    return [...this.transactions.values()].map(({ txid, outcome, orders, cardsOrdered }) => ({
+      txid,
+      outcome,
+      orders,
+      cardsOrdered,
+    }));
   }
 
   /** What the payment check reports for a transaction. */

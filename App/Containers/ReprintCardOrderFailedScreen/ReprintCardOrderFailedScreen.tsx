@@ -54,7 +54,7 @@ export default function ReprintCardOrderFailedScreen({
         return;
       }
       if (end.route === 'ReprintCardSuccessScreen') {
-        openRoadEnd(navigation, end);
+        openRoadEnd(navigation, end, 'inPlace');
       } else {
         alerts.alert(reprintErrorTitle, reprintMessages.reprintOrderRetryFailed);
       }

@@ -8,8 +8,17 @@ import type { ScreenProps } from '../../Navigation/screenRegistry';
 import ReprintPageFrame from '../../Components/ReprintPageFrame/ReprintPageFrame';
 import { reprintErrorTitle, reprintMessages } from '../../Reprint/reprintMessages';
 import { closeReprintFlow, openRoadEnd } from '../../Reprint/reprintNavigation';
-import { isPaymentReturnPage, mayShowPaymentPage } from '../../Reprint/paymentPages';
-import { paymentCheckDelayMs, validatePayment, type RoadEnd } from '../../Reprint/reprintRoads';
+import {
+  isPaymentReturnPage,
+  mayShowPaymentPage,
+  paymentPageSources,
+} from '../../Reprint/paymentPages';
+import {
+  noteReturn,
+  paymentCheckDelayMs,
+  validatePayment,
+  type RoadEnd,
+} from '../../Reprint/reprintRoads';
 import { readCardNumber, readStoredReprint, type StoredReprint } from '../../Reprint/reprintRows';
 import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
 import styles from './ReprintCardPaymentScreenStyles';
@@ -20,15 +29,19 @@ interface State extends Omit<StoredReprint, 'kept'> {
   deviceId: string;
   cardnumber: string;
   alreadySet: boolean;
+  /** A page the view was asked to show broke the payment pages' rule: no page shows any more. */
+  refused: boolean;
   setVisibleVal: boolean;
   spinnerText: string | undefined;
 }
 
 /**
- * The provider's hosted payment page in a web view, which loads secure pages
- * only and has no way into the app. When the provider's return page shows,
- * the payment is validated once: checked (again while the provider has no
- * result yet), the card ordered if it went through, and the result page opened.
+ * The provider's hosted payment page in a web view, which shows secure pages
+ * and the maker's only, every page of it (redirects and later moves
+ * included), and has no way into the app. When the provider's return page
+ * shows, the payment is validated once: kept as returned, checked (again while
+ * the provider has no result yet), the card ordered if it went through, and
+ * the result page opened in this page's place.
  */
 export default class ReprintCardPaymentScreen extends Component<
   ScreenProps<'ReprintCardPaymentScreen'>,
@@ -41,6 +54,7 @@ export default class ReprintCardPaymentScreen extends Component<
     txid: '',
     cardnumber: '',
     alreadySet: false,
+    refused: false,
     setVisibleVal: false,
     spinnerText: undefined,
   };
@@ -85,15 +99,40 @@ export default class ReprintCardPaymentScreen extends Component<
   /** Every load of the web view passes here; a page that is not secure is refused. */
   mayOpen = (url: string): boolean => {
     const allowed = mayShowPaymentPage(url);
-    if (!allowed && !this.refusalShown && url !== '') {
-      this.refusalShown = true;
-      alerts.alert(reprintErrorTitle, reprintMessages.pageRefused);
+    if (!allowed && url !== '') {
+      this.tellRefused();
     }
     return allowed;
   };
 
-  /** Every navigation of the web view: the provider's return page starts the one validation. */
+  /** The view showed, or was sent to, a page outside the rule: it shows nothing more. */
+  refusePage = (): void => {
+    this.tellRefused();
+    this.setState({ refused: true });
+  };
+
+  private tellRefused(): void {
+    if (!this.refusalShown) {
+      this.refusalShown = true;
+      alerts.alert(reprintErrorTitle, reprintMessages.pageRefused);
+    }
+  }
+
+  /**
+   * Every navigation of the web view. An address outside the rule is refused
+   * (a view in the browser only hears what the page says of itself); the
+   * provider's return page, at an address the rule allows, starts the one
+   * validation.
+   */
   onNavChange = (url: string): void => {
+    // A view's blank start shows nothing of anyone's.
+    if (url === '' || url === 'about:blank') {
+      return;
+    }
+    if (!mayShowPaymentPage(url)) {
+      this.refusePage();
+      return;
+    }
     if (isPaymentReturnPage(url) && !this.validationStarted) {
       this.validationStarted = true;
       this.setState({ alreadySet: true });
@@ -102,23 +141,26 @@ export default class ReprintCardPaymentScreen extends Component<
   };
 
   /**
-   * Waits, then validates. The page's database handle stays open for the
-   * validation: a page closed meanwhile still has the payment checked and the
-   * card ordered, so a payment that went through is never left without its
-   * card; only what the page would show is dropped.
+   * Keeps the payment as returned, waits, then validates. The validation has
+   * a database handle of its own: a page closed meanwhile still has the
+   * payment checked and the card ordered, so a payment that went through is
+   * never left without its card; only what the page would show is dropped.
    */
   validatePaymet(): void {
     this.setState({ setVisibleVal: true, spinnerText: 'Validating payment' });
     const db = OpenSqliteDatabase();
-    setTimeout(() => {
-      const { deviceId, authToken, txid, cardnumber } = this.state;
-      validatePayment({ db, deviceId, authToken, cardnumber }, txid)
-        .catch((): RoadEnd => ({ route: 'ReprintCardUnconfirmedScreen', txid }))
-        .then(end => {
-          closeDatabase(db);
-          this.endValidation(end);
-        });
-    }, paymentCheckDelayMs);
+    const { authToken, txid } = this.state;
+    noteReturn({ db, authToken }, txid)
+      .then(() => new Promise(resolve => setTimeout(resolve, paymentCheckDelayMs)))
+      .then(() => {
+        const { deviceId, cardnumber } = this.state;
+        return validatePayment({ db, deviceId, authToken, cardnumber }, txid);
+      })
+      .catch((): RoadEnd => ({ route: 'ReprintCardUnconfirmedScreen', txid }))
+      .then(end => {
+        closeDatabase(db);
+        this.endValidation(end);
+      });
   }
 
   private endValidation(end: RoadEnd): void {
@@ -126,7 +168,7 @@ export default class ReprintCardPaymentScreen extends Component<
       return;
     }
     this.setState({ setVisibleVal: false });
-    openRoadEnd(this.props.navigation, end);
+    openRoadEnd(this.props.navigation, end, 'inPlace');
   }
 
   closeScreen = (): void => closeReprintFlow(this.props.navigation);
@@ -137,8 +179,10 @@ export default class ReprintCardPaymentScreen extends Component<
       <ReprintPageFrame testID="ReprintCardPaymentScreen" onClose={this.closeScreen}>
         <View style={styles.content}>
           <webView.WebPage
-            url={this.state.urldps}
+            url={this.state.refused ? '' : this.state.urldps}
             mayOpen={this.mayOpen}
+            allowedSources={paymentPageSources()}
+            onRefused={this.refusePage}
             onNavigationChange={this.onNavChange}
             domStorage
             loadingIndicator

@@ -32,7 +32,7 @@ import { reportWebPageNavigation, shownWebPage } from '../../Platform/testing/we
 import { paymentCheckDelayMs } from '../ReprintCardPaymentScreen/ReprintCardPaymentScreen';
 import { reprintErrorTitle, reprintMessages } from '../../Reprint/reprintMessages';
 import { advanceUntil, press, storedTransaction } from './reprintTesting';
-import { readKeptTransaction } from '../../Reprint/reprintRows';
+import { readKeptTransactions } from '../../Reprint/reprintRows';
 import { settle, until } from '../../../test-support/untilReal';
 
 const hidden = { includeHiddenElements: true };
@@ -138,6 +138,8 @@ describe('paying for a replacement card', () => {
       reportWebPageNavigation(returned.url);
     });
     expect(screen.getByText('Validating payment')).toBeTruthy();
+    // The return is kept before the wait starts.
+    await act(() => waitForDatabaseIdle());
     await act(async () => jest.advanceTimersByTime(paymentCheckDelayMs - 1));
     expect(requestsTo('paymentcheck')).toHaveLength(0);
     await act(async () => jest.advanceTimersByTime(1));
@@ -153,10 +155,14 @@ describe('paying for a replacement card', () => {
     expect(screen.getByText('Thak you for payment')).toBeTruthy();
     expect(screen.queryByTestId('reprint-waiting', hidden)).toBeNull();
 
-    // The back arrow shows the payment page again; it does not validate a second time.
+    // The success page took the payment page's place: the back arrow leads to the start page.
+    expect(routesAt(...reprintStack)).toEqual([
+      'ReprintCardScreen',
+      'ReprintCardStartScreen',
+      'ReprintCardSuccessScreen',
+    ]);
     act(() => navigationRef.dispatch(CommonActions.goBack()));
-    expect(focusedPath().at(-1)).toBe('ReprintCardPaymentScreen');
-    act(() => reportWebPageNavigation(returned.url));
+    expect(focusedPath().at(-1)).toBe('ReprintCardStartScreen');
     await act(async () => jest.advanceTimersByTime(paymentCheckDelayMs * 2));
     await act(() => waitForDatabaseIdle());
     expect(requestsTo('paymentcheck')).toHaveLength(1);
@@ -176,6 +182,8 @@ describe('paying for a replacement card', () => {
     await until(shown('ReprintCardPaymentScreen'), 'the payment page shows');
     const returned = await pressOnPaymentPage(server, shownWebPage()!.url, 'Cancel');
     act(() => reportWebPageNavigation(returned.url));
+    // The return is kept before the wait starts.
+    await act(() => waitForDatabaseIdle());
     await act(async () => jest.advanceTimersByTime(paymentCheckDelayMs));
     await until(shown('ReprintCardCancelScreen'), 'the cancelled page shows');
     expect(screen.getByText('was cancelled')).toBeTruthy();
@@ -255,6 +263,8 @@ async function payOnHostedPage() {
   await until(() => shownWebPage()?.url !== undefined && shownWebPage()!.url !== '', 'a page');
   const returned = await pressOnPaymentPage(server, shownWebPage()!.url, 'Pay');
   act(() => reportWebPageNavigation(returned.url));
+  // The return is kept before the wait starts.
+  await act(() => waitForDatabaseIdle());
   await act(async () => jest.advanceTimersByTime(paymentCheckDelayMs));
 }
 
@@ -266,8 +276,11 @@ async function reprintAgain() {
 }
 
 const addFault = (text: string) => server.faults.add(faultFromText(text));
-const keptOf = async (token: string) =>
-  readKeptTransaction(String((await storedTransaction(token)).TXID));
+/** The newest payment kept in the token's device row. */
+const keptOf = async (token: string) => {
+  const { TXID, DPSURL } = await storedTransaction(token);
+  return readKeptTransactions(String(TXID ?? ''), String(DPSURL ?? '')).at(-1);
+};
 const ordersSent = () => requestsTo('reprintcard').map(order => header(order, 'transaction'));
 
 describe('a paid card is always ordered, and never paid twice', () => {
@@ -367,17 +380,30 @@ describe('a paid card is always ordered, and never paid twice', () => {
     expect(requestsTo('repaymentstart')).toHaveLength(1);
   });
 
-  test('a payment page left unpaid: the next "Reprint Card" checks it once and starts a new payment', async () => {
+  test('a payment page left unpaid: the next "Reprint Card" checks it and opens its page again, with no new payment', async () => {
     const { token } = await openReprintFromDrawer(sampleHolderSeeds.status2);
     await startCheck();
     await until(shown('ReprintCardPaymentScreen'), 'the payment page shows');
     const first = (await keptOf(token))!;
     expect(first.stage).toBe('started');
+    const firstPage = shownWebPage()!.url;
     await reprintAgain();
     await until(shown('ReprintCardPaymentScreen'), 'the payment page again');
     expect(requestsTo('paymentcheck').map(check => check.path)).toEqual([
       `/api/studentusers/paymentcheck/${first.txid}`,
     ]);
+    expect(requestsTo('repaymentstart')).toHaveLength(1);
+    await until(() => shownWebPage()?.url === firstPage, 'the same payment page');
+    expect(await keptOf(token)).toEqual(first);
+    // Cancelled there, it ends; only then does the next "Reprint Card" start a new payment.
+    const returned = await pressOnPaymentPage(server, firstPage, 'Cancel');
+    act(() => reportWebPageNavigation(returned.url));
+    // The return is kept before the wait starts.
+    await act(() => waitForDatabaseIdle());
+    await act(async () => jest.advanceTimersByTime(paymentCheckDelayMs));
+    await until(shown('ReprintCardCancelScreen'), 'the cancelled page');
+    await reprintAgain();
+    await until(shown('ReprintCardPaymentScreen'), 'a new payment page');
     expect(requestsTo('repaymentstart')).toHaveLength(2);
     expect((await keptOf(token))!.txid).not.toBe(first.txid);
   });

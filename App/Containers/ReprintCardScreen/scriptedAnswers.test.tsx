@@ -13,7 +13,7 @@ import { ApiPaths } from '../../Api';
 import { BuildSettings } from '../../Config';
 import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { storeLoginPayload } from '../../Data/LoginPayloadStore';
-import { waitForDatabaseIdle } from '../../Data/testing/localDatabase';
+import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
 import {
   holderRecord,
   profileRecord,
@@ -38,7 +38,7 @@ import { reprintMessages } from '../../Reprint/reprintMessages';
 import type { ReprintRoute } from '../../Reprint/reprintNavigation';
 import { advanceUntil, press, storedTransaction } from './reprintTesting';
 import { until } from '../../../test-support/untilReal';
-import { readKeptTransaction, saveReprintTransaction } from '../../Reprint/reprintRows';
+import { readKeptTransactions } from '../../Reprint/reprintRows';
 import { paymentRecheckDelayMs } from '../../Reprint/reprintRoads';
 
 type Step = 'repaymentstart' | 'paymentcheck' | 'reprintcard';
@@ -77,11 +77,18 @@ afterEach(() => {
 const sent = (step: Step) =>
   server.requests.all().filter(request => request.path.startsWith(stepPaths[step]));
 const payPage = (txid: string) => `${server?.url}/pay/${txid}`;
-const previous = { TXID: 'OLD-TX', DPSURL: 'https://pay.example/old' };
+/** An earlier payment whose card was ordered, in the single-payment form an earlier release wrote. */
+const previous = {
+  TXID: JSON.stringify({ txid: 'OLD-TX', stage: 'ordered' }),
+  DPSURL: 'https://pay.example/old',
+};
 
-/** The holder as a typed sign-in stores it, with a payment already under way. */
+/** The holder as a typed sign-in stores it, with the device row's payment columns as given. */
 async function signedInWithTransaction(
-  transaction = { txid: previous.TXID, dpscall: previous.DPSURL },
+  transaction: { txid: string; dpscall: string } = {
+    txid: previous.TXID,
+    dpscall: previous.DPSURL,
+  },
   answerChanges: Record<string, unknown> = {},
 ) {
   const db = OpenSqliteDatabase() as DatabaseHandle;
@@ -91,9 +98,13 @@ async function signedInWithTransaction(
     { loginToken: testToken, password: testPassword, remember: true },
   );
   await act(() => waitForDatabaseIdle());
-  saveReprintTransaction(db, testToken, transaction);
   db.close();
   await act(() => waitForDatabaseIdle());
+  await runSql('UPDATE DeviceInfo SET TXID = ?, DPSURL = ? WHERE AUTHENTICATIONTOKEN = ?', [
+    transaction.txid,
+    transaction.dpscall,
+    testToken,
+  ]);
 }
 
 const MyCardScreen = () => null;
@@ -187,6 +198,90 @@ describe('the card status answer', () => {
   );
 });
 
+describe('"Reprint Card" with payments kept in the device row', () => {
+  const list = (...kept: [string, string][]) =>
+    JSON.stringify(kept.map(([txid, stage]) => ({ txid, stage })));
+  const noResultYet = answer(200, { dpscallresult: 'no result yet' });
+  const newPayment = () => answer(200, { dpscall: payPage('NEW'), txid: 'NEW' });
+
+  test.each([
+    [
+      'a paid one, in the single form of an earlier release: ordered, with no new payment',
+      () => ({ txid: JSON.stringify({ txid: 'TX5', stage: 'paid' }), dpscall: payPage('TX5') }),
+      () => ({ reprintcard: answer(200) }),
+      'ReprintCardSuccessScreen',
+      { checks: [], orders: ['TX5'], starts: 0 },
+      list(['TX5', 'ordered']),
+    ],
+    [
+      'an ended one and a returned one that went through: the second ordered',
+      () => ({ txid: list(['TX1', 'cancelled'], ['TX2', 'returned']), dpscall: payPage('TX2') }),
+      () => ({ paymentcheck: answer(200, { dpscallresult: 'success' }), reprintcard: answer(200) }),
+      'ReprintCardSuccessScreen',
+      { checks: ['TX2'], orders: ['TX2'], starts: 0 },
+      list(['TX1', 'cancelled'], ['TX2', 'ordered']),
+    ],
+    [
+      'a paid one and an unconfirmed one still without a result: the first ordered, the second kept',
+      () => ({ txid: list(['TX1', 'paid'], ['TX2', 'unconfirmed']), dpscall: payPage('TX2') }),
+      () => ({ paymentcheck: noResultYet, reprintcard: answer(200) }),
+      'ReprintCardUnconfirmedScreen',
+      { checks: ['TX2'], orders: ['TX1'], starts: 0 },
+      list(['TX1', 'ordered'], ['TX2', 'unconfirmed']),
+    ],
+    [
+      'a returned one whose check gets a server error: kept unconfirmed, never called cancelled',
+      () => ({ txid: list(['TX2', 'returned']), dpscall: payPage('TX2') }),
+      () => ({ paymentcheck: answer(503, { dpscallresult: 'cancelled' }) }),
+      'ReprintCardUnconfirmedScreen',
+      { checks: ['TX2'], orders: [], starts: 0 },
+      list(['TX2', 'unconfirmed']),
+    ],
+    [
+      'a started one the server cannot tell of: the unconfirmed page, still only started',
+      () => ({ txid: 'TX4', dpscall: payPage('TX4') }),
+      () => ({ paymentcheck: answer(500) }),
+      'ReprintCardUnconfirmedScreen',
+      { checks: ['TX4'], orders: [], starts: 0 },
+      'TX4',
+    ],
+    [
+      'a started one checked as not paid: it ends, and a new payment starts in its place',
+      () => ({ txid: 'TX4', dpscall: payPage('TX4') }),
+      () => ({
+        paymentcheck: answer(200, { dpscallresult: 'cancelled' }),
+        repaymentstart: newPayment(),
+      }),
+      'ReprintCardPaymentScreen',
+      { checks: ['TX4'], orders: [], starts: 1 },
+      'NEW',
+    ],
+    [
+      'the id of a status answer that offered no payment: nothing to settle',
+      () => ({ txid: 'TX3', dpscall: '' }),
+      () => ({ repaymentstart: newPayment() }),
+      'ReprintCardPaymentScreen',
+      { checks: [], orders: [], starts: 1 },
+      'NEW',
+    ],
+  ])('%s', async (_case, stored, given, page, sentOut, keptAfter) => {
+    await signedInWithTransaction(stored());
+    answers = given();
+    renderPage('ReprintCardStartScreen');
+    await press(screen.getByTestId('reprint-start-button'));
+    await until(() => topRoute() === page, `${page} shows`);
+    await act(() => waitForDatabaseIdle());
+    expect({
+      checks: sent('paymentcheck').map(request => request.path.slice(ApiPaths.paymentCheck.length)),
+      orders: sent('reprintcard').map(
+        request => request.headers.find(([name]) => name === 'transaction')?.[1],
+      ),
+      starts: sent('repaymentstart').length,
+    }).toEqual(sentOut);
+    expect((await storedTransaction(testToken)).TXID).toBe(keptAfter);
+  });
+});
+
 describe('the payment page', () => {
   async function openPaymentPage() {
     await signedInWithTransaction({ txid: 'TX9', dpscall: payPage('TX9') });
@@ -195,13 +290,22 @@ describe('the payment page', () => {
     expect(shownWebPage()?.url).toBe(payPage('TX9'));
   }
 
-  async function returnFromProvider(url = `${payPage('TX9')}/AppTransPay.aspx?result=x`) {
+  /** The provider's return page shows; `meanwhile` runs during the wait before the check. */
+  async function returnFromProvider(
+    url = `${payPage('TX9')}/AppTransPay.aspx?result=x`,
+    meanwhile = async () => undefined,
+  ) {
     act(() => reportWebPageNavigation(url));
+    // The return is kept before the wait starts.
+    await act(() => waitForDatabaseIdle());
+    await meanwhile();
     await act(async () => jest.advanceTimersByTime(paymentCheckDelayMs));
   }
 
-  const keptStage = async () =>
-    readKeptTransaction(String((await storedTransaction(testToken)).TXID));
+  const keptStage = async () => {
+    const { TXID, DPSURL } = await storedTransaction(testToken);
+    return readKeptTransactions(String(TXID), String(DPSURL)).at(-1);
+  };
 
   test.each([
     [
@@ -275,8 +379,9 @@ describe('the payment page', () => {
 
   test('a check that gets no answer: the unconfirmed page, no overlay', async () => {
     await openPaymentPage();
-    BuildSettings.apiBaseUrl = await refusingAddress();
-    await returnFromProvider();
+    await returnFromProvider(undefined, async () => {
+      BuildSettings.apiBaseUrl = await refusingAddress();
+    });
     await until(() => topRoute() === 'ReprintCardUnconfirmedScreen', 'the unconfirmed page');
     expect(shownAlerts()).toEqual([]);
     expect(screen.queryByTestId('reprint-waiting')).toBeNull();
@@ -294,6 +399,24 @@ describe('the payment page', () => {
     expect(screen.queryByTestId('reprint-waiting')).toBeNull();
     expect(sent('paymentcheck')).toHaveLength(0);
   });
+
+  test.each([
+    ['a plain-http page of another origin', 'http://evil.example/AppTransPay.aspx'],
+    ['a user name that looks like the maker', () => `${server.url}@evil.example/AppTransPay.aspx`],
+    ['a script address', ['javascript', 'x/AppTransPay.aspx'].join(':')],
+  ])(
+    'the view reports %s: refused, the page taken away and the holder told; nothing is checked',
+    async (_case, address) => {
+      await openPaymentPage();
+      await returnFromProvider(typeof address === 'string' ? address : address());
+      await act(() => waitForDatabaseIdle());
+      expect(shownAlerts().map(alert => alert.message)).toEqual([reprintMessages.pageRefused]);
+      expect(shownWebPage()?.url).toBe('');
+      expect(screen.queryByTestId('reprint-waiting')).toBeNull();
+      expect(sent('paymentcheck')).toHaveLength(0);
+      expect(await keptStage()).toEqual({ txid: 'TX9', stage: 'started' });
+    },
+  );
 
   test('the return page in other letter case starts no validation', async () => {
     await openPaymentPage();
@@ -313,6 +436,8 @@ describe('the payment page', () => {
     act(() => reportWebPageNavigation(`${payPage('TX9')}/AppTransPay.aspx`));
     await press(screen.getByLabelText('Close'));
     expect(stackRoutes()).toEqual(['ReprintCardScreen', 'MyCardScreen']);
+    // The return is kept before the wait starts.
+    await act(() => waitForDatabaseIdle());
     await act(async () => jest.advanceTimersByTime(paymentCheckDelayMs));
     await until(() => sent('reprintcard').length === 1, 'the card order');
     const [order] = sent('reprintcard');

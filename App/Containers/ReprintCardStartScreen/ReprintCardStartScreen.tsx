@@ -8,7 +8,7 @@ import ReprintPageFrame from '../../Components/ReprintPageFrame/ReprintPageFrame
 import { reprintMessages } from '../../Reprint/reprintMessages';
 import { closeReprintFlow, openRoadEnd } from '../../Reprint/reprintNavigation';
 import { resumeOrStart, type RoadEnd } from '../../Reprint/reprintRoads';
-import { readCardNumber, readStoredReprint, type KeptTransaction } from '../../Reprint/reprintRows';
+import { readCardNumber, readStoredReprint, type StoredReprint } from '../../Reprint/reprintRows';
 import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
 import styles from './ReprintCardStartScreenStyles';
 
@@ -81,25 +81,26 @@ export default class ReprintCardStartScreen extends Component<
 
   /** The holder's token and card number, then a kept payment or a new one. */
   private async checkCardStatus(db: DatabaseHandle | undefined): Promise<RoadEnd> {
-    const { authToken, kept } = await readStoredReprint(db);
+    const stored = await readStoredReprint(db);
+    const { authToken } = stored;
     const cardnumber = await readCardNumber(db, authToken);
     if (this.mounted) {
       this.setState({ authToken, cardnumber });
     }
-    return this.callToAPI(db, authToken, cardnumber, kept);
+    return this.callToAPI(db, authToken, cardnumber, stored);
   }
 
   /**
-   * Goes on with a kept payment, or starts one. A new payment is queued for
-   * the device row before the next page opens, so that page reads it back.
+   * Settles the kept payments, or starts one. A new payment is written to the
+   * device row before the next page opens, so that page reads it back.
    */
   callToAPI(
     db: DatabaseHandle | undefined,
     authToken: string,
     cardnumber: string,
-    kept: KeptTransaction | undefined,
+    stored: StoredReprint,
   ): Promise<RoadEnd> {
-    return resumeOrStart({ db, deviceId: this.state.deviceId, authToken, cardnumber }, kept);
+    return resumeOrStart({ db, deviceId: this.state.deviceId, authToken, cardnumber }, stored);
   }
 
   private hideOverlay(): void {
