@@ -19,10 +19,14 @@ export interface AppSession {
 
 /**
  * Starts the stand-in server on a free port (with its sample data, or the
- * data given, serving the test bundle or the bundle folder given) and Chromium for the tests of one file, and stops both when the
- * file's tests are done.
+ * data given, serving the test bundle or the bundle folder given) and Chromium
+ * for the tests of one file, and stops both when the file's tests are done.
+ * Any refusal of the content policy fails the file, but for those that
+ * `refusalsExpected` names: a test that shows the app refusing a page.
  */
-export function useApp(options: { data?: StandInData; distDir?: string } = {}): AppSession {
+export function useApp(
+  options: { data?: StandInData; distDir?: string; refusalsExpected?: RegExp } = {},
+): AppSession {
   const session = {} as AppSession;
   const contexts: BrowserContext[] = [];
   // What the app's content policy refused, in any page or frame of any test of the file.
@@ -49,8 +53,9 @@ export function useApp(options: { data?: StandInData; distDir?: string } = {}): 
       const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
       contexts.push(context);
       context.on('console', message => {
-        if (/Content Security Policy/i.test(message.text())) {
-          refused.push(message.text());
+        const text = message.text();
+        if (/Content Security Policy/i.test(text) && !options.refusalsExpected?.test(text)) {
+          refused.push(text);
         }
       });
       // tsx keeps function names with a helper that page.evaluate callbacks carry along.

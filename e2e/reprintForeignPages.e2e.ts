@@ -25,7 +25,8 @@ const reportingPage = (origin: string, address: string) =>
   `${origin}${reportingPagePath}?address=${encodeURIComponent(address)}`;
 
 describe("the payment view's rule on every page", () => {
-  const app = useApp();
+  // The payment frame's refusal of the foreign page is what these tests show.
+  const app = useApp({ refusalsExpected: /^Framing 'http:\/\/localhost:\d+\/'/ });
 
   it('a payment page that redirects to a plain-http page of another origin: refused, never loaded', async () => {
     const { page } = await app.newPage();

@@ -43,11 +43,16 @@ async function reachedOneOf(page: Page, routes: readonly string[], timeout = 400
 
 /**
  * After a start (a reload, a new browser): signed in again silently, or, where
- * the start found no holder, through the login screen; then the card front.
+ * the start found no holder, through the login screen; then the card front, or
+ * the reprint page a reload of its address comes back to.
  */
 async function reachCardFront(page: Page) {
   await waitForApp(page);
-  const where = await reachedOneOf(page, ['VideoScreen', 'LoginScreen', 'MyCardScreen'], 20000);
+  const signedIn = ['MyCardScreen', 'ReprintCardScreen'];
+  const where = await reachedOneOf(page, ['VideoScreen', 'LoginScreen', ...signedIn], 20000);
+  if (where === 'ReprintCardScreen') {
+    return;
+  }
   if (where !== 'MyCardScreen') {
     await page.evaluate(() => window.__orvika!.navigation!.replace('AuthStackNavigator'));
     await page.getByTestId('LoginScreen').waitFor();

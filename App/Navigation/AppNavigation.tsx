@@ -401,7 +401,10 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
           name="BottomTabNavigatorScreen"
           component={BottomTabNavigatorScreen}
           initialParams={record}
-          options={{ drawerLabel: 'Home Screen', drawerItemStyle: styles.hidden }}
+          // Drawn even when the main screen opens on another page (a reload of
+          // that page's address), so that a page that hands over to the card
+          // finds it; everywhere else the tabs are the page shown first.
+          options={{ drawerLabel: 'Home Screen', drawerItemStyle: styles.hidden, lazy: false }}
         />
         <InnerDrawer.Screen
           name="AccountScreen"
