@@ -62,11 +62,39 @@ export function writeTogether(db: DatabaseHandle, statements: readonly Statement
   }
 }
 
+/** Queues the slice at `index` and, from the answer of its last statement, the next one. */
+function queueSlice(
+  tx: Transaction,
+  slices: readonly (() => readonly Statement[])[],
+  index: number,
+): void {
+  for (let at = index; at < slices.length; at++) {
+    const statements = slices[at]();
+    if (statements.length > 0) {
+      const last = statements.length - 1;
+      queue(tx, statements.slice(0, last));
+      const more = at + 1 < slices.length;
+      tx.executeSql(
+        statements[last].sql,
+        statements[last].values,
+        more ? inner => queueSlice(inner, slices, at + 1) : undefined,
+      );
+      return;
+    }
+  }
+}
+
 /**
- * Statements built only when their transaction starts, so that a long list's
- * statements are not all built in the caller's task but one transaction at a
- * time; a failing one rolls them all back.
+ * Statements of one transaction built a slice at a time: the first when the
+ * transaction starts, each next one once the statements before it have run,
+ * so that a long list's statements are never all built in one task of the
+ * caller's thread; a failing one rolls them all back.
  */
-export function writeTogetherWhenRun(db: DatabaseHandle, build: () => readonly Statement[]): void {
-  db.transaction(tx => queue(tx, build()), ignore);
+export function writeInSlices(
+  db: DatabaseHandle,
+  slices: readonly (() => readonly Statement[])[],
+): void {
+  if (slices.length > 0) {
+    db.transaction(tx => queueSlice(tx, slices, 0), ignore);
+  }
 }
