@@ -3,7 +3,12 @@
  * and near a point. Each reads its deals with their stores in one statement
  * under the deal-list rules, and counts what a deal's stores make of it.
  */
-import { columnText, type DatabaseHandle, type Row } from '../../Data/LocalDatabase';
+import {
+  columnText,
+  type BindValue,
+  type DatabaseHandle,
+  type Row,
+} from '../../Data/LocalDatabase';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 import {
   activeDealCondition,
@@ -79,6 +84,51 @@ export function matchesSearchText(deal: Row, text: string): boolean {
   );
 }
 
+const searchedColumns = ['NAME', 'DETAILS', 'EXTRA'] as const;
+
+/**
+ * The two characters that are not ASCII but whose lower case holds ASCII
+ * letters: the Kelvin sign (k) and the capital I with a dot above (i and a dot).
+ */
+const lowerCasedToAscii = ['\u212A', '\u0130'];
+
+/** The longest run of ASCII characters in the lower-cased text, or "" when it has none. */
+function longestAsciiRun(text: string): string {
+  const runs = text.toLowerCase().match(/[^\u0080-\uFFFF]+/g) ?? [];
+  return runs.reduce((longest, run) => (run.length > longest.length ? run : longest), '');
+}
+
+const likeEscaped = (text: string) => text.replace(/[\\%_]/g, character => `\\${character}`);
+
+/**
+ * The text search's deals narrowed in SQL to those that may match, before
+ * their stores are read: a deal whose lower-cased field holds the text holds
+ * its longest ASCII run, in ASCII letters of either case (which SQL's LIKE
+ * compares so) or through one of the two characters that lower-case to ASCII.
+ * The grouped rows are narrowed, not the rows before the grouping, so each
+ * deal name keeps the row the grouping gives it; the exact test stays
+ * `matchesSearchText`. A text without ASCII characters is not narrowed.
+ */
+export function textSearchQuery(text: string): { query: DealListQuery; values: BindValue[] } {
+  const run = longestAsciiRun(text);
+  const { text: all } = dealSearchQueries;
+  if (run === '') {
+    return { query: all, values: [] };
+  }
+  const condition = searchedColumns
+    .map(
+      column =>
+        `(${column} LIKE ? ESCAPE '\\' OR ` +
+        lowerCasedToAscii.map(() => `instr(${column}, ?) > 0`).join(' OR ') +
+        ')',
+    )
+    .join(' OR ');
+  return {
+    query: { ...all, grouped: `SELECT * FROM (${all.grouped}) AS grouped WHERE ${condition}` },
+    values: searchedColumns.flatMap(() => [`%${likeEscaped(run)}%`, ...lowerCasedToAscii]),
+  };
+}
+
 const named = (value: unknown) =>
   value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
 
@@ -106,8 +156,9 @@ export function dealSearchRead(
   }
   if (named(params.itemText)) {
     const text = String(params.itemText);
+    const { query, values } = textSearchQuery(text);
     return {
-      ...searchRead(dealSearchQueries.text, []),
+      ...searchRead(query, values),
       admits: deal => matchesSearchText(deal, text),
       stores: nearestWhole,
     };
