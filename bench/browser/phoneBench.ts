@@ -28,8 +28,13 @@ import {
   withNewProfile,
 } from './session';
 
-const dealCounts = [5000, 20000] as const;
-const cpuRates = [1, 4] as const;
+/** A comma-separated list of numbers from the environment, or the default. */
+const numbersFrom = (variable: string | undefined, fallback: readonly number[]) =>
+  variable ? variable.split(',').map(Number) : fallback;
+
+/** The deal counts (BENCH_DEALS, "5000,20000" by default) and CPU rates (BENCH_CPU, "1,4"). */
+const dealCounts = numbersFrom(process.env.BENCH_DEALS, [5000, 20000]);
+const cpuRates = numbersFrom(process.env.BENCH_CPU, [1, 4]);
 /** The runs of each setting (BENCH_ROUNDS, 3 by default: a round at 20,000 deals takes minutes). */
 const rounds = Number(process.env.BENCH_ROUNDS || 3);
 

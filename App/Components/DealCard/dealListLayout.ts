@@ -33,3 +33,13 @@ export function dealListItemLayout(
     return { length, offset: offsets[index] ?? index * length, index };
   };
 }
+
+/**
+ * How much of a deal list is drawn around what shows: a few screens, a few
+ * cards at a time, so that a fling draws little in each frame.
+ */
+export const dealListWindow = {
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 4,
+  windowSize: 5,
+} as const;

@@ -26,7 +26,7 @@ import { handOverPendingItem } from '../../Navigation/pendingItem';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 import { CategoryHeaderBar, DealCard } from '../../Components/DealCard/DealCard';
 import { dealCardTextSizes } from '../../Components/DealCard/DealCardStyles';
-import { dealListItemLayout } from '../../Components/DealCard/dealListLayout';
+import { dealListItemLayout, dealListWindow } from '../../Components/DealCard/dealListLayout';
 import type { DealListRow } from '../../Data/DealLists/dealListRules';
 import { openDealPage } from '../../Navigation/dealListScreens';
 import { displayModeRead, isNearbyMode } from './displayModes';
@@ -268,6 +268,7 @@ export class DealsHomeScreen extends Component<Props, State> {
             renderItem={this.renderRow}
             keyExtractor={(row, index) => `${index}:${row.name}`}
             getItemLayout={this.itemLayout}
+            {...dealListWindow}
             ListEmptyComponent={this.renderEmpty}
             refreshing={refreshing}
             onRefresh={this.handleRefresh}

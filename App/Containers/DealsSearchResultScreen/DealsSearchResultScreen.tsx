@@ -13,7 +13,7 @@ import type { DealSearchFields } from '../../Navigation/dealSearchParams';
 import { askSearchPosition } from '../../Platform/positionRequest';
 import { dealSearchRead, readSearchResults } from './dealSearches';
 import styles, { searchCardTextSizes } from './DealsSearchResultScreenStyles';
-import { dealListItemLayout } from '../../Components/DealCard/dealListLayout';
+import { dealListItemLayout, dealListWindow } from '../../Components/DealCard/dealListLayout';
 import { pullToRefresh } from '../../Platform/pullToRefresh';
 
 interface State {
@@ -160,6 +160,7 @@ export class DealsSearchResultScreen extends Component<
           renderItem={this.renderRow}
           keyExtractor={(row, index) => `${index}:${row.name}`}
           getItemLayout={this.itemLayout}
+          {...dealListWindow}
           ListEmptyComponent={this.renderEmpty}
           refreshing={this.state.refreshing}
           onRefresh={this.handleRefresh}
