@@ -88,13 +88,20 @@ function queueSlice(
  * Statements of one transaction built a slice at a time: the first when the
  * transaction starts, each next one once the statements before it have run,
  * so that a long list's statements are never all built in one task of the
- * caller's thread; a failing one rolls them all back.
+ * caller's thread; a failing one rolls them all back. A deferrable
+ * transaction lets the reads queued after it go first.
  */
 export function writeInSlices(
   db: DatabaseHandle,
   slices: readonly (() => readonly Statement[])[],
+  deferrable = false,
 ): void {
   if (slices.length > 0) {
-    db.transaction(tx => queueSlice(tx, slices, 0), ignore);
+    const body = (tx: Transaction) => queueSlice(tx, slices, 0);
+    if (deferrable) {
+      db.deferrableTransaction(body, ignore);
+    } else {
+      db.transaction(body, ignore);
+    }
   }
 }

@@ -286,19 +286,23 @@ export const itemsPerSlice = 50;
  * id twice stores one row, and an item is stored whole or not at all.
  * Malformed items are skipped. Each group's statements are built a slice at a
  * time while its transaction runs, so a list of thousands does not hold the
- * thread.
+ * thread. With `readersFirst` the groups are deferrable writes: a list read
+ * meanwhile shows the groups stored so far, each whole, without waiting for
+ * the rest.
  */
 export function upsertById(
   db: DatabaseHandle,
   kindName: ContentKindName,
   records: readonly JsonRecord[] | undefined,
   loginToken: string,
+  { readersFirst = false }: { readersFirst?: boolean } = {},
 ): void {
   const kind: ContentKind = contentKinds[kindName];
   inGroups(records ?? [], itemsPerTransaction).forEach(group =>
     writeInSlices(
       db,
       inGroups(group, itemsPerSlice).map(slice => () => groupWrites(kind, slice, loginToken)),
+      readersFirst,
     ),
   );
 }
