@@ -1,4 +1,6 @@
+const boundaries = require('eslint-plugin-boundaries');
 const reactNativeConfig = require('@react-native/eslint-config/flat');
+const { layers, below } = require('./eslint.layers');
 
 module.exports = [
   {
@@ -31,4 +33,35 @@ module.exports = [
     },
   },
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  {
+    files: ['App/**/*.ts', 'App/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testing/**',
+      '**/*Testing.ts',
+      '**/*Testing.tsx',
+      '**/*Harness.tsx',
+    ],
+    plugins: { boundaries },
+    settings: {
+      'import/resolver': { typescript: { extensions: ['.ts', '.tsx', '.js', '.json'] } },
+      'boundaries/elements': layers,
+      'boundaries/include': ['App/**/*'],
+    },
+    rules: {
+      'boundaries/element-types': [
+        'error',
+        {
+          default: 'disallow',
+          message: '${file.type} may not import ${dependency.type}: imports point down only',
+          rules: Object.entries(below).map(([from, allow]) => ({
+            from,
+            allow: from === 'screen' ? allow : [from, ...allow],
+          })),
+        },
+      ],
+      'boundaries/no-unknown': 'error',
+    },
+  },
 ];

@@ -14,6 +14,7 @@ import {
 import { resetLocalDatabase, runSql, waitForDatabaseIdle } from '../App/Data/testing/localDatabase';
 import { buildSignInPayload } from '../devserver/sampleData';
 import { runBrowserBenches, type BrowserBenchName } from './browser/browserBench';
+import { benchJsonBodies } from './jsonBodies';
 import { benchListBuilds } from './listBuild';
 import { benchListInBrowser } from './listBuildBrowser';
 import { insertPlainly } from './plainInserts';
@@ -22,7 +23,8 @@ import { insertPlainly } from './plainInserts';
  * `npm run bench -- lists` runs only the list builds in Node, `-- browser` only the benchmarks
  * in Chromium, `-- start` only the start and sign-in ones in Chromium, `-- paint` only the
  * first paint, `-- signin` only the sign-in, `-- modes` only the display-mode changes through the drawer,
- * `-- phone` only the deals at 1x and 4x CPU (`-- phone --no-build` reuses the last bundle).
+ * `-- json` only the JSON readers on long and hostile bodies, `-- phone` only the deals at 1x
+ * and 4x CPU (`-- phone --no-build` reuses the last bundle).
  */
 const only = process.argv[2];
 
@@ -98,6 +100,9 @@ async function benchSignInStore(): Promise<void> {
 async function main(): Promise<void> {
   if (only === undefined) {
     await benchSignInStore();
+  }
+  if (only === undefined || only === 'json') {
+    console.log((await benchJsonBodies()).join('\n'));
   }
   if (only === undefined || only === 'lists') {
     const restoreLog = redirectLog(() => {});

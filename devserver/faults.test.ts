@@ -38,6 +38,7 @@ test.each([
   [{ path: ApiPaths.paymentCheck, status: 503 }, { status: 503, result: null }, 'status 503'],
   [{ path: '/api/', hang: true }, { failed: 'TimeoutError' }, 'hang'],
   [{ path: '/api/studentusers/', drop: true }, { failed: 'TypeError' }, 'drop'],
+  [{ path: '/api/', endless: true }, { status: 200, result: null }, 'endless'],
   [
     { dpscallresult: 'no result yet' },
     { status: 200, result: 'no result yet' },

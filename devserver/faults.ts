@@ -13,6 +13,8 @@ export type FaultAction =
   | { kind: 'hang' }
   /** Close the connection without an answer. */
   | { kind: 'drop' }
+  /** Answer 200 with a JSON body that never ends, until the client gives up. */
+  | { kind: 'endless' }
   /** The payment check answers this `dpscallresult`, whatever the payment page saw. */
   | { kind: 'dpscallresult'; value: string };
 
@@ -50,7 +52,7 @@ function wholeNumber(value: unknown, what: string, min: number, max: number): nu
 
 /**
  * A fault from its JSON form: `path` and one of `status` (a number), `hang`
- * (true), `drop` (true) or `dpscallresult` (a text, for the payment check,
+ * (true), `drop` (true), `endless` (true) or `dpscallresult` (a text, for the payment check,
  * whose path it takes when none is given), and optionally `times`.
  */
 export function faultFromJson(body: unknown): Fault {
@@ -68,6 +70,9 @@ export function faultFromJson(body: unknown): Fault {
   if (spec.drop === true) {
     actions.push({ kind: 'drop' });
   }
+  if (spec.endless === true) {
+    actions.push({ kind: 'endless' });
+  }
   if (spec.dpscallresult !== undefined) {
     if (typeof spec.dpscallresult !== 'string') {
       throw new FaultError('dpscallresult must be a text');
@@ -75,7 +80,7 @@ export function faultFromJson(body: unknown): Fault {
     actions.push({ kind: 'dpscallresult', value: spec.dpscallresult });
   }
   if (actions.length !== 1) {
-    throw new FaultError('A fault has exactly one of status, hang, drop or dpscallresult');
+    throw new FaultError('A fault has exactly one of status, hang, drop, endless or dpscallresult');
   }
   const [action] = actions;
   const path =
@@ -93,7 +98,7 @@ export function faultFromJson(body: unknown): Fault {
 
 /**
  * A fault from its command-line form, `PATH=ACTION[*TIMES]`: ACTION is a
- * status number, `hang`, `drop` or `dpscallresult:TEXT` (PATH may then be
+ * status number, `hang`, `drop`, `endless` or `dpscallresult:TEXT` (PATH may then be
  * left out). For example `/api/studentusers/reprintcard/=500*1` or
  * `dpscallresult:no result yet*3`.
  */
@@ -108,7 +113,7 @@ export function faultFromText(text: string): Fault {
     action = action.slice(0, star);
   }
   const spec: Record<string, unknown> = { path, times };
-  if (action === 'hang' || action === 'drop') {
+  if (action === 'hang' || action === 'drop' || action === 'endless') {
     spec[action] = true;
   } else if (action.startsWith('dpscallresult:')) {
     spec.dpscallresult = action.slice('dpscallresult:'.length);
@@ -116,7 +121,7 @@ export function faultFromText(text: string): Fault {
     spec.status = action;
   } else {
     throw new FaultError(
-      `Unknown fault "${text}": the action is a status, hang, drop or dpscallresult:TEXT`,
+      `Unknown fault "${text}": the action is a status, hang, drop, endless or dpscallresult:TEXT`,
     );
   }
   return faultFromJson(spec);

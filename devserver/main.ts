@@ -31,7 +31,8 @@ Usage: tsx devserver/main.ts [--port N] [--host ADDRESS] [--dist DIR] [--dev]
   --deals, ORVIKA_SAMPLE_DEALS  deals in the built-in sample data (default ${defaultContentSize.deals})
   --fault                     a fault on demand for the API paths starting with PATH, for the
                               next N requests (every one without *N); ACTION is a status
-                              number, hang, drop or dpscallresult:TEXT (PATH then optional),
+                              number, hang, drop, endless or dpscallresult:TEXT (PATH then
+                              optional),
                               e.g. --fault /api/studentusers/reprintcard/=500*1
                                    --fault "dpscallresult:no result yet*3"`);
   process.exit(2);

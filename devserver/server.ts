@@ -68,6 +68,27 @@ function send(response: ServerResponse, answer: RouteAnswer): void {
   response.writeHead(answer.status, headers).end(body);
 }
 
+/** Bytes of the endless answer's string written at a time. */
+const endlessChunk = Buffer.alloc(64 * 1024, 'x');
+
+/**
+ * A 200 answer whose JSON body never ends: a string that goes on for as long
+ * as the client reads, at the speed it reads, until it closes the connection.
+ */
+function sendEndless(response: ServerResponse): void {
+  response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.write('{"Message":"');
+  const more = () => {
+    while (!response.destroyed && response.write(endlessChunk)) {
+      // Written at once; the next chunk follows.
+    }
+    if (!response.destroyed) {
+      response.once('drain', more);
+    }
+  };
+  more();
+}
+
 async function developmentMiddleware(): Promise<Middleware> {
   const webpack = (await import('webpack')).default;
   const devMiddleware = (await import('webpack-dev-middleware')).default;
@@ -157,6 +178,10 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       }
       if (fault?.kind === 'drop') {
         request.socket.destroy();
+        return;
+      }
+      if (fault?.kind === 'endless') {
+        sendEndless(response);
         return;
       }
       const routeAnswer =

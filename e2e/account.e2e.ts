@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, useApp, type AppSession } from './harness';
+import { ApiPaths } from '../App/Api/ApiPaths';
+import { faultFromText } from '../devserver/faults';
+import { screenshot, takeAlert, useApp, type AppSession } from './harness';
 import {
   focusedPath,
   openAccountPage,
@@ -55,7 +57,12 @@ describe('the account page in the browser', () => {
     });
     assert.deepEqual(stored, ['Arohanui']);
 
-    // The drawer is open after the save; the page comes back as it was left.
+    // The drawer is open after the save, with the saved name; the page comes back as it was left.
+    await page
+      .getByTestId('drawer-name')
+      .filter({ hasText: 'Arohanui Ngata' })
+      .filter({ visible: true })
+      .waitFor();
     await page.getByText('Account', { exact: true }).filter({ visible: true }).click();
     await waitForRoute(page, 'AccountScreen');
     assert.equal(await firstNameBox(page).inputValue(), 'Arohanui');
@@ -66,6 +73,43 @@ describe('the account page in the browser', () => {
     await openAccountPage(page);
     assert.equal(await firstNameBox(page).inputValue(), 'Arohanui');
     assert.equal((await focusedPath(page)).at(-1), 'AccountScreen');
+  });
+
+  it('a refused save left without saving is dropped: reopened, the page shows what is stored', async () => {
+    const page = await signedInPage(app);
+    await openAccountPage(page);
+    // The stand-in keeps what earlier tests saved.
+    const stored = await firstNameBox(page).inputValue();
+    await firstNameBox(page).fill('Refused');
+    app.server.faults.add(faultFromText(`${ApiPaths.studentUsers}=500*1`));
+    const close = page.getByTestId('close-header-button').filter({ visible: true });
+    await close.click();
+    assert.equal((await takeAlert(page)).title, 'Error');
+
+    await close.click();
+    const notSaved = page.getByRole('alertdialog', { name: 'Not saved' });
+    await notSaved.getByRole('button', { name: 'Leave without saving' }).click();
+    const drawerName = page.getByTestId('drawer-name').filter({ visible: true });
+    assert.equal(await drawerName.textContent(), `${stored} Ngata`);
+
+    await page.getByText('Account', { exact: true }).filter({ visible: true }).click();
+    await waitForRoute(page, 'AccountScreen');
+    await page.waitForFunction(
+      name =>
+        (document.querySelector('[data-testid="account-firstname"]') as HTMLInputElement | null)
+          ?.value === name,
+      stored,
+    );
+    // Its close saves again, with no word of the refused save.
+    app.server.requests.clear();
+    await close.click();
+    await page.waitForFunction(
+      () => !window.__orvika!.navigation!.focusedPath().includes('AccountScreen'),
+    );
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    const updates = app.server.requests.all().filter(request => request.method === 'PUT');
+    assert.equal(updates.length, 1);
+    assert.equal(JSON.parse(updates[0].body).firstname, stored);
   });
 
   it('the "Push Notification" row opens the opt-in page, whose cross leads back', async () => {

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { ApiPaths } from '../App/Api/ApiPaths';
+import { faultFromText } from '../devserver/faults';
+import { headerValue } from '../devserver/requestLog';
 import { loadStandInData } from '../devserver/standInData';
 import { screenshot, takeAlert, useApp } from './harness';
 import { openLoginScreen, signIn, waitForRoute } from './uiSignIn';
@@ -9,6 +13,23 @@ const hostileData = loadStandInData(
   path.join(__dirname, '..', 'devserver', 'examples', 'hostile-data.json'),
 );
 const holder = { email: 'hana@students.example', password: 'hana-1' };
+
+/** Whether the element lies wholly within the page's viewport. */
+async function isInView(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}
+
+async function waitFor(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 5000;
+  while (!(await check())) {
+    assert.ok(Date.now() < deadline, `waited in vain until ${what}`);
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+const takeAlertCount = (page: Page) => page.getByRole('alertdialog').count();
 // Built from parts so that the linter does not take the test's own text for a script address.
 const scriptAddress = (code: string) => ['java', 'script:', code].join('');
 
@@ -64,6 +85,29 @@ describe('hostile content from the server, in the browser', () => {
     // The frame is still on the page itself: nothing moved it.
     assert.equal(await description.locator('#offer').count(), 1);
 
+    // An address with user info hides its real host behind the maker's name: refused alike.
+    assert.equal(await description.locator('#userinfo-link').getAttribute('href'), 'about:invalid');
+    await description.getByText('Orvika member prices').click();
+    assert.equal((await takeAlert(page)).title, 'Website not found');
+
+    // A link within the description brings its target into view and leaves the frame on the text.
+    const terms = description.locator('#terms');
+    assert.equal(await isInView(page, terms), false);
+    await description.getByText('Read the terms').click();
+    await waitFor(() => isInView(page, terms), 'the terms scrolled into view');
+    assert.equal(await description.locator('#offer').count(), 1);
+    assert.equal(await takeAlertCount(page), 0);
+
+    // Its picture was fetched without telling the server the app's address.
+    const picture = app.server.requests
+      .all()
+      .filter(request => request.path === '/pictures/40x40/6d4c41/PIE.png');
+    assert.ok(picture.length > 0);
+    assert.deepEqual(
+      picture.map(request => headerValue(request, 'referer')),
+      picture.map(() => undefined),
+    );
+
     // The website and the social link are script addresses: refused, and the holder is told.
     await dealPage.getByText('ABOUT', { exact: true }).click();
     await dealPage.getByText(scriptAddress("alert('website')"), { exact: true }).click();
@@ -89,5 +133,23 @@ describe('hostile content from the server, in the browser', () => {
       [],
       'the page fetched, refreshed to, framed or submitted nothing',
     );
+  });
+
+  it('gives up an answer that never ends at the size limit, as it gives up a dropped connection', async () => {
+    const { page } = await app.newPage();
+    await openLoginScreen(page);
+    const shown = [];
+    // Standing faults: Chromium sends a request again by itself when its connection drops.
+    for (const action of ['drop', 'endless']) {
+      app.server.faults.add(faultFromText(`${ApiPaths.signIn}=${action}`));
+      await signIn(page, holder.email, holder.password);
+      shown.push(await takeAlert(page));
+      app.server.faults.clear();
+    }
+    assert.equal(shown[0].title, 'Login error');
+    assert.deepEqual(shown[1], shown[0]);
+    // The page lives on, and the next sign-in goes through.
+    await signIn(page, holder.email, holder.password);
+    await page.getByTestId('card-front').waitFor({ timeout: 15000 });
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { WebPagePaths } from '../App/Api/ApiPaths';
 import { screenshot, useApp, waitForApp } from './harness';
 
@@ -52,6 +52,32 @@ describe('the intro video in the browser', () => {
     await waitForRoute(page, loginScreen);
     assert.deepEqual(await focusedPath(page), loginScreen);
   });
+
+  for (const [road, answer] of [
+    ['refused', (route: Route) => route.abort('connectionrefused')],
+    ['answered 404', (route: Route) => route.fulfill({ status: 404, body: 'Not found' })],
+    // Never answered: no frame comes.
+    ['left unanswered', () => undefined],
+  ] as const) {
+    it(`a clip whose request is ${road} ends the intro as if it had played`, async () => {
+      const { page } = await app.newPage();
+      let clipRequests = 0;
+      await page.route('**/*.mp4', route => {
+        clipRequests += 1;
+        return answer(route);
+      });
+      await page.reload();
+      await waitForApp(page);
+      await waitForRoute(page, loginScreen);
+      await page.getByTestId('LoginScreen').waitFor();
+      // The intro was shown and asked for its clip: the login screen came after it.
+      assert.ok(clipRequests > 0);
+      assert.deepEqual(
+        await page.evaluate(() => window.__orvika!.navigation!.focusedPath()),
+        loginScreen,
+      );
+    });
+  }
 
   it('a tap leads to the login screen at once', async () => {
     const { page } = await app.newPage();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { defaultContentSize } from '../devserver/sampleData';
+import { boundValuesCases, boundValuesQuery } from '../test-support/boundValues';
 import { useApp, waitForApp } from './harness';
 import { openLoginScreen, sampleHolder, signIn, waitForRoute } from './uiSignIn';
 
@@ -108,32 +109,20 @@ describe('the local database in the browser', () => {
     assert.deepEqual(await readTowns(page), [{ NAME: 'Kept', ID: 2, sort_col: 1 }]);
   });
 
-  it('gives back every kind of value as it was bound, several texts to a statement', async () => {
+  it('gives back every kind of value as it was bound, as the engine of the unit tests does', async () => {
     const { page } = await app.newPage();
     await waitForApp(page);
-    const cases: Array<[string | number | null, string]> = [
-      [0, 'integer'],
-      [-7, 'integer'],
-      [2147483648, 'integer'],
-      [-9007199254740991, 'integer'],
-      [1.25, 'real'],
-      ['', 'text'],
-      ["Ōtautahi — 20% café 🎉, O'Neill's", 'text'],
-      ['ā'.repeat(50000), 'text'],
-      [null, 'null'],
-      ['12', 'text'],
-    ];
-    const rows = await readRows(
-      page,
-      `SELECT v.column1 AS value, typeof(v.column1) AS type FROM (VALUES ${cases
-        .map(() => '(?)')
-        .join(',')}) AS v`,
-      cases.map(([value]) => value),
-    );
-    assert.deepEqual(
-      rows,
-      cases.map(([value, type]) => ({ value, type })),
-    );
+    for (const entry of boundValuesCases) {
+      const read = await readRows(page, boundValuesQuery(entry), entry.values).catch(
+        (error: Error) => ({ refused: error.message }),
+      );
+      if ('refused' in entry.expected) {
+        assert.ok('refused' in read, entry.name);
+        assert.match(read.refused, new RegExp(entry.expected.refused), entry.name);
+      } else {
+        assert.deepEqual(read, entry.expected, entry.name);
+      }
+    }
   });
 
   it('gives back a long answer whole and in order, whatever its length', async () => {

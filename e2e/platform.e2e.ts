@@ -102,6 +102,57 @@ describe('platform services in the browser', () => {
     });
   });
 
+  it("an earlier version's keys and device id in localStorage are read once, then left behind", async () => {
+    const context = await app.browser.newContext();
+    await context.addInitScript('globalThis.__name = globalThis.__name || (f => f);');
+    // As an earlier version left them, before the app's code first runs.
+    await context.addInitScript(() => {
+      if (window.sessionStorage.getItem('seeded') === null) {
+        window.sessionStorage.setItem('seeded', '1');
+        window.localStorage.setItem('orvika.kv.tab3name', 'Offers');
+        window.localStorage.setItem('orvika.kv.itemId', '42');
+        window.localStorage.setItem('orvika.device-id', 'EARLIER-DEVICE');
+        window.localStorage.setItem('other.key', 'kept');
+      }
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(app.server.url);
+      await waitForApp(page);
+      const moved = await page.evaluate(async () => {
+        const { keyValueStorage, deviceInfo } = window.__orvika!.platform;
+        const found = {
+          tab3name: await keyValueStorage.getItem('tab3name'),
+          itemId: await keyValueStorage.getItem('itemId'),
+          id: await deviceInfo.getUniqueId(),
+          left: Object.keys(window.localStorage).sort(),
+        };
+        await keyValueStorage.setItem('itemId', '7');
+        // A crash that lost localStorage's removals brings the old keys back.
+        window.localStorage.setItem('orvika.kv.itemId', '42');
+        return found;
+      });
+      assert.deepEqual(moved, {
+        tab3name: 'Offers',
+        itemId: '42',
+        id: 'EARLIER-DEVICE',
+        left: ['other.key'],
+      });
+      await page.reload();
+      await waitForApp(page);
+      const later = await page.evaluate(async () => {
+        const { keyValueStorage, deviceInfo } = window.__orvika!.platform;
+        return {
+          itemId: await keyValueStorage.getItem('itemId'),
+          id: await deviceInfo.getUniqueId(),
+        };
+      });
+      assert.deepEqual(later, { itemId: '7', id: 'EARLIER-DEVICE' });
+    } finally {
+      await context.close();
+    }
+  });
+
   it('each browser profile is its own device', async () => {
     const ids = await Promise.all(
       [1, 2].map(async () => {

@@ -40,6 +40,9 @@ function moreScreen<Name extends RouteName>(more: MoreScreens, route: Name) {
 /** The stack's route names, bottom first. */
 export const stackRoutes = () => stackRef.getRootState()?.routes.map(route => route.name);
 
+/** The holder goes back one screen, as the header's back button does. */
+export const stackGoBack = () => act(() => stackRef.goBack());
+
 /**
  * Renders `component` as the route `name` started with `params`, inside the
  * store and `NetworkProvider`; `more` adds routes of the tab's stack. A real deal

@@ -228,7 +228,8 @@ describe('a value at the end of a path', () => {
 const testTimeLimitMs = 200;
 
 // A request with no answer fails alike whether nothing listens, the connection
-// drops, or the server never answers within the time limit (the request is then aborted).
+// drops, the server never answers within the time limit or its answer grows past
+// the size limit (the request is then aborted).
 describe.each([
   ['without a connection', async () => refusingAddress()],
   [
@@ -242,6 +243,14 @@ describe.each([
     'when the server hangs past the time limit',
     async () => {
       server.faults.add(faultFromText('/api/=hang'));
+      return server.url;
+    },
+  ],
+  [
+    'when the answer grows past the size limit',
+    async () => {
+      server.faults.add(faultFromText('/api/=endless'));
+      jest.replaceProperty(BuildSettings, 'responseSizeLimitBytes', 1024 * 1024);
       return server.url;
     },
   ],

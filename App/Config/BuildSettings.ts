@@ -18,14 +18,20 @@ function setting(value: string | undefined, fallback: () => string): string {
   return value !== undefined && value !== '' ? value : fallback();
 }
 
-/** A whole number of milliseconds above 0, or the fallback. */
-function millisecondsSetting(value: string | undefined, fallback: number): number {
+/** A whole number above 0 (of milliseconds, of bytes), or the fallback. */
+function wholeNumberSetting(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
   return value !== undefined && Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }
 
 /** The default time limit of a request to the maker's server. */
 export const defaultRequestTimeLimitMs = 30000;
+
+/**
+ * The default size limit of an answer's body: four times the sign-in answer
+ * of 20,000 deals (63 MB), far above any answer the server sends.
+ */
+export const defaultResponseSizeLimitBytes = 256 * 1024 * 1024;
 
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
@@ -62,6 +68,11 @@ export interface BuildSettingsRecord {
    * it the request is given up as if the connection had dropped.
    */
   requestTimeLimitMs: number;
+  /**
+   * The most bytes an answer's body may have; a longer one is given up as
+   * if the connection had dropped.
+   */
+  responseSizeLimitBytes: number;
   /** The browser map's tile address, with {z}, {x} and {y} for the zoom level and the tile. */
   mapTileUrl: string;
   /** The credit the tile server asks for, shown in the corner of the browser map. */
@@ -111,9 +122,13 @@ function readBuildSettings(): BuildSettingsRecord {
       process.env.ORVIKA_CARD_PLACEHOLDER_PICTURE_URL,
       () => `${apiBaseUrl}/pictures/856x540/cccccc/${encodeURIComponent('ORVIKA\nCARD')}.png`,
     ),
-    requestTimeLimitMs: millisecondsSetting(
+    requestTimeLimitMs: wholeNumberSetting(
       process.env.ORVIKA_REQUEST_TIME_LIMIT_MS,
       defaultRequestTimeLimitMs,
+    ),
+    responseSizeLimitBytes: wholeNumberSetting(
+      process.env.ORVIKA_RESPONSE_SIZE_LIMIT_BYTES,
+      defaultResponseSizeLimitBytes,
     ),
     mapTileUrl: setting(
       process.env.ORVIKA_MAP_TILE_URL,

@@ -2,13 +2,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import '../Config';
+import TabClaimGate from '../Components/TabClaimGate/TabClaimGate';
 import { isAndroid } from '../Platform/phoneOS';
 import { pushNotifications } from '../Push';
 import { persistor, store } from '../Store';
 import RootContainer from './RootContainer/RootContainer';
 
 /**
- * The root component registered with the platform: the store, a gate that
+ * The root component registered with the platform: a gate that draws the app
+ * only in the browser tab that holds its storage, the store, a gate that
  * draws nothing until the persisted state is restored, then the root container.
  */
 export default class App extends React.Component {
@@ -21,11 +23,13 @@ export default class App extends React.Component {
 
   override render(): React.JSX.Element {
     return (
-      <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <RootContainer />
-        </PersistGate>
-      </Provider>
+      <TabClaimGate>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <RootContainer />
+          </PersistGate>
+        </Provider>
+      </TabClaimGate>
     );
   }
 }

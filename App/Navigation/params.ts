@@ -34,6 +34,16 @@ export function envelopeParams<P extends object>(
   return envelope?.params;
 }
 
+/**
+ * Whether a route was opened for a pushed or handed-over item: the notification
+ * handlers and the tabs' hand-overs are the only senders of the navigate form.
+ */
+export function isPushedItemRequest(
+  envelope: Partial<ScreenEnvelope<object>> | Partial<NavigateEnvelope<object>> | undefined,
+): boolean {
+  return envelope !== undefined && 'type' in envelope && envelope.type === 'Navigate';
+}
+
 export type { ItemId, NewsItemType };
 
 /**

@@ -13,7 +13,7 @@ describe('the one rule for addresses from the server', () => {
     ['https://shop.example', true],
     ['http://shop.example/deal?x=1#top', true],
     ['HTTPS://Shop.Example/', true],
-    ['https://user@shop.example:8443/path', true],
+    ['https://shop.example:8443/@handle?from=a@b#c@d', true],
     ['http://127.0.0.1:8080/', true],
     ['https://shop.example/a b', true],
     // Nothing to open.
@@ -31,6 +31,11 @@ describe('the one rule for addresses from the server', () => {
     ['shop.example', false],
     ['//shop.example', false],
     [' https://shop.example', false],
+    // User info: the host is not the one the address starts with.
+    ['https://www.orvika.example@127.0.0.1/deal', false],
+    ['https://user@shop.example:8443/path', false],
+    ['https://user:secret@shop.example/', false],
+    ['HTTP://www.orvika.example:443@evil.example', false],
     // Another kind of address.
     [scriptLink('alert(1)'), false],
     [scriptLink('//https://shop.example/%0Aalert(1)').toUpperCase(), false],

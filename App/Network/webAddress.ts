@@ -13,10 +13,10 @@ const hasControlCharacter = (text: string): boolean =>
 
 /**
  * Whether an address that came from the server is a web page's: "http://" or
- * "https://" (any letter case) and a host. No other kind ("javascript:",
- * "intent:", "file:", "data:", "mailto:", an app's own scheme) is ever handed
- * to the phone's browser or a web view; mail and phone links are built by the
- * pages themselves.
+ * "https://" (any letter case) and a host, with no user info before it. No
+ * other kind ("javascript:", "intent:", "file:", "data:", "mailto:", an app's
+ * own scheme) is ever handed to the phone's browser or a web view; mail and
+ * phone links are built by the pages themselves.
  */
 export function isWebAddress(address: string | null | undefined): address is string {
   if (typeof address !== 'string' || hasControlCharacter(address)) {
@@ -26,8 +26,13 @@ export function isWebAddress(address: string | null | undefined): address is str
   if (authority === undefined) {
     return false;
   }
-  // The host: after any user part, before any port.
-  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
+  // User info ("https://www.orvika.example@evil.example/") makes an address
+  // look like another host's: the host is what follows the "@".
+  if (authority.includes('@')) {
+    return false;
+  }
+  // The host: before any port.
+  const host = authority.replace(/:\d*$/, '');
   return host !== '' && !host.startsWith(':');
 }
 

@@ -1,12 +1,16 @@
 import { BuildSettings } from '../Config/BuildSettings';
+import { browserDatabase } from './browserDatabase.web';
 import type { DeviceInfoService } from './deviceInfo.types';
 
 /**
  * A browser has no device id, so one is made on first use and kept in
- * localStorage outside the app's key-value prefix: logging out clears the
- * key-value storage, and the device must keep its id across that.
+ * IndexedDB outside the app's key-value storage: logging out clears the
+ * key-value storage, and the device must keep its id across that. The id is
+ * on disk before anyone is told it, so a crash never gives the device another.
  */
-export const deviceIdStorageKey = 'orvika.device-id';
+const deviceIdKey = 'device-id';
+/** Where earlier versions kept the id. */
+const localStorageDeviceIdKey = 'orvika.device-id';
 
 function newDeviceId(): string {
   const bytes = new Uint8Array(16);
@@ -16,15 +20,23 @@ function newDeviceId(): string {
     .toUpperCase();
 }
 
+async function keptDeviceId(): Promise<string> {
+  const earlier = window.localStorage.getItem(localStorageDeviceIdKey);
+  const id = await browserDatabase.putIfAbsent(deviceIdKey, earlier || newDeviceId());
+  window.localStorage.removeItem(localStorageDeviceIdKey);
+  return id;
+}
+
+let uniqueId: Promise<string> | null = null;
+
 const browserDeviceInfo = {
-  getUniqueId: async () => {
-    const stored = window.localStorage.getItem(deviceIdStorageKey);
-    if (stored) {
-      return stored;
-    }
-    const created = newDeviceId();
-    window.localStorage.setItem(deviceIdStorageKey, created);
-    return created;
+  getUniqueId: () => {
+    uniqueId ??= keptDeviceId().catch(error => {
+      // The next call tries again.
+      uniqueId = null;
+      throw error;
+    });
+    return uniqueId;
   },
   getVersion: () => BuildSettings.appVersion,
   getBuildNumber: () => BuildSettings.buildNumber,

@@ -1,5 +1,25 @@
+import { BuildSettings } from '../Config/BuildSettings';
+import { answerTooLong, readLimitedBody } from './answerBody';
+import { decodedText } from './decodedText';
 import type { HttpService } from './http.types';
 import { parseJsonInSlices } from './jsonInSlices';
+
+/**
+ * The body's text, given up past the size limit. A fetch that cannot stream
+ * a body (React Native's) is held to the length the answer declares.
+ */
+async function limitedText(response: Response, limitBytes: number): Promise<string> {
+  const body = response.body as ReadableStream<Uint8Array> | null | undefined;
+  if (typeof body?.getReader !== 'function') {
+    if (Number(response.headers.get('content-length')) > limitBytes) {
+      throw answerTooLong(limitBytes);
+    }
+    return response.text();
+  }
+  const parts: Uint8Array[] = [];
+  await readLimitedBody(body, limitBytes, part => parts.push(part));
+  return decodedText(parts);
+}
 
 /** Phones (and Node): the platform's fetch; a long JSON body is parsed in slices. */
 export const http = {
@@ -10,7 +30,7 @@ export const http = {
       body,
       signal,
     });
-    const text = await response.text();
+    const text = await limitedText(response, BuildSettings.responseSizeLimitBytes);
     return {
       status: response.status,
       headers: response.headers,

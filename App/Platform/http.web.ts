@@ -1,3 +1,4 @@
+import { BuildSettings } from '../Config/BuildSettings';
 import type { HttpAnswer, HttpService } from './http.types';
 import { decodedText } from './decodedText';
 import type { HttpWorkerAnswer, HttpWorkerRequest } from './httpWorkerProtocol.web';
@@ -36,7 +37,7 @@ export const http = {
     const body = new JsonFromPieces();
     const answer = await Promise.race([
       worker.ask(
-        { kind: 'send', request },
+        { kind: 'send', request, limitBytes: BuildSettings.responseSizeLimitBytes },
         given => (id = given),
         piece => body.add(piece),
       ),

@@ -7,6 +7,7 @@
  */
 import type { HttpRequest } from './http.types';
 import type { HttpWorkerReply, HttpWorkerRequest } from './httpWorkerProtocol.web';
+import { readLimitedBody } from './answerBody';
 import { JsonPieceCutter, type JsonPiece } from './jsonPieces';
 import { workerErrorOf } from './workerRequests.web';
 
@@ -18,7 +19,11 @@ interface WorkerScope {
 const scope = self as unknown as WorkerScope;
 const running = new Map<number, AbortController>();
 
-async function send(id: number, { method, url, headers, body }: HttpRequest): Promise<void> {
+async function send(
+  id: number,
+  { method, url, headers, body }: HttpRequest,
+  limitBytes: number,
+): Promise<void> {
   const controller = new AbortController();
   running.set(id, controller);
   try {
@@ -30,17 +35,13 @@ async function send(id: number, { method, url, headers, body }: HttpRequest): Pr
     });
     const cutter = new JsonPieceCutter();
     const handOn = (piece: JsonPiece) => scope.postMessage({ id, part: piece }, [piece.bytes]);
-    const reader = response.body?.getReader();
-    for (;;) {
-      const read = reader ? await reader.read() : { done: true as const };
-      if (read.done) {
-        break;
-      }
-      cutter.push(read.value).forEach(handOn);
+    if (response.body) {
+      await readLimitedBody(response.body, limitBytes, bytes => cutter.push(bytes).forEach(handOn));
     }
     cutter.end().forEach(handOn);
     scope.postMessage({ id, result: { status: response.status, headers: [...response.headers] } });
   } catch (error) {
+    controller.abort();
     scope.postMessage({ id, error: workerErrorOf(error) });
   } finally {
     running.delete(id);
@@ -51,6 +52,6 @@ scope.onmessage = ({ data }) => {
   if (data.kind === 'abort') {
     running.get(data.id)?.abort();
   } else {
-    send(data.id, data.request);
+    send(data.id, data.request, data.limitBytes);
   }
 };

@@ -9,7 +9,8 @@ import type { WorkerReplyOf } from './workerRequests.web';
  * answered by nothing.
  */
 export type HttpWorkerRequest =
-  | { id: number; kind: 'send'; request: HttpRequest }
+  /** `limitBytes`: the most bytes the body may have; past them the request fails. */
+  | { id: number; kind: 'send'; request: HttpRequest; limitBytes: number }
   | { id: number; kind: 'abort' };
 
 export interface HttpWorkerAnswer {

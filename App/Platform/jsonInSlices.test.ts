@@ -54,3 +54,36 @@ test('a long text lets the event loop turn between slices; a short one is parsed
   await parseJsonInSlices('{"a":[1,2]}', short.nextTurn);
   expect(short.turns.count).toBe(0);
 });
+
+/** Containers nested `levels` deep around a long string: `[[…"x…"…]]` or `{"k":{"k":…}}`. */
+function nested(levels: number, kind: 'array' | 'object'): string {
+  const [open, close] = kind === 'array' ? ['[', ']'] : ['{"k":', '}'];
+  return `${open.repeat(levels)}${JSON.stringify(filler)}${close.repeat(levels)}`;
+}
+
+/** How deep the containers go down to the string, walked without recursion. */
+function depthToString(value: unknown): { levels: number; innermost: unknown } {
+  let levels = 0;
+  let at = value;
+  while (typeof at === 'object' && at !== null) {
+    at = Array.isArray(at) ? (at.length === 1 ? at[0] : undefined) : (at as { k?: unknown }).k;
+    levels++;
+  }
+  return { levels, innermost: at };
+}
+
+test.each<[number, 'array' | 'object']>([
+  [3000, 'array'],
+  [3000, 'object'],
+  [100000, 'array'],
+  [100000, 'object'],
+])('%d levels of %s nesting parse as JSON.parse parses them', async (levels, kind) => {
+  const parsed = await parseJsonInSlices(nested(levels, kind), counted().nextTurn);
+  expect(depthToString(parsed)).toEqual({ levels, innermost: filler });
+});
+
+test('deep nesting that does not close fails as JSON.parse fails', async () => {
+  const text = nested(3000, 'array').slice(0, -1);
+  expect(() => JSON.parse(text)).toThrow(SyntaxError);
+  await expect(parseJsonInSlices(text, counted().nextTurn)).rejects.toThrow(SyntaxError);
+});

@@ -4,7 +4,9 @@
  * answer of thousands of deals) never holds the thread in one long task.
  * Containers of more than `wholeChars` characters are taken apart member by
  * member, each member of fewer is handed to `JSON.parse` whole. A text that
- * is not valid JSON is handed to `JSON.parse` whole, which throws as usual.
+ * is not valid JSON, or whose long containers nest deeper than answers do, is
+ * handed to `JSON.parse` whole, which throws as usual or parses any depth it
+ * can.
  */
 
 import { isJsonSpace, JsonCode } from './jsonCodes';
@@ -12,6 +14,12 @@ import { nextTurn } from './nextTurn';
 
 /** Values up to this length are parsed in one call. */
 const wholeChars = 64 * 1024;
+/**
+ * Long containers nested deeper than this send the whole text to `JSON.parse`:
+ * the answers' long lists lie a few levels down, and taking containers apart
+ * recurses once per level.
+ */
+const slicedLevels = 32;
 /** The longest slice of parsing between two turns of the event loop. */
 const sliceMs = 8;
 
@@ -20,7 +28,7 @@ const { quote, backslash, comma, colon, openBrace, closeBrace, openBracket, clos
 
 const isSpace = isJsonSpace;
 
-/** Thrown where the text does not have the shape of JSON; the whole text then goes to `JSON.parse`. */
+/** Thrown where the text does not have the shape of JSON, or nests too deep; the whole text then goes to `JSON.parse`. */
 class NotJson extends Error {}
 
 /** Lets the event loop turn before the promise settles. */
@@ -35,23 +43,27 @@ class SlicedParser {
   ) {}
 
   async parse(): Promise<unknown> {
-    const [value, end] = await this.value(this.skipSpace(0));
+    const [value, end] = await this.value(this.skipSpace(0), 0);
     if (this.skipSpace(end) !== this.text.length) {
       throw new NotJson();
     }
     return value;
   }
 
-  private async value(start: number): Promise<[unknown, number]> {
+  /** The value that starts at `start`, inside `level` containers taken apart. */
+  private async value(start: number, level: number): Promise<[unknown, number]> {
     const first = this.text.charCodeAt(start);
     const end = this.endOfValue(start, start + wholeChars);
     if (end !== undefined) {
       return [this.parseWhole(start, end), end];
     }
-    return first === openBrace ? this.object(start) : this.array(start);
+    if (level >= slicedLevels) {
+      throw new NotJson();
+    }
+    return first === openBrace ? this.object(start, level + 1) : this.array(start, level + 1);
   }
 
-  private async object(start: number): Promise<[unknown, number]> {
+  private async object(start: number, level: number): Promise<[unknown, number]> {
     const object: Record<string, unknown> = {};
     let at = this.skipSpace(start + 1);
     if (this.text.charCodeAt(at) === closeBrace) {
@@ -67,7 +79,7 @@ class SlicedParser {
       if (this.text.charCodeAt(at) !== colon) {
         throw new NotJson();
       }
-      const [member, end] = await this.value(this.skipSpace(at + 1));
+      const [member, end] = await this.value(this.skipSpace(at + 1), level);
       // As JSON.parse: an own property even for "__proto__", the last of a repeated key winning.
       Object.defineProperty(object, key, {
         value: member,
@@ -82,14 +94,14 @@ class SlicedParser {
     }
   }
 
-  private async array(start: number): Promise<[unknown, number]> {
+  private async array(start: number, level: number): Promise<[unknown, number]> {
     const array: unknown[] = [];
     let at = this.skipSpace(start + 1);
     if (this.text.charCodeAt(at) === closeBracket) {
       return [array, at + 1];
     }
     for (;;) {
-      const [element, end] = await this.value(at);
+      const [element, end] = await this.value(at, level);
       array.push(element);
       at = await this.afterMember(end, closeBracket);
       if (this.text.charCodeAt(at - 1) === closeBracket) {

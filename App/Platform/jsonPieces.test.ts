@@ -104,3 +104,26 @@ test.each([16 * 1024, 1024 * 1024, Infinity])(
     expect(Math.max(...pieces.map(piece => piece.bytes.byteLength))).toBeLessThan(96 * 1024);
   },
 );
+
+test.each<[string, string, number]>([
+  ['a 200 KB string, a byte at a time', JSON.stringify({ a: ['x'.repeat(200 * 1024)] }), 1],
+  [
+    'a long answer, 4 bytes at a time',
+    JSON.stringify({ deals_list: { deals: Array.from({ length: 3000 }, (_, n) => deal(n)) } }),
+    4,
+  ],
+  ['an unfinished body, a byte at a time', `{"a":[${'1,'.repeat(100 * 1024)}`, 1],
+])('keeping and cutting %s copies a small multiple of its bytes', (_case, text, chunk) => {
+  const bytes = new TextEncoder().encode(text);
+  const cutter = new JsonPieceCutter();
+  let handedOn = 0;
+  for (let at = 0; at < bytes.byteLength; at += chunk) {
+    cutter
+      .push(bytes.subarray(at, at + chunk))
+      .forEach(piece => (handedOn += piece.bytes.byteLength));
+  }
+  cutter.end().forEach(piece => (handedOn += piece.bytes.byteLength));
+  expect(handedOn).toBe(bytes.byteLength);
+  // Work that grew with the number of chunks times the bytes kept would be thousands of times this.
+  expect(cutter.bytesCopied).toBeLessThanOrEqual(5 * bytes.byteLength);
+});

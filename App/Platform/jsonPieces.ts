@@ -70,8 +70,68 @@ type WholeValue =
  */
 const openedLevels = 3;
 
+/**
+ * The body's bytes from the first not yet handed on, kept in one buffer that
+ * grows as needed, so that keeping, cutting and dropping them costs a small
+ * multiple of the body's length, however many chunks it comes in.
+ */
+class PendingBytes {
+  private buffer = new Uint8Array(0);
+  /** The first byte kept: where it lies in the buffer, and in the body. */
+  private head = 0;
+  private first = 0;
+  /** The end of the kept bytes in the buffer. */
+  private tail = 0;
+  /** Bytes copied so far (in, out, and moved within the buffer). */
+  copied = 0;
+
+  append(bytes: Uint8Array): void {
+    if (this.tail + bytes.byteLength > this.buffer.byteLength) {
+      this.makeRoom(bytes.byteLength);
+    }
+    this.buffer.set(bytes, this.tail);
+    this.tail += bytes.byteLength;
+    this.copied += bytes.byteLength;
+  }
+
+  /** A copy of the body's bytes `from` to `to`, all of them kept. */
+  slice(from: number, to: number): ArrayBuffer {
+    const at = this.head + from - this.first;
+    this.copied += to - from;
+    return this.buffer.slice(at, at + to - from).buffer;
+  }
+
+  /** Lets go of the bytes before `at`. */
+  dropBefore(at: number): void {
+    this.head += at - this.first;
+    this.first = at;
+  }
+
+  /**
+   * Moves the kept bytes to the buffer's start, in a larger buffer when they
+   * and `more` would fill over half of it: each move comes after at least a
+   * third of the buffer's length has been appended.
+   */
+  private makeRoom(more: number): void {
+    const kept = this.tail - this.head;
+    const needed = kept + more;
+    if (needed <= this.buffer.byteLength / 2) {
+      this.buffer.copyWithin(0, this.head, this.tail);
+    } else {
+      const grown = new Uint8Array(Math.max(Math.ceil(needed * 1.5), minimumBufferBytes));
+      grown.set(this.buffer.subarray(this.head, this.tail));
+      this.buffer = grown;
+    }
+    this.copied += kept;
+    this.head = 0;
+    this.tail = kept;
+  }
+}
+
+const minimumBufferBytes = 64 * 1024;
+
 export class JsonPieceCutter {
-  private readonly chunks: { start: number; bytes: Uint8Array }[] = [];
+  private readonly pending = new PendingBytes();
   /** Bytes received, and bytes already handed on in pieces. */
   private received = 0;
   private handedOn = 0;
@@ -101,7 +161,7 @@ export class JsonPieceCutter {
       return [];
     }
     const start = this.received;
-    this.chunks.push({ start, bytes });
+    this.pending.append(bytes);
     this.received += bytes.byteLength;
     if (!this.uncut) {
       this.read(bytes, start);
@@ -120,6 +180,11 @@ export class JsonPieceCutter {
     }
     this.ready.push(this.piece(this.received));
     return this.ready.splice(0);
+  }
+
+  /** Bytes copied so far to keep and hand on the body: a small multiple of its length. */
+  get bytesCopied(): number {
+    return this.pending.copied;
   }
 
   private giveUp(): void {
@@ -146,30 +211,10 @@ export class JsonPieceCutter {
       );
       this.steps = [];
     }
-    const bytes = this.copy(from, cutAt);
+    const bytes = this.pending.slice(from, cutAt);
     this.handedOn = cutAt;
-    while (this.chunks.length > 0) {
-      const first = this.chunks[0];
-      if (first.start + first.bytes.byteLength > cutAt) {
-        break;
-      }
-      this.chunks.shift();
-    }
+    this.pending.dropBefore(cutAt);
     return { bytes, steps };
-  }
-
-  private copy(from: number, to: number): ArrayBuffer {
-    const copied = new Uint8Array(to - from);
-    for (const { start, bytes } of this.chunks) {
-      const end = start + bytes.byteLength;
-      if (end <= from || start >= to) {
-        continue;
-      }
-      const sliceStart = Math.max(from, start) - start;
-      const sliceEnd = Math.min(to, end) - start;
-      copied.set(bytes.subarray(sliceStart, sliceEnd), start + sliceStart - from);
-    }
-    return copied.buffer;
   }
 
   /** Ends the open container's run: before a cut, or a step of structure. */
@@ -387,7 +432,7 @@ export class JsonPieceCutter {
   private keyOf(start: number, end: number): string | undefined {
     try {
       const key: unknown = JSON.parse(
-        this.keyDecoder.decode(new Uint8Array(this.copy(start, end))),
+        this.keyDecoder.decode(new Uint8Array(this.pending.slice(start, end))),
       );
       return typeof key === 'string' ? key : undefined;
     } catch {

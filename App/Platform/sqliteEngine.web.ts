@@ -7,6 +7,7 @@ import type {
   WorkerRequestBody,
   WorkerResult,
 } from './sqliteWorkerProtocol.web';
+import { tabClaim } from './tabClaim.web';
 import { errorOf, WorkerRequests } from './workerRequests.web';
 
 /**
@@ -20,12 +21,22 @@ import { errorOf, WorkerRequests } from './workerRequests.web';
 /** The database files bundled with the app, by their name in the app's files. */
 const shippedFiles: Record<string, string> = { 'orvika.db': shippedOrvikaDatabase };
 
+let started: Worker | undefined;
 const worker = new WorkerRequests<WorkerRequest, WorkerResult, WorkerPart>(
-  () => new Worker(new URL('./sqliteWorker.web.ts', import.meta.url)),
+  () => (started = new Worker(new URL('./sqliteWorker.web.ts', import.meta.url))),
   () => new Error('The database engine could not be started'),
 );
 
-const ask = (request: WorkerRequestBody): Promise<WorkerResult> => worker.ask(request);
+// Only the tab that holds the app's storage starts the worker; a tab that is
+// moved ends its worker at once, which lets go of the database files.
+tabClaim.subscribe(state => {
+  if (state === 'moved') {
+    started?.terminate();
+  }
+});
+
+const ask = (request: WorkerRequestBody): Promise<WorkerResult> =>
+  tabClaim.whenHeld().then(() => worker.ask(request));
 
 /**
  * Asks for a statement's rows: a long answer comes in parts, each read in a
@@ -34,6 +45,7 @@ const ask = (request: WorkerRequestBody): Promise<WorkerResult> => worker.ask(re
  */
 async function askRows(request: WorkerRequestBody): Promise<[WorkerResult, SqlRow[]]> {
   const leading: SqlRow[] = [];
+  await tabClaim.whenHeld();
   const result = await worker.ask(request, undefined, part => {
     for (const row of part) {
       leading.push(row);

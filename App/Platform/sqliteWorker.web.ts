@@ -115,9 +115,7 @@ class Connection {
   run(sql: string, values: readonly SqlValue[]): SqlRow[] {
     const statement = this.prepared(sql);
     try {
-      if (values.length > 0) {
-        this.values.bind(this.db, statement, values);
-      }
+      this.values.bind(this.db, statement, values);
       const rows: SqlRow[] = [];
       let readRow: (() => SqlRow) | undefined;
       while (statement.step()) {

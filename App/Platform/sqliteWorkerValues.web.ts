@@ -3,16 +3,18 @@
  * through the engine's exported C functions. The object API checks, converts
  * and allocates for every single value, which on a sign-in's hundreds of
  * thousands of values costs several times what the statements themselves do.
- * Values are bound and read back exactly as the object API binds and reads
- * them: numbers as 32-bit or 64-bit integers when whole, else as reals; text
- * as UTF-8 of the given length; a result's text up to its first NUL, integers
- * as numbers.
+ * Values are bound and read back as better-sqlite3 binds and reads them
+ * under the unit tests: whole numbers that a double holds exactly (up to 2^53)
+ * as integers, every other number as a real; text as UTF-8 of its whole
+ * length, NULs and a leading byte-order mark included; integers as numbers.
+ * A statement given fewer or more values than it has parameters is refused.
  */
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlRow, SqlValue } from './sqliteEngine.types';
 
 /** The engine's C functions used here, as the WebAssembly module exports them. */
 interface EngineExports {
+  sqlite3_bind_parameter_count(statement: number): number;
   sqlite3_bind_null(statement: number, index: number): number;
   sqlite3_bind_int(statement: number, index: number, value: number): number;
   sqlite3_bind_int64(statement: number, index: number, value: bigint): number;
@@ -44,6 +46,16 @@ const sqliteStatic = 0;
 const isInt32 = (value: number) =>
   Number.isInteger(value) && value >= -2147483648 && value <= 2147483647;
 
+/** Thrown before anything is bound when the values do not match the statement's parameters. */
+function checkValueCount(given: number, parameters: number): void {
+  if (given < parameters) {
+    throw new RangeError('Too few parameter values were provided');
+  }
+  if (given > parameters) {
+    throw new RangeError('Too many parameter values were provided');
+  }
+}
+
 /** Where one text or blob value lies in the bytes of the statement's values. */
 interface Placed {
   at: number;
@@ -53,7 +65,8 @@ interface Placed {
 export class StatementValues {
   private readonly exports: EngineExports;
   private readonly encoder = new TextEncoder();
-  private readonly decoder = new TextDecoder();
+  /** Text as stored: a leading U+FEFF is the text's own, not a mark to drop. */
+  private readonly decoder = new TextDecoder('utf-8', { ignoreBOM: true });
   /** The engine's memory that holds the bytes of the texts and blobs being bound. */
   private buffer = 0;
   private bufferBytes = 0;
@@ -65,13 +78,18 @@ export class StatementValues {
   /**
    * Binds `values` to the statement's parameters in order. The bytes of its
    * texts and blobs stay valid until the next call, so the statement must be
-   * reset before then. Throws as the object API does when a value cannot be
-   * bound, with the database's error.
+   * reset before then. Throws when the values are too few or too many for
+   * the statement's parameters, and as the object API does when a value
+   * cannot be bound, with the database's error.
    */
   bind(db: Database, statement: PreparedStatement, values: readonly SqlValue[]): void {
-    const placed = this.place(values);
     const pointer = statement.pointer!;
     const c = this.exports;
+    checkValueCount(values.length, c.sqlite3_bind_parameter_count(pointer));
+    if (values.length === 0) {
+      return;
+    }
+    const placed = this.place(values);
     values.forEach((value, offset) => {
       const index = offset + 1;
       let rc: number;
@@ -80,7 +98,7 @@ export class StatementValues {
       } else if (typeof value === 'number') {
         if (isInt32(value)) {
           rc = c.sqlite3_bind_int(pointer, index, value);
-        } else if (Number.isInteger(value)) {
+        } else if (Number.isSafeInteger(value)) {
           rc = c.sqlite3_bind_int64(pointer, index, BigInt(value));
         } else {
           rc = c.sqlite3_bind_double(pointer, index, value);
@@ -117,8 +135,8 @@ export class StatementValues {
             break;
           case capi.SQLITE_TEXT: {
             const at = c.sqlite3_column_text(pointer, column);
-            const heap = wasm.heap8u();
-            value = this.decoder.decode(heap.subarray(at, heap.indexOf(0, at)));
+            const bytes = c.sqlite3_column_bytes(pointer, column);
+            value = this.decoder.decode(wasm.heap8u().subarray(at, at + bytes));
             break;
           }
           case capi.SQLITE_BLOB: {

@@ -11,17 +11,19 @@ function sourceOf(clip: BundledClip): ReactVideoSource {
   return clip.asset as ReactVideoSource;
 }
 
-function PhoneVideoPlayer({ clip, paused, resizeMode, style, onEnd, testID }: VideoPlayerProps) {
+function PhoneVideoPlayer(props: VideoPlayerProps) {
   return (
     <Video
-      source={sourceOf(clip)}
-      paused={paused}
-      resizeMode={resizeMode}
+      source={sourceOf(props.clip)}
+      paused={props.paused}
+      resizeMode={props.resizeMode}
       repeat={false}
       controls={false}
-      style={style}
-      onEnd={onEnd}
-      testID={testID}
+      style={props.style}
+      onEnd={props.onEnd}
+      onReadyForDisplay={props.onFirstFrame}
+      onError={props.onError}
+      testID={props.testID}
     />
   );
 }

@@ -18,6 +18,10 @@ export interface VideoPlayerProps {
   style?: StyleProp<ViewStyle>;
   /** The clip has played to its end (it plays once). */
   onEnd: () => void;
+  /** The clip's first frame is ready to show. */
+  onFirstFrame: () => void;
+  /** The clip cannot be loaded or played. */
+  onError: () => void;
   testID?: string;
 }
 

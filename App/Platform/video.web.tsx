@@ -10,8 +10,19 @@ const fill: React.CSSProperties = {
 };
 
 /** An HTML video element, muted so that the browser lets it start by itself. */
-function BrowserVideoPlayer({ clip, paused, style, onEnd, testID }: VideoPlayerProps) {
+function BrowserVideoPlayer({
+  clip,
+  paused,
+  style,
+  onEnd,
+  onFirstFrame,
+  onError,
+  testID,
+}: VideoPlayerProps) {
   const element = useRef<HTMLVideoElement>(null);
+  // The refusal of a start arrives later; it goes to the handler given last.
+  const latestOnError = useRef(onError);
+  latestOnError.current = onError;
 
   useEffect(() => {
     const player = element.current;
@@ -21,8 +32,12 @@ function BrowserVideoPlayer({ clip, paused, style, onEnd, testID }: VideoPlayerP
     if (paused) {
       player.pause();
     } else {
-      // A refused start leaves the area white; a tap still leads on.
-      player.play()?.catch(() => undefined);
+      // A start that a pause interrupts is no fault; any other refusal means the clip cannot play.
+      player.play()?.catch((error: unknown) => {
+        if (!(error instanceof DOMException && error.name === 'AbortError')) {
+          latestOnError.current();
+        }
+      });
     }
   }, [paused]);
 
@@ -37,6 +52,8 @@ function BrowserVideoPlayer({ clip, paused, style, onEnd, testID }: VideoPlayerP
         playsInline
         preload="auto"
         onEnded={onEnd}
+        onLoadedData={onFirstFrame}
+        onError={onError}
         style={fill}
       />
     </View>

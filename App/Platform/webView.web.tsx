@@ -121,6 +121,26 @@ function contentHeight(page: Document): number {
 }
 
 /**
+ * Brings a link's target within the page into view, as following the link
+ * would: the element of that id, or for an empty fragment or "top" the top.
+ */
+function scrollToFragment(page: Document, fragment: string): void {
+  let id = fragment;
+  try {
+    id = decodeURIComponent(fragment);
+  } catch {
+    // Kept as written.
+  }
+  const target =
+    page.getElementById(id) ??
+    (id === '' || id.toLowerCase() === 'top' ? page.documentElement : null);
+  target?.scrollIntoView();
+}
+
+/** Framed texts send no Referer: their pictures' servers do not learn the app's address. */
+const noReferrer = '<meta name="referrer" content="no-referrer">';
+
+/**
  * An iframe over the HTML text. A phone's web view runs the page's own height
  * script, which reports the content's height as the document title; here,
  * where no script runs, the view reports that height as the title itself, on
@@ -184,11 +204,14 @@ function BrowserHtmlPage({
     });
     const onClick = (event: MouseEvent) => {
       const link = (event.target as Element | null)?.closest?.('a[href]');
-      // A link within the page only scrolls the frame.
-      if (
-        !(link instanceof shown.defaultView!.HTMLAnchorElement) ||
-        link.getAttribute('href')?.startsWith('#')
-      ) {
+      if (!(link instanceof shown.defaultView!.HTMLAnchorElement)) {
+        return;
+      }
+      const href = link.getAttribute('href') ?? '';
+      if (href.startsWith('#')) {
+        // The text's base is the app's page: followed, the link would load it in the frame.
+        event.preventDefault();
+        scrollToFragment(shown, href.slice(1));
         return;
       }
       if (tap.current) {
@@ -224,7 +247,7 @@ function BrowserHtmlPage({
     <View style={StyleSheet.flatten([style, height === undefined ? null : { height }])}>
       <iframe
         ref={frame}
-        srcDoc={withOwnScriptsPolicy(html, ownScriptHashes)}
+        srcDoc={noReferrer + withOwnScriptsPolicy(html, ownScriptHashes)}
         title="page"
         data-testid={testID}
         sandbox={htmlSandbox}

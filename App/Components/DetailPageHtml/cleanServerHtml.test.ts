@@ -39,6 +39,11 @@ describe('hostile fragments lose what could run, move or submit the page', () =>
     ['a relative address', '<a href="/terms">Terms</a>', '<a href="about:invalid">Terms</a>'],
     ['an empty address', '<a href="">Empty</a>', '<a href="about:invalid">Empty</a>'],
     [
+      'an address with user info',
+      '<a href="https://www.orvika.example@127.0.0.1/win">Orvika</a>',
+      '<a href="about:invalid">Orvika</a>',
+    ],
+    [
       'a link that opens a window',
       '<a href="https://shop.example" target="_blank">Go</a>',
       '<a href="https://shop.example">Go</a>',

@@ -186,6 +186,12 @@ describe('the save online', () => {
     });
     expect(focusedPath().at(-1)).not.toBe('AccountScreen');
     expect(innerDrawerOpen()).toBe(true);
+    // The drawer, mounted since the main screen came, shows the saved name.
+    await waitFor(() =>
+      expect(screen.getByTestId('drawer-name', { includeHiddenElements: true })).toHaveTextContent(
+        `Arohanui ${before.LASTNAME}`,
+      ),
+    );
 
     const next = await signInAt(server, seed.email, seed.password);
     expect(next.body.studentUser).toMatchObject({ firstname: 'Arohanui', txtopt: 1 });
@@ -341,7 +347,7 @@ describe('what the close sends, and when it just leaves', () => {
     expect(innerDrawerOpen()).toBe(true);
   });
 
-  test('after a refused save the close offers to leave without saving; nothing local changes', async () => {
+  test('after a refused save the close offers to leave without saving, which drops the edits', async () => {
     await openAccountPage();
     const [before, device] = [await holderRow(), await deviceRow()];
     server.faults.add(faultFromText(`${ApiPaths.studentUsers}=500`));
@@ -369,6 +375,18 @@ describe('what the close sends, and when it just leaves', () => {
     expect(innerDrawerOpen()).toBe(true);
     expect(await holderRow()).toEqual(before);
     expect(await deviceRow()).toEqual(device);
+
+    // Reopened, the page shows what is stored, and its close saves again.
+    act(() => navigateTo(navigationRef, 'AccountScreen'));
+    await settled();
+    expect(boxValue('firstname')).toBe(before.FIRSTNAME);
+    server.faults.clear();
+    const alertsBefore = shownAlerts().length;
+    await close();
+    expect(shownAlerts()).toHaveLength(alertsBefore);
+    expect(updates()).toHaveLength(3);
+    expect(sentBody().firstname).toBe(before.FIRSTNAME);
+    expect(innerDrawerOpen()).toBe(true);
   });
 
   test('a stored birthday the page cannot read is sent and kept as it was', async () => {

@@ -16,6 +16,7 @@ import {
   updateDeviceInfoByAuthCode,
   type DatabaseHandle,
 } from '../../Data/LocalDatabase';
+import { holderRowsChanged } from '../../Data/Holder/holderChanges';
 import { storedCredential } from '../../Data/LoginPayloadStore';
 import { replaceStoredCredential } from '../../Data/LoginPayloadStore/storedCredential';
 import { goBack, navigateTo, openDrawer } from '../../Navigation/navigationActions';
@@ -183,11 +184,18 @@ export default class AccountScreen extends React.Component<ScreenProps<'AccountS
     if (this.state.saveRefused) {
       alerts.alert(accountTexts.notSavedTitle, accountTexts.notSaved, [
         { text: accountTexts.tryAgain, onPress: () => this.save().catch(() => undefined) },
-        { text: accountTexts.leaveWithoutSaving, style: 'destructive', onPress: this.goBack },
+        { text: accountTexts.leaveWithoutSaving, style: 'destructive', onPress: this.discard },
       ]);
       return;
     }
     await this.save();
+  };
+
+  /** Leaves without saving: the edits go, and the page shows what is stored when it is opened again. */
+  private discard = (): void => {
+    this.setState({ saveRefused: false });
+    this.loadForm();
+    this.goBack();
   };
 
   /** Sends the form; only what the server accepts is stored on the phone. */
@@ -227,7 +235,9 @@ export default class AccountScreen extends React.Component<ScreenProps<'AccountS
       closeDatabase(this.db);
       this.db = db;
     }
-    if (!db || !(await writeHolderProfile(db, authToken, form))) {
+    if (db && (await writeHolderProfile(db, authToken, form))) {
+      holderRowsChanged();
+    } else {
       log('The saved profile could not be written on the phone');
     }
     if (!this.mounted) {

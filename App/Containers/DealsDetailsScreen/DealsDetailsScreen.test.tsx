@@ -51,6 +51,7 @@ import { htmlTagStyles } from '../../Components/DetailPageHtml/detailPageHead';
 import { DetailPageHtml } from './detailPageHtml';
 import { onlineOnlyText, unknownPlaceText } from './MapTab';
 import { runOutText } from './RedemptionPanel';
+import { itemGoneText } from '../../Components/ItemGone/ItemGone';
 
 const log = captureLogPerTest();
 
@@ -145,6 +146,23 @@ const envelopeOf = (itemid: number): RouteEnvelope<DealDetailsParams> => ({
   screen: 'DealsDetailsScreen',
   params: { itemid },
 });
+
+const pushedEnvelopeOf = (itemid: number): RouteEnvelope<DealDetailsParams> => ({
+  type: 'Navigate',
+  routeName: 'DealsDetailsScreen',
+  params: { itemid },
+});
+
+/** A notification for a deal, as the handlers send it: back to the page in the stack. */
+const pushDeal = (itemid: number) =>
+  act(() =>
+    stackRef.dispatch(
+      CommonActions.navigate('DealsDetailsScreen', pushedEnvelopeOf(itemid), {
+        pop: true,
+        merge: true,
+      }),
+    ),
+  );
 
 /** The deal page over a deals list, as a card tap leaves the "Discounts" stack. */
 async function openDealPage(itemid: number) {
@@ -271,30 +289,42 @@ describe('the page of a deal', () => {
     });
   });
 
-  test.each([
+  const goneCases = [
     ['a deal that has ended', 14],
     ['an unknown deal', 99],
-  ])('%s returns to the deals list', async (_case, itemid) => {
+  ] as const;
+
+  test.each(goneCases)(
+    'opened from a list, %s returns to the deals list',
+    async (_case, itemid) => {
+      await storeSignIn();
+      await openDealPage(itemid);
+      expect(stackRoutes()).toEqual(['DealsHomeScreen']);
+      expect(screen.queryByText(itemGoneText)).toBeNull();
+    },
+  );
+
+  test.each(goneCases)('pushed, %s says it is gone, where it opened', async (_case, itemid) => {
     await storeSignIn();
-    await openDealPage(itemid);
-    expect(stackRoutes()).toEqual(['DealsHomeScreen']);
+    await openDealPageWith(pushedEnvelopeOf(itemid));
+    expect(stackRoutes()).toEqual(['DealsHomeScreen', 'DealsDetailsScreen']);
+    expect(screen.getByText(itemGoneText)).toBeTruthy();
+    expect(shownTabs()).toEqual([]);
+    expect(redeemButtons()).toEqual([]);
   });
 
   test('a push for another deal while the page is open reads that deal', async () => {
     await storeSignIn();
     await openDealPage(11);
-    act(() =>
-      stackRef.dispatch(
-        CommonActions.navigate(
-          'DealsDetailsScreen',
-          { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: 15 } },
-          { pop: true, merge: true },
-        ),
-      ),
-    );
+    pushDeal(99);
     await settle();
+    expect(screen.getByText(itemGoneText)).toBeTruthy();
+    pushDeal(15);
+    await settle();
+    expect(screen.queryByText(itemGoneText)).toBeNull();
     expect(screen.getByText('One Store')).toBeTruthy();
     expect(redeemButtons()).toEqual(['REDEEM INSTORE']);
+    expect(stackRoutes()).toEqual(['DealsHomeScreen', 'DealsDetailsScreen']);
   });
 });
 

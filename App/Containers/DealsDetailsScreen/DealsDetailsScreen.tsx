@@ -11,7 +11,7 @@ import {
   type SqlValue,
 } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
-import { envelopeParams, type ItemId } from '../../Navigation/params';
+import { envelopeParams, isPushedItemRequest, type ItemId } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
 import { openOutside, openWebAddress, websiteNotFoundAlert } from '../../Network/webAddress';
@@ -46,6 +46,7 @@ import { DetailPageHtml } from './detailPageHtml';
 import { MapTab } from './MapTab';
 import { RedemptionPanel } from './RedemptionPanel';
 import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
+import ItemGone from '../../Components/ItemGone/ItemGone';
 import styles from './DealsDetailsScreenStyles';
 import { dealPictureLabel } from '../../Components/DealCard/DealCard';
 
@@ -77,6 +78,8 @@ type State = StoreContact &
     LoadingCompleted: boolean;
     setVisibleVal: boolean;
     spinnerText: string;
+    /** The pushed deal is not in the database. */
+    gone: boolean;
   };
 
 /** Stands for a coupon code until a coupon arrives; never shown. */
@@ -130,6 +133,7 @@ const initialState = (): State => ({
   LoadingCompleted: false,
   setVisibleVal: false,
   spinnerText: dealPageTexts.loading,
+  gone: false,
 });
 
 const ignored = () => {};
@@ -247,8 +251,10 @@ export class DealsDetailsScreen extends Component<Props, State> {
         return;
       }
       if (deals.length === 0) {
-        this.update({ setVisibleVal: false });
-        if (this.mounted) {
+        // A pushed deal that is gone says so; one opened from a list returns to it.
+        const pushed = isPushedItemRequest(this.props.route.params);
+        this.update({ setVisibleVal: false, gone: pushed });
+        if (this.mounted && !pushed) {
           navigateTo(this.props.navigation, 'DealsHomeScreen', { screen: 'DealsHomeScreen' });
         }
         return;
@@ -496,6 +502,13 @@ export class DealsDetailsScreen extends Component<Props, State> {
     const s = this.state;
     const offline = !this.isConnected();
     const mapLabel = s.dataSource.length > 0 || isUseOnlineSet(s.useOnline);
+    if (s.gone) {
+      return (
+        <View style={styles.container} testID="DealsDetailsScreen">
+          <ItemGone />
+        </View>
+      );
+    }
     return (
       <View style={styles.container} testID="DealsDetailsScreen">
         <ScrollView

@@ -29,6 +29,7 @@ import { links } from '../../Platform/links';
 import { secureCredentials } from '../../Platform/secureCredentials';
 import { Images } from '../../Theme';
 import { dealSortChange, rememberCheck, saveToken, type StoreState } from '../../Store';
+import { onHolderRowsChanged } from '../../Data/Holder/holderChanges';
 import { readHolderRows } from '../../Data/Holder/holderRows';
 import { dealDisplayModeRows, type DealDisplayModeRow } from './dealDisplayModes';
 import styles from './DrawerContainerScreenStyles';
@@ -82,6 +83,7 @@ const signOutFailed = {
 export class DrawerContainerScreen extends Component<Props, State> {
   private db: DatabaseHandle | undefined;
   private mounted = false;
+  private stopHearingChanges: () => void = () => undefined;
 
   constructor(props: Props) {
     super(props);
@@ -100,6 +102,8 @@ export class DrawerContainerScreen extends Component<Props, State> {
   override componentDidMount(): void {
     this.mounted = true;
     this.load();
+    // A saved profile shows at once, as the drawer opens after the save.
+    this.stopHearingChanges = onHolderRowsChanged(() => this.load());
   }
 
   override componentDidUpdate(_props: Props, previous: State): void {
@@ -110,6 +114,7 @@ export class DrawerContainerScreen extends Component<Props, State> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.stopHearingChanges();
     closeDatabase(this.db);
   }
 

@@ -4,6 +4,7 @@ import {
   openedDetails,
   pushedDealPage,
   renderTabStack,
+  stackGoBack,
   stackRoutes,
   tapDealNotification,
 } from '../../../test-support/tabStack';
@@ -16,6 +17,8 @@ import * as phoneOS from '../../Platform/phoneOS';
 import { setConnected } from '../../Platform/testing/connectivity';
 import { openedLinks } from '../../Platform/testing/links';
 import { shownAlerts } from '../../Platform/testing/alerts';
+import { deliverPushNotification } from '../../Platform/testing/push';
+import { itemGoneText } from '../../Components/ItemGone/ItemGone';
 import {
   reportHtmlNavigation,
   shownHtmlPage,
@@ -165,21 +168,98 @@ describe('the page of an item', () => {
   });
 });
 
-describe('an item that is not shown sends the holder back to the list', () => {
+/** The holder touches a notification about a news item, which opens as a competition. */
+const touchNewsNotification = (itemid: number) =>
+  act(() =>
+    deliverPushNotification({
+      data: { news_or_deal: 'news', news_or_deal_id: itemid },
+      userInteraction: true,
+      foreground: true,
+    }),
+  );
+
+const pageShowsLine = () => screen.queryByText(itemGoneText) !== null;
+
+describe('a pushed item while the page is open takes its place in the stack', () => {
+  const twoCompetitions = {
+    competitions_list: {
+      competitions: [
+        competitionRecord(31, { name: 'Win a kayak' }),
+        competitionRecord(32, { name: 'Win a tent' }),
+      ],
+    },
+  };
+
+  test.each([
+    ['pushed', () => renderListWithPage({ itemId: 31, itemType: 'comp' })],
+    [
+      'opened from the list',
+      async () => {
+        renderListWithPage();
+        await settled();
+        fireEvent.press(screen.getByTestId('news-card-comp-31'));
+      },
+    ],
+  ])('over a competition %s; Back returns to the list', async (_case, openFirst) => {
+    await signedInWith(twoCompetitions);
+    await openFirst();
+    await settled();
+    expect(pageHtml()).toContain('Win a kayak');
+    touchNewsNotification(32);
+    await settled();
+    expect(pageHtml()).toContain('Win a tent');
+    expect(pageHtml()).not.toContain('Win a kayak');
+    expect(stackRoutes()).toEqual(['NewsHomeScreen', 'NewsDetailsScreen']);
+    stackGoBack();
+    expect(stackRoutes()).toEqual(['NewsHomeScreen']);
+  });
+
+  test('a gone item pushed over a shown one says so; a current one pushed next is shown', async () => {
+    await signedInWith(twoCompetitions);
+    renderListWithPage({ itemId: 31, itemType: 'comp' });
+    await settled();
+    touchNewsNotification(99);
+    await settled();
+    expect(pageShowsLine()).toBe(true);
+    expect(shownHtmlPage()).toBeUndefined();
+    touchNewsNotification(32);
+    await settled();
+    expect(pageShowsLine()).toBe(false);
+    expect(pageHtml()).toContain('Win a tent');
+    expect(stackRoutes()).toEqual(['NewsHomeScreen', 'NewsDetailsScreen']);
+  });
+});
+
+describe('an item that is not shown', () => {
   test.each([
     ['a disabled competition', competitionRecord(40, { enabled: 0 })],
     ['an ended competition', competitionRecord(40, { enddate: { value: '2021-01-01T00:00:00' } })],
     ['a competition not started', competitionRecord(40, { startdate: { value: '2030-01-01' } })],
     ['a competition without a picture', competitionRecord(40, { images: [] })],
     ['an unknown id', competitionRecord(41)],
-  ])('%s', async (_case, competition) => {
+  ])('pushed, %s: the page says it is gone, where it opened', async (_case, competition) => {
     await signedInWith({ competitions_list: { competitions: [competition] } });
     renderListWithPage({ itemId: 40, itemType: 'comp' });
     await settled();
-    expect(stackRoutes()).toEqual(['NewsHomeScreen']);
+    expect(stackRoutes()).toEqual(['NewsHomeScreen', 'NewsDetailsScreen']);
+    expect(pageShowsLine()).toBe(true);
+    expect(screen.queryByTestId('news-page-loading')).toBeNull();
   });
 
-  test('a news item disabled after the list was read', async () => {
+  test('pushed, a news item that is no competition: looked up among the competitions, gone', async () => {
+    await signedInWith({
+      news_list: { news_items: [newsRecord(21, { title: 'Library nights' })] },
+      competitions_list: { competitions: [] },
+    });
+    renderListWithPage();
+    await settled();
+    touchNewsNotification(21);
+    await settled();
+    expect(pageShowsLine()).toBe(true);
+    expect(screen.queryByText(/Library nights/)).toBeNull();
+  });
+
+  test('opened from the list, a news item disabled after the list was read: back to the list', async () => {
     await signedInWith(sharedIdContent);
     renderListWithPage();
     await settled();
@@ -188,6 +268,7 @@ describe('an item that is not shown sends the holder back to the list', () => {
     expect(stackRoutes()).toEqual(['NewsHomeScreen', 'NewsDetailsScreen']);
     await settled();
     expect(stackRoutes()).toEqual(['NewsHomeScreen']);
+    expect(pageShowsLine()).toBe(false);
   });
 });
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, Dimensions, ScrollView, Text, View } from 'react-nat
 import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { notificationOpenHandler } from '../../Navigation/notificationOpen';
-import { envelopeParams } from '../../Navigation/params';
+import { envelopeParams, isPushedItemRequest } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
 import { openWebAddress } from '../../Network/webAddress';
@@ -13,6 +13,7 @@ import type { HtmlNavigationState } from '../../Platform/webView.types';
 import { setupPushNotification } from '../../Push';
 import { autoHeightScriptHash, autoHeightSuffix, scrollHeightProbe } from './autoHeightSuffix';
 import { newsTagStyles } from '../../Components/DetailPageHtml/detailPageHead';
+import ItemGone from '../../Components/ItemGone/ItemGone';
 import { newsPageHtml } from './newsPageHtml';
 import { isNewsPageKind, readNewsItem } from './newsPageQueries';
 import styles, {
@@ -22,8 +23,12 @@ import styles, {
 } from './NewsDetailsScreenStyles';
 import Colors from '../../Theme/Colors';
 
+type Props = ScreenProps<'NewsDetailsScreen'>;
+
 interface State {
   descriptions: string;
+  /** The pushed item is not in the database. */
+  gone: boolean;
   Height: number;
   setVisibleVal: boolean;
   spinnerText: string;
@@ -35,18 +40,25 @@ export function reportedPageHeight(title: string): number {
   return height > 0 ? height : fallbackPageHeight;
 }
 
+/** Which item of which kind a route names. */
+function itemKey(route: Props['route']): string {
+  const params = envelopeParams(route.params);
+  return `${params?.itemtype ?? ''} ${String(params?.itemid ?? '')}`;
+}
+
 /** One news item or competition as a page: its picture, date, title and text. */
-export class NewsDetailsScreen extends Component<ScreenProps<'NewsDetailsScreen'>, State> {
+export class NewsDetailsScreen extends Component<Props, State> {
   static override contextType = NetworkContext;
 
   private db: DatabaseHandle | undefined;
   private mounted = false;
   readonly _handleNotificationOpen = notificationOpenHandler(this.props.navigation);
 
-  constructor(props: ScreenProps<'NewsDetailsScreen'>) {
+  constructor(props: Props) {
     super(props);
     this.state = {
       descriptions: '',
+      gone: false,
       Height: initialPageHeight,
       setVisibleVal: false,
       spinnerText: 'Loading News',
@@ -60,18 +72,40 @@ export class NewsDetailsScreen extends Component<ScreenProps<'NewsDetailsScreen'
   override componentDidMount(): void {
     this.mounted = true;
     setupPushNotification(this._handleNotificationOpen);
+    this.readItem();
+  }
+
+  /** A notification for another item returns to this page with new parameters: it reads that item. */
+  override componentDidUpdate(previous: Props): void {
+    if (itemKey(previous.route) !== itemKey(this.props.route)) {
+      this.setState({ descriptions: '', gone: false }, () => this.readItem());
+    }
+  }
+
+  /**
+   * Reads the item the route names now. One that is not shown says so when it
+   * was pushed, and otherwise sends the holder back to the list.
+   */
+  private readItem(): void {
     const params = envelopeParams(this.props.route.params);
     if (!params?.itemtype) {
       return;
     }
+    const requested = itemKey(this.props.route);
+    const stillRequested = () => this.mounted && itemKey(this.props.route) === requested;
     this.setState({ setVisibleVal: true, spinnerText: 'Loading News' });
     const lowerOverlay = () => {
-      if (this.mounted) {
+      if (stillRequested()) {
         this.setState({ setVisibleVal: false });
       }
     };
     const showNone = () => {
-      if (this.mounted) {
+      if (!stillRequested()) {
+        return;
+      }
+      if (isPushedItemRequest(this.props.route.params)) {
+        this.setState({ setVisibleVal: false, gone: true });
+      } else {
         lowerOverlay();
         navigateTo(this.props.navigation, 'NewsHomeScreen', { screen: 'NewsHomeScreen' });
       }
@@ -80,6 +114,7 @@ export class NewsDetailsScreen extends Component<ScreenProps<'NewsDetailsScreen'
       showNone();
       return;
     }
+    this.closeDatabase();
     this.db = OpenSqliteDatabase();
     if (!this.db) {
       lowerOverlay();
@@ -89,7 +124,7 @@ export class NewsDetailsScreen extends Component<ScreenProps<'NewsDetailsScreen'
       item => {
         if (!item) {
           showNone();
-        } else if (this.mounted) {
+        } else if (stillRequested()) {
           this.setState({ descriptions: newsPageHtml(item), setVisibleVal: false });
         }
       },
@@ -158,7 +193,7 @@ export class NewsDetailsScreen extends Component<ScreenProps<'NewsDetailsScreen'
         <ScrollView
           testID="news-page-scroll"
           style={[styles.scroll, this.isConnected ? null : styles.offlineScroll]}>
-          {this.renderPage()}
+          {this.state.gone ? <ItemGone /> : this.renderPage()}
         </ScrollView>
         <OfflineNotice offlineMsg={offlineMessages.requiredToView} />
         {this.state.setVisibleVal ? (

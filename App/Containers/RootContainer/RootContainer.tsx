@@ -5,6 +5,7 @@ import { AppNavigationContainer, MyTabs, navigationRef } from '../../Navigation'
 import { gestureRoot } from '../../Platform/gestureRoot';
 import { NetworkProvider } from '../../Network';
 import { isAndroid } from '../../Platform/phoneOS';
+import RenderErrorBoundary from './RenderErrorBoundary';
 import styles from './RootContainerStyles';
 
 /** The top space of the safe area: the status bar's height on Android, 0 on iPhones. */
@@ -12,7 +13,10 @@ export function safeAreaTopSpace(): number {
   return isAndroid() ? (StatusBar.currentHeight ?? 0) : 0;
 }
 
-/** Status bar, safe area and the navigation tree, inside the connectivity provider. */
+/**
+ * Status bar, safe area and the navigation tree, inside the connectivity provider;
+ * a render error below shows a plain page instead of a blank app.
+ */
 export default function RootContainer(): React.JSX.Element {
   return (
     <NetworkProvider>
@@ -23,9 +27,11 @@ export default function RootContainer(): React.JSX.Element {
             edges={['top']}
             style={[styles.safeArea, { paddingTop: safeAreaTopSpace() }]}
             testID="root-safe-area">
-            <AppNavigationContainer navigationRef={navigationRef}>
-              <MyTabs />
-            </AppNavigationContainer>
+            <RenderErrorBoundary>
+              <AppNavigationContainer navigationRef={navigationRef}>
+                <MyTabs />
+              </AppNavigationContainer>
+            </RenderErrorBoundary>
           </SafeAreaView>
         </gestureRoot.GestureRoot>
       </SafeAreaProvider>

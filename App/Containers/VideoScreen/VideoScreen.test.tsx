@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { playClipToEnd, shownPlayer } from '../../Platform/testing/video';
+import { failClip, playClipToEnd, showFirstFrame, shownPlayer } from '../../Platform/testing/video';
 import { introClip } from './introClip';
-import VideoScreen from './VideoScreen';
+import VideoScreen, { firstFrameLimitMs } from './VideoScreen';
 import {
   focusedPath,
   navigateAsScreen,
@@ -51,5 +51,42 @@ describe('the intro video', () => {
     act(() => player?.onEnd());
     expect(startUpStackRoutes()).toEqual(['SplashScreen', 'AuthStackNavigator']);
     expect(focusedPath()).toEqual(loginScreen);
+  });
+
+  describe('a clip that cannot be played ends the intro as if it had played', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const endsInLogin = () => {
+      expect(focusedPath()).toEqual(loginScreen);
+      expect(startUpStackRoutes()).toEqual(['SplashScreen', 'AuthStackNavigator']);
+    };
+
+    test('an error from the player', () => {
+      openIntro();
+      act(failClip);
+      endsInLogin();
+      // Whatever the player reports later changes nothing.
+      act(playClipToEnd);
+      act(() => jest.advanceTimersByTime(firstFrameLimitMs));
+      endsInLogin();
+    });
+
+    test('no first frame in time', () => {
+      openIntro();
+      act(() => jest.advanceTimersByTime(firstFrameLimitMs - 1));
+      expect(focusedPath()).toEqual(['HOME', 'VideoScreen']);
+      act(() => jest.advanceTimersByTime(1));
+      endsInLogin();
+    });
+
+    test('a clip whose first frame came in time plays on to its end', () => {
+      openIntro();
+      act(showFirstFrame);
+      act(() => jest.advanceTimersByTime(firstFrameLimitMs * 4));
+      expect(focusedPath()).toEqual(['HOME', 'VideoScreen']);
+      act(playClipToEnd);
+      endsInLogin();
+    });
   });
 });

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableHighlight } from 'react-native';
 import { replaceWith } from '../../Navigation/navigationActions';
 import type { HomeStackParams, VideoScreenParams } from '../../Navigation/params';
@@ -13,7 +13,13 @@ const loginStackParams: HomeStackParams['AuthStackNavigator'] = {
   params: { fromLogin: false } satisfies VideoScreenParams,
 };
 
-/** The intro clip over the whole screen; its end or a tap leads to the login stack. */
+/** How long the clip may take to show its first frame before the intro is given up. */
+export const firstFrameLimitMs = 5000;
+
+/**
+ * The intro clip over the whole screen; its end or a tap leads to the login
+ * stack, and so does a clip that cannot be played or shows no frame in time.
+ */
 export default function VideoScreen({ navigation }: ScreenProps<'VideoScreen'>): React.JSX.Element {
   const [paused, setPaused] = useState(false);
   const [resizeMode] = useState<'stretch'>('stretch');
@@ -27,12 +33,25 @@ export default function VideoScreen({ navigation }: ScreenProps<'VideoScreen'>):
     }
   };
 
+  const firstFrameTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stopFirstFrameTimer = () => clearTimeout(firstFrameTimer.current);
+
+  useEffect(() => {
+    firstFrameTimer.current = setTimeout(toLogin, firstFrameLimitMs);
+    return stopFirstFrameTimer;
+    // Started once, when the screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const goToHome = () => {
     setPaused(true);
     toLogin();
   };
 
   const onEnd = () => toLogin();
+
+  // A clip that cannot be played ends the intro as if it had played.
+  const onError = () => toLogin();
 
   return (
     <ScrollView
@@ -50,6 +69,8 @@ export default function VideoScreen({ navigation }: ScreenProps<'VideoScreen'>):
           paused={paused}
           resizeMode={resizeMode}
           onEnd={onEnd}
+          onFirstFrame={stopFirstFrameTimer}
+          onError={onError}
           style={styles.fullScreen}
           testID="intro-video"
         />

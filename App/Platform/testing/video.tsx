@@ -30,6 +30,16 @@ export function playClipToEnd(): void {
   }
 }
 
+/** The shown clip's first frame is ready, as a player reports it. */
+export function showFirstFrame(): void {
+  shownPlayer()?.onFirstFrame();
+}
+
+/** The shown clip cannot be loaded or played, as a player reports it. */
+export function failClip(): void {
+  shownPlayer()?.onError();
+}
+
 export function resetVideo(): void {
   mounted.length = 0;
 }
