@@ -59,11 +59,13 @@ function searchQuery(parts: {
   };
 }
 
+const textSearchParts = { columns: ', Deals.EXTRA', order: byCategoryId };
+
 /** The statements of the four searches; the category and the town are bound, never spliced. */
 export const dealSearchQueries = {
   category: searchQuery({ condition: ' AND DealCategory.CATEGORYID = ?', order: featuredThenName }),
   /** The text is matched in code, over the name, the details and the long description. */
-  text: searchQuery({ columns: ', Deals.EXTRA', order: byCategoryId }),
+  text: searchQuery(textSearchParts),
   town: searchQuery({
     joins: ` ${storeJoin}`,
     condition: ' AND (Store_List.store_address_city = ? OR Deals.USE_ONLINE = 1)',
@@ -101,30 +103,31 @@ function longestAsciiRun(text: string): string {
 const likeEscaped = (text: string) => text.replace(/[\\%_]/g, character => `\\${character}`);
 
 /**
- * The text search's deals narrowed in SQL to those that may match, before
- * their stores are read: a deal whose lower-cased field holds the text holds
- * its longest ASCII run, in ASCII letters of either case (which SQL's LIKE
- * compares so) or through one of the two characters that lower-case to ASCII.
- * The grouped rows are narrowed, not the rows before the grouping, so each
- * deal name keeps the row the grouping gives it; the exact test stays
- * `matchesSearchText`. A text without ASCII characters is not narrowed.
+ * The text search's deals narrowed in SQL to the names that may match, before
+ * they are joined and grouped: a deal whose lower-cased field holds the text
+ * holds its longest ASCII run, in ASCII letters of either case (which SQL's
+ * LIKE compares so) or through one of the two characters that lower-case to
+ * ASCII. Every row of such a name stays, so each name keeps the row the
+ * grouping gives it; the exact test stays `matchesSearchText`. A text without
+ * ASCII characters is not narrowed.
  */
 export function textSearchQuery(text: string): { query: DealListQuery; values: BindValue[] } {
   const run = longestAsciiRun(text);
-  const { text: all } = dealSearchQueries;
   if (run === '') {
-    return { query: all, values: [] };
+    return { query: dealSearchQueries.text, values: [] };
   }
-  const condition = searchedColumns
-    .map(
-      column =>
-        `(${column} LIKE ? ESCAPE '\\' OR ` +
-        lowerCasedToAscii.map(() => `instr(${column}, ?) > 0`).join(' OR ') +
-        ')',
-    )
+  const mayMatch = searchedColumns
+    .map(column => {
+      const field = `candidates.${column}`;
+      const special = lowerCasedToAscii.map(() => `instr(${field}, ?) > 0`);
+      return `(${[`${field} LIKE ? ESCAPE '\\'`, ...special].join(' OR ')})`;
+    })
     .join(' OR ');
   return {
-    query: { ...all, grouped: `SELECT * FROM (${all.grouped}) AS grouped WHERE ${condition}` },
+    query: searchQuery({
+      ...textSearchParts,
+      condition: ` AND Deals.NAME IN (SELECT candidates.NAME FROM Deals AS candidates WHERE ${mayMatch})`,
+    }),
     values: searchedColumns.flatMap(() => [`%${likeEscaped(run)}%`, ...lowerCasedToAscii]),
   };
 }
