@@ -146,10 +146,14 @@ describe.each([
     ]);
   });
 
-  test('a read goes before the deferrable writes queued ahead of it, never before another write', async () => {
+  test('a read or a priority write goes before the deferrable writes queued ahead of it, never before another write', async () => {
     const db = open();
     const ran: string[] = [];
-    type Queue = 'transaction' | 'readTransaction' | 'deferrableTransaction';
+    type Queue =
+      | 'transaction'
+      | 'readTransaction'
+      | 'deferrableTransaction'
+      | 'priorityTransaction';
     const queue = (how: Queue, name: string, sql: string) =>
       new Promise<void>(resolve =>
         db[how](
@@ -170,11 +174,11 @@ describe.each([
       queue('readTransaction', 'R1', count),
       queue('transaction', 'W3', insert(3)),
       queue('deferrableTransaction', 'D4', insert(4)),
+      queue('priorityTransaction', 'P5', insert(5)),
       queue('readTransaction', 'R2', count),
       queue('transaction', 'R3', count),
     ]);
-    // The first deferrable write may have started before the read was queued.
-    expect(ran).toEqual(['R1 0', 'D1', 'D2', 'W3', 'R2 3', 'D4', 'R3 4']);
+    expect(ran).toEqual(['R1 0', 'D1', 'D2', 'W3', 'P5', 'R2 4', 'D4', 'R3 5']);
   });
 
   const childKinds: Array<{

@@ -66,6 +66,15 @@ export interface DatabaseHandle {
     onError?: (error: Error) => void,
     onSuccess?: () => void,
   ): void;
+  /**
+   * A write of rows that deferrable writes never touch: like a read
+   * transaction, it goes before the deferrable writes queued ahead of it.
+   */
+  priorityTransaction(
+    body: (tx: Transaction) => void,
+    onError?: (error: Error) => void,
+    onSuccess?: () => void,
+  ): void;
   /** Takes no new transactions; `onClosed` comes once those already queued have run. */
   close(onClosed?: () => void, onError?: (error: Error) => void): void;
 }

@@ -6,11 +6,11 @@ import { callSafely, later, runTransaction, toError } from './transactionRunner'
 /**
  * One connection and one queue per database file, shared by every handle on
  * it: transactions run one at a time in the order they were queued, whichever
- * handle queued them, except that a read transaction goes before the
- * deferrable writes ahead of it. The connection stays open while the app runs.
+ * handle queued them, except that a read transaction or a priority write
+ * goes before the deferrable writes ahead of it. The connection stays open while the app runs.
  */
 
-type WorkKind = 'write' | 'read' | 'deferrable';
+type WorkKind = 'write' | 'read' | 'deferrable' | 'priority';
 
 interface QueuedWork {
   kind: WorkKind;
@@ -20,11 +20,11 @@ interface QueuedWork {
 
 /**
  * The place in the queue of the work to run next: the first, unless only
- * deferrable writes lie before the first read.
+ * deferrable writes lie before the first read or priority write.
  */
 export function nextWorkIndex(kinds: readonly WorkKind[]): number {
   const first = kinds.findIndex(kind => kind !== 'deferrable');
-  return first > 0 && kinds[first] === 'read' ? first : 0;
+  return first > 0 && (kinds[first] === 'read' || kinds[first] === 'priority') ? first : 0;
 }
 
 class SharedDatabase {
@@ -123,6 +123,14 @@ class SharedHandle implements DatabaseHandle {
     onSuccess?: () => void,
   ): void {
     this.queueWork('deferrable', body, onError, onSuccess);
+  }
+
+  priorityTransaction(
+    body: (tx: Transaction) => void,
+    onError?: (error: Error) => void,
+    onSuccess?: () => void,
+  ): void {
+    this.queueWork('priority', body, onError, onSuccess);
   }
 
   private queueWork(

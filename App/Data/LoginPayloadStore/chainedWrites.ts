@@ -19,8 +19,9 @@ export function lookupThenWrite(
   lookup: Statement,
   choose: { whenFound: readonly Statement[]; whenMissing: readonly Statement[] },
   thenAlways: readonly Statement[] = [],
+  priority = false,
 ): void {
-  chainSteps(db, [{ lookup, ...choose, thenAlways }]);
+  chainSteps(db, [{ lookup, ...choose, thenAlways }], priority);
 }
 
 /** One item's atomic step: a lookup and the writes its answer chooses, then those that follow either way. */
@@ -47,11 +48,21 @@ function chainFrom(tx: Transaction, steps: readonly LookupStep[], index: number)
 /**
  * Several steps in one transaction, strictly one after another: each step's
  * lookup sees the writes of the steps before it. A failing statement rolls
- * back every step of the transaction.
+ * back every step of the transaction. A priority transaction (of rows that
+ * deferrable writes never touch) goes before the deferrable writes ahead of it.
  */
-export function chainSteps(db: DatabaseHandle, steps: readonly LookupStep[]): void {
+export function chainSteps(
+  db: DatabaseHandle,
+  steps: readonly LookupStep[],
+  priority = false,
+): void {
   if (steps.length > 0) {
-    db.transaction(tx => chainFrom(tx, steps, 0), ignore);
+    const body = (tx: Transaction) => chainFrom(tx, steps, 0);
+    if (priority) {
+      db.priorityTransaction(body, ignore);
+    } else {
+      db.transaction(body, ignore);
+    }
   }
 }
 
