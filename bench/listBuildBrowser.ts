@@ -88,7 +88,7 @@ function listBuild(page: Page, kind: ListKind) {
     async ({ listKind, from }) => {
       const started = performance.now();
       const rows = await window.__orvika!.data.buildDealList(listKind, from);
-      return { ms: performance.now() - started, rows };
+      return { ms: performance.now() - started, rows: rows.length };
     },
     { listKind: kind, from: auckland },
   );

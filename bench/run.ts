@@ -23,7 +23,8 @@ import { insertPlainly } from './plainInserts';
  * `npm run bench -- lists` runs only the list builds in Node, `-- browser` only the benchmarks
  * in Chromium, `-- start` only the start and sign-in ones in Chromium, `-- paint` only the
  * first paint, `-- signin` only the sign-in, `-- modes` only the display-mode changes through the drawer,
- * `-- json` only the JSON readers on long and hostile bodies.
+ * `-- json` only the JSON readers on long and hostile bodies, `-- phone` only the deals at 1x
+ * and 4x CPU (`-- phone --no-build` reuses the last bundle).
  */
 const only = process.argv[2];
 
@@ -116,7 +117,8 @@ async function main(): Promise<void> {
   }
   const browserBenches = browserBenchesOf(only);
   if (browserBenches.length > 0) {
-    console.log((await runBrowserBenches(browserBenches)).join('\n'));
+    const buildFirst = !process.argv.includes('--no-build');
+    console.log((await runBrowserBenches(browserBenches, buildFirst)).join('\n'));
   }
 }
 
@@ -125,7 +127,7 @@ function browserBenchesOf(choice: string | undefined): BrowserBenchName[] {
   switch (choice) {
     case undefined:
     case 'browser':
-      return ['paint', 'signIn', 'modes'];
+      return ['paint', 'signIn', 'modes', 'phone'];
     case 'start':
       return ['paint', 'signIn'];
     case 'paint':
@@ -134,6 +136,8 @@ function browserBenchesOf(choice: string | undefined): BrowserBenchName[] {
       return ['signIn'];
     case 'modes':
       return ['modes'];
+    case 'phone':
+      return ['phone'];
     default:
       return [];
   }

@@ -125,6 +125,25 @@ describe('the local database in the browser', () => {
     }
   });
 
+  it('gives back a long answer whole and in order, whatever its length', async () => {
+    const { page } = await app.newPage();
+    await waitForApp(page);
+    // Around the length of the parts a long answer travels in.
+    for (const length of [0, 1, 999, 1000, 1001, 2000, 2501]) {
+      const rows = await readRows(
+        page,
+        'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?) ' +
+          "SELECT i, 'row ' || i AS label FROM n WHERE ? > 0",
+        [length, length],
+      );
+      assert.deepEqual(
+        rows,
+        Array.from({ length }, (_, index) => ({ i: index + 1, label: `row ${index + 1}` })),
+        `${length} rows`,
+      );
+    }
+  });
+
   it('a reload at once after a sign-in finds the holder signed in and every row kept', async () => {
     const { page } = await app.newPage();
     await openLoginScreen(page);

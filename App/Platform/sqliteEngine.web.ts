@@ -2,6 +2,7 @@ import shippedOrvikaDatabase from '../Data/LocalDatabase/orvika.db';
 import type { DatabaseFile, SqlRow, SqliteConnection, SqliteEngine } from './sqliteEngine.types';
 import type {
   RunAllReply,
+  WorkerPart,
   WorkerRequest,
   WorkerRequestBody,
   WorkerResult,
@@ -21,7 +22,7 @@ import { errorOf, WorkerRequests } from './workerRequests.web';
 const shippedFiles: Record<string, string> = { 'orvika.db': shippedOrvikaDatabase };
 
 let started: Worker | undefined;
-const worker = new WorkerRequests<WorkerRequest, WorkerResult>(
+const worker = new WorkerRequests<WorkerRequest, WorkerResult, WorkerPart>(
   () => (started = new Worker(new URL('./sqliteWorker.web.ts', import.meta.url))),
   () => new Error('The database engine could not be started'),
 );
@@ -37,6 +38,25 @@ tabClaim.subscribe(state => {
 const ask = (request: WorkerRequestBody): Promise<WorkerResult> =>
   tabClaim.whenHeld().then(() => worker.ask(request));
 
+/**
+ * Asks for a statement's rows: a long answer comes in parts, each read in a
+ * task of its own, before the reply that carries its last rows. Gives the
+ * reply and the rows that came before it.
+ */
+async function askRows(request: WorkerRequestBody): Promise<[WorkerResult, SqlRow[]]> {
+  const leading: SqlRow[] = [];
+  await tabClaim.whenHeld();
+  const result = await worker.ask(request, undefined, part => {
+    for (const row of part) {
+      leading.push(row);
+    }
+  });
+  return [result, leading];
+}
+
+const joined = (leading: SqlRow[], rows: SqlRow[]) =>
+  leading.length === 0 ? rows : leading.concat(rows);
+
 const pathOf = (file: DatabaseFile) => `/${file.location}/${file.name}`;
 
 function connectionTo(connection: number): SqliteConnection {
@@ -49,16 +69,27 @@ function connectionTo(connection: number): SqliteConnection {
     return begin;
   };
   return {
-    run: async (sql, values) =>
-      (await ask({ kind: 'run', connection, sql, values, begin: takeBegin() })) as SqlRow[],
+    run: async (sql, values) => {
+      const [rows, leading] = await askRows({
+        kind: 'run',
+        connection,
+        sql,
+        values,
+        begin: takeBegin(),
+      });
+      return joined(leading, rows as SqlRow[]);
+    },
     runAll: async statements => {
-      const reply = (await ask({
+      const [result, leading] = await askRows({
         kind: 'runAll',
         connection,
         statements,
         begin: takeBegin(),
-      })) as RunAllReply;
-      return 'error' in reply ? { failedAt: reply.failedAt, error: errorOf(reply.error) } : reply;
+      });
+      const reply = result as RunAllReply;
+      return 'error' in reply
+        ? { failedAt: reply.failedAt, error: errorOf(reply.error) }
+        : { rows: joined(leading, reply.rows) };
     },
     begin: async () => {
       beginPending = true;

@@ -12,11 +12,12 @@ import sqlite3InitModule, {
 import type { SqlRow, SqlStatement, SqlValue } from './sqliteEngine.types';
 import { StatementValues } from './sqliteWorkerValues.web';
 import { workerErrorOf } from './workerRequests.web';
-import type {
-  RunAllReply,
-  WorkerReply,
-  WorkerRequest,
-  WorkerResult,
+import {
+  rowsPerPart,
+  type RunAllReply,
+  type WorkerReply,
+  type WorkerRequest,
+  type WorkerResult,
 } from './sqliteWorkerProtocol.web';
 
 interface WorkerScope {
@@ -213,6 +214,18 @@ async function open(path: string, shippedUrl: string): Promise<number> {
   return id;
 }
 
+/** Sends a long answer's leading rows in parts and gives the rows that are left for the reply. */
+function sendLeadingParts(id: number, rows: SqlRow[]): SqlRow[] {
+  if (rows.length <= rowsPerPart) {
+    return rows;
+  }
+  let from = 0;
+  for (; rows.length - from > rowsPerPart; from += rowsPerPart) {
+    scope.postMessage({ id, part: rows.slice(from, from + rowsPerPart) });
+  }
+  return rows.slice(from);
+}
+
 async function answer(request: WorkerRequest): Promise<WorkerResult> {
   switch (request.kind) {
     case 'open':
@@ -222,14 +235,15 @@ async function answer(request: WorkerRequest): Promise<WorkerResult> {
       if (request.begin) {
         connection.db.exec('BEGIN');
       }
-      return connection.run(request.sql, request.values);
+      return sendLeadingParts(request.id, connection.run(request.sql, request.values));
     }
     case 'runAll': {
       const connection = connectionOf(request.connection);
       if (request.begin) {
         connection.db.exec('BEGIN');
       }
-      return connection.runAll(request.statements);
+      const reply = connection.runAll(request.statements);
+      return 'rows' in reply ? { rows: sendLeadingParts(request.id, reply.rows) } : reply;
     }
     case 'commit':
       // The changed pages are in the file's log before COMMIT returns.

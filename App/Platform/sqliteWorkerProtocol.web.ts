@@ -33,7 +33,17 @@ export type RunAllReply = { rows: SqlRow[] } | { failedAt: number; error: Worker
 /** What `open` hands back: the connection's number; `run`, the rows. */
 export type WorkerResult = number | SqlRow[] | RunAllReply | null;
 
-export type WorkerReply = WorkerReplyOf<WorkerResult>;
+/**
+ * A long answer's leading rows travel in parts of at most this many rows before
+ * the reply, which carries the rest: the page then reads each part in a task
+ * of its own instead of the whole answer in one.
+ */
+export const rowsPerPart = 1000;
+
+/** A part of a statement's rows, sent before the reply that carries the rest. */
+export type WorkerPart = SqlRow[];
+
+export type WorkerReply = WorkerReplyOf<WorkerResult, WorkerPart>;
 
 /** A request before its id is given. */
 export type WorkerRequestBody = WorkerRequest extends infer R

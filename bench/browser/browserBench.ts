@@ -5,7 +5,8 @@
  *   main-thread task and the bytes written to storage against the database's size;
  * - the first contentful paint against a bare react-native-web page;
  * - the size of the scripts the page loads before it starts;
- * - display-mode changes at 5,000 deals (displayModeBench.ts).
+ * - display-mode changes at 5,000 deals (displayModeBench.ts);
+ * - the deals at phone speed, at 1x and 4x CPU and 5,000 and 20,000 deals (phoneBench.ts).
  */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -17,6 +18,7 @@ import { serveBundleFile } from '../../devserver/staticFiles';
 import { benchDist, buildBenchBundles, startScripts, type BenchBundle } from './builds';
 import { displayModeBench } from './displayModeBench';
 import { PageProbes } from './pageProbes';
+import { phoneBench } from './phoneBench';
 import {
   median,
   openLoginScreen,
@@ -234,15 +236,19 @@ const browserBenches = {
   paint: { bundles: ['app', 'bare'], run: firstPaintBench },
   signIn: { bundles: ['testHooks'], run: signInBench },
   modes: { bundles: ['testHooks'], run: displayModeBench },
+  phone: { bundles: ['testHooks'], run: phoneBench },
 } satisfies Record<string, { bundles: BenchBundle[]; run: () => Promise<string[]> }>;
 
 export type BrowserBenchName = keyof typeof browserBenches;
 
 export async function runBrowserBenches(
-  names: readonly BrowserBenchName[] = ['paint', 'signIn', 'modes'],
+  names: readonly BrowserBenchName[] = ['paint', 'signIn', 'modes', 'phone'],
+  buildFirst = true,
 ): Promise<string[]> {
   const chosen = names.map(name => browserBenches[name]);
-  await buildBenchBundles(new Set(chosen.flatMap(bench => bench.bundles)));
+  if (buildFirst) {
+    await buildBenchBundles(new Set(chosen.flatMap(bench => bench.bundles)));
+  }
   const lines: string[] = [];
   for (const bench of chosen) {
     lines.push(...(await bench.run()));

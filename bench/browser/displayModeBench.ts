@@ -32,17 +32,17 @@ const changes = [2, 3, 4, 5, 1] as const;
 /** The shortest task the page reports as long: a change without one ran in shorter tasks. */
 const longTaskFloorMs = 50;
 
-const taskText = (ms: number) =>
+export const taskText = (ms: number): string =>
   ms < longTaskFloorMs ? `under ${longTaskFloorMs} ms` : `${ms.toFixed(0)} ms`;
 
-interface ModeChange {
+export interface ModeChange {
   mode: number;
   ms: number;
   longestTaskMs: number;
 }
 
 /** Opens the side drawer with the header's menu button and waits until it lies fully open. */
-async function openDrawer(page: Page): Promise<void> {
+export async function openDrawer(page: Page): Promise<void> {
   await page.getByLabel('Menu').filter({ visible: true }).first().click({ force: true });
   await page.waitForFunction(() => {
     const panel = document.querySelector('[data-testid="side-drawer"]');
@@ -78,7 +78,7 @@ function watchListShown(page: Page): Promise<void> {
 }
 
 /** Taps the mode in the open drawer and waits until its list has shown (or shows it is empty). */
-async function tapMode(page: Page, probes: PageProbes, mode: number): Promise<ModeChange> {
+export async function tapMode(page: Page, probes: PageProbes, mode: number): Promise<ModeChange> {
   const label = dealDisplayModeRows.find(row => row.Id === mode)!.Value;
   const radio = page.getByRole('radio', { name: label, exact: true });
   await radio.waitFor();

@@ -97,15 +97,21 @@ export class PageProbes {
 
   /** The longest main-thread task (ms) that started at or after `since` (page time). */
   async longestTaskSince(since: number): Promise<number> {
+    return this.longestTaskBetween(since, Infinity);
+  }
+
+  /** The longest main-thread task (ms) that started from `since` until before `until` (page time). */
+  async longestTaskBetween(since: number, until: number): Promise<number> {
     return this.page.evaluate(
-      from =>
+      ({ from, to }) =>
         Math.max(
           0,
           ...(window as unknown as ProbeWindow).__benchLongTasks
-            .filter(task => task.start >= from)
+            .filter(task => task.start >= from && task.start < (to ?? Infinity))
             .map(task => task.duration),
         ),
-      since,
+      // Infinity does not travel into the page; null stands for it.
+      { from: since, to: Number.isFinite(until) ? until : null },
     );
   }
 }

@@ -17,8 +17,12 @@ import { push, pushStandIn } from '../../App/Platform/push.web';
 import type { GeoPoint } from '../../App/Platform/geolocation.types';
 import { listReadOf, type ListKind } from '../../test-support/perDealLists';
 
-/** Builds a display mode's or a search's deal list as its screen does; gives the number of its rows. */
-function buildDealList(kind: ListKind, from?: GeoPoint): Promise<number> {
+/**
+ * Builds a display mode's or a search's deal list as its screen does; gives
+ * its rows in order, each as what it shows: "header:" and the category's
+ * name, or "card:" and the deal's name.
+ */
+function buildDealList(kind: ListKind, from?: GeoPoint): Promise<string[]> {
   return new Promise((resolve, reject) => {
     const read = listReadOf(kind, from);
     const db = localDatabase.OpenSqliteDatabase();
@@ -26,7 +30,13 @@ function buildDealList(kind: ListKind, from?: GeoPoint): Promise<number> {
       reject(new Error('There is no list to build'));
       return;
     }
-    db.transaction(tx => readDealList(tx, read, rows => resolve(rows.length)), reject);
+    db.transaction(
+      tx =>
+        readDealList(tx, read, rows =>
+          resolve(rows.map(row => (row.header ? `header:${row.catName}` : `card:${row.name}`))),
+        ),
+      reject,
+    );
   });
 }
 

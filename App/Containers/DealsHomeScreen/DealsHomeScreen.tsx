@@ -25,6 +25,8 @@ import { setupPushNotification } from '../../Push';
 import { handOverPendingItem } from '../../Navigation/pendingItem';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 import { CategoryHeaderBar, DealCard } from '../../Components/DealCard/DealCard';
+import { dealCardTextSizes } from '../../Components/DealCard/DealCardStyles';
+import { dealListItemLayout, dealListWindow } from '../../Components/DealCard/dealListLayout';
 import type { DealListRow } from '../../Data/DealLists/dealListRules';
 import { openDealPage } from '../../Navigation/dealListScreens';
 import { displayModeRead, isNearbyMode } from './displayModes';
@@ -223,6 +225,8 @@ export class DealsHomeScreen extends Component<Props, State> {
     this.setState({ canGoBack: navState.canGoBack });
   };
 
+  private readonly itemLayout = dealListItemLayout(dealCardTextSizes);
+
   private renderRow = ({ item }: { item: DealListRow }): React.JSX.Element =>
     item.header ? (
       <CategoryHeaderBar row={item} />
@@ -269,6 +273,8 @@ export class DealsHomeScreen extends Component<Props, State> {
             data={dataSource}
             renderItem={this.renderRow}
             keyExtractor={(row, index) => `${index}:${row.name}`}
+            getItemLayout={this.itemLayout}
+            {...dealListWindow}
             ListEmptyComponent={this.renderEmpty}
             refreshing={refreshing}
             onRefresh={this.handleRefresh}

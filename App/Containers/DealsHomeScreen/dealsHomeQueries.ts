@@ -62,9 +62,10 @@ export interface DealsHomeReads {
 const ignored = () => {};
 
 /**
- * One list load in one transaction: the list of `read`, then the current
+ * One list load in one read transaction: the list of `read`, then the current
  * device rows. Without a read (a nearby mode without a position fix) the list
  * is empty and only the device rows are read. A database error rejects both.
+ * Behind a sign-in's content writes it reads the deals stored so far.
  */
 export function readDealsHome(db: DatabaseHandle, read: DealListRead | undefined): DealsHomeReads {
   let answerList: (rows: DealListRow[]) => void = ignored;
@@ -79,7 +80,7 @@ export function readDealsHome(db: DatabaseHandle, read: DealListRead | undefined
     failures.push(reject);
   });
   const { sql, values } = deviceRowStatements.currentRows;
-  db.transaction(
+  db.readTransaction(
     tx => {
       if (read) {
         readDealList(tx, read, answerList);

@@ -12,7 +12,8 @@ import { openDealPage } from '../../Navigation/dealListScreens';
 import type { DealSearchFields } from '../../Navigation/dealSearchParams';
 import { askSearchPosition } from '../../Platform/positionRequest';
 import { dealSearchRead, readSearchResults } from './dealSearches';
-import styles from './DealsSearchResultScreenStyles';
+import styles, { searchCardTextSizes } from './DealsSearchResultScreenStyles';
+import { dealListItemLayout, dealListWindow } from '../../Components/DealCard/dealListLayout';
 import { pullToRefresh } from '../../Platform/pullToRefresh';
 
 interface State {
@@ -25,7 +26,7 @@ interface State {
   hasFix: boolean;
 }
 
-const cardStyles = { name: styles.name, details: styles.details };
+const cardStyles = { card: styles.card, name: styles.name, details: styles.details };
 
 /** The results of one deal search, as deal cards under category header bars. */
 export class DealsSearchResultScreen extends Component<
@@ -115,6 +116,8 @@ export class DealsSearchResultScreen extends Component<
     this.db = undefined;
   }
 
+  private readonly itemLayout = dealListItemLayout(searchCardTextSizes);
+
   private renderRow = ({ item }: { item: DealListRow }): React.JSX.Element => {
     const noFix = !this.state.hasFix;
     return item.header ? (
@@ -156,6 +159,8 @@ export class DealsSearchResultScreen extends Component<
           data={this.state.dataSource}
           renderItem={this.renderRow}
           keyExtractor={(row, index) => `${index}:${row.name}`}
+          getItemLayout={this.itemLayout}
+          {...dealListWindow}
           ListEmptyComponent={this.renderEmpty}
           refreshing={this.state.refreshing}
           onRefresh={this.handleRefresh}

@@ -3,7 +3,12 @@
  * and near a point. Each reads its deals with their stores in one statement
  * under the deal-list rules, and counts what a deal's stores make of it.
  */
-import { columnText, type DatabaseHandle, type Row } from '../../Data/LocalDatabase';
+import {
+  columnText,
+  type BindValue,
+  type DatabaseHandle,
+  type Row,
+} from '../../Data/LocalDatabase';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 import {
   activeDealCondition,
@@ -54,11 +59,13 @@ function searchQuery(parts: {
   };
 }
 
+const textSearchParts = { columns: ', Deals.EXTRA', order: byCategoryId };
+
 /** The statements of the four searches; the category and the town are bound, never spliced. */
 export const dealSearchQueries = {
   category: searchQuery({ condition: ' AND DealCategory.CATEGORYID = ?', order: featuredThenName }),
   /** The text is matched in code, over the name, the details and the long description. */
-  text: searchQuery({ columns: ', Deals.EXTRA', order: byCategoryId }),
+  text: searchQuery(textSearchParts),
   town: searchQuery({
     joins: ` ${storeJoin}`,
     condition: ' AND (Store_List.store_address_city = ? OR Deals.USE_ONLINE = 1)',
@@ -77,6 +84,52 @@ export function matchesSearchText(deal: Row, text: string): boolean {
   return ['NAME', 'DETAILS', 'EXTRA'].some(column =>
     columnText(deal, column).toLowerCase().includes(wanted),
   );
+}
+
+const searchedColumns = ['NAME', 'DETAILS', 'EXTRA'] as const;
+
+/**
+ * The two characters that are not ASCII but whose lower case holds ASCII
+ * letters: the Kelvin sign (k) and the capital I with a dot above (i and a dot).
+ */
+const lowerCasedToAscii = ['\u212A', '\u0130'];
+
+/** The longest run of ASCII characters in the lower-cased text, or "" when it has none. */
+function longestAsciiRun(text: string): string {
+  const runs = text.toLowerCase().match(/[^\u0080-\uFFFF]+/g) ?? [];
+  return runs.reduce((longest, run) => (run.length > longest.length ? run : longest), '');
+}
+
+const likeEscaped = (text: string) => text.replace(/[\\%_]/g, character => `\\${character}`);
+
+/**
+ * The text search's deals narrowed in SQL to the names that may match, before
+ * they are joined and grouped: a deal whose lower-cased field holds the text
+ * holds its longest ASCII run, in ASCII letters of either case (which SQL's
+ * LIKE compares so) or through one of the two characters that lower-case to
+ * ASCII. Every row of such a name stays, so each name keeps the row the
+ * grouping gives it; the exact test stays `matchesSearchText`. A text without
+ * ASCII characters is not narrowed.
+ */
+export function textSearchQuery(text: string): { query: DealListQuery; values: BindValue[] } {
+  const run = longestAsciiRun(text);
+  if (run === '') {
+    return { query: dealSearchQueries.text, values: [] };
+  }
+  const mayMatch = searchedColumns
+    .map(column => {
+      const field = `candidates.${column}`;
+      const special = lowerCasedToAscii.map(() => `instr(${field}, ?) > 0`);
+      return `(${[`${field} LIKE ? ESCAPE '\\'`, ...special].join(' OR ')})`;
+    })
+    .join(' OR ');
+  return {
+    query: searchQuery({
+      ...textSearchParts,
+      condition: ` AND Deals.NAME IN (SELECT candidates.NAME FROM Deals AS candidates WHERE ${mayMatch})`,
+    }),
+    values: searchedColumns.flatMap(() => [`%${likeEscaped(run)}%`, ...lowerCasedToAscii]),
+  };
 }
 
 const named = (value: unknown) =>
@@ -106,8 +159,9 @@ export function dealSearchRead(
   }
   if (named(params.itemText)) {
     const text = String(params.itemText);
+    const { query, values } = textSearchQuery(text);
     return {
-      ...searchRead(dealSearchQueries.text, []),
+      ...searchRead(query, values),
       admits: deal => matchesSearchText(deal, text),
       stores: nearestWhole,
     };

@@ -146,6 +146,41 @@ describe.each([
     ]);
   });
 
+  test('a read or a priority write goes before the deferrable writes queued ahead of it, never before another write', async () => {
+    const db = open();
+    const ran: string[] = [];
+    type Queue =
+      | 'transaction'
+      | 'readTransaction'
+      | 'deferrableTransaction'
+      | 'priorityTransaction';
+    const queue = (how: Queue, name: string, sql: string) =>
+      new Promise<void>(resolve =>
+        db[how](
+          tx =>
+            tx.executeSql(sql, [], (_tx, result) =>
+              ran.push(`${name} ${String(result.rows.item(0)?.n ?? '')}`.trim()),
+            ),
+          () => resolve(),
+          () => resolve(),
+        ),
+      );
+    const count = 'SELECT count(*) AS n FROM Town_list';
+    const insert = (id: number) =>
+      `INSERT INTO Town_list (NAME, ID, sort_col) VALUES ('T', ${id}, 1)`;
+    await Promise.all([
+      queue('deferrableTransaction', 'D1', insert(1)),
+      queue('deferrableTransaction', 'D2', insert(2)),
+      queue('readTransaction', 'R1', count),
+      queue('transaction', 'W3', insert(3)),
+      queue('deferrableTransaction', 'D4', insert(4)),
+      queue('priorityTransaction', 'P5', insert(5)),
+      queue('readTransaction', 'R2', count),
+      queue('transaction', 'R3', count),
+    ]);
+    expect(ran).toEqual(['R1 0', 'D1', 'D2', 'W3', 'P5', 'R2 4', 'D4', 'R3 5']);
+  });
+
   const childKinds: Array<{
     table: string;
     parentColumn: string;

@@ -46,6 +46,35 @@ export interface DatabaseHandle {
     onError?: (error: Error) => void,
     onSuccess?: () => void,
   ): void;
+  /**
+   * A transaction that only reads. It runs in its turn, except that it goes
+   * before the deferrable writes queued ahead of it (never before any other
+   * write): it reads what those have not yet stored as not there.
+   */
+  readTransaction(
+    body: (tx: Transaction) => void,
+    onError?: (error: Error) => void,
+    onSuccess?: () => void,
+  ): void;
+  /**
+   * A write that read transactions queued after it may go before: content
+   * that readers read as far as it has been stored, each transaction whole.
+   * Among the writes it keeps its turn.
+   */
+  deferrableTransaction(
+    body: (tx: Transaction) => void,
+    onError?: (error: Error) => void,
+    onSuccess?: () => void,
+  ): void;
+  /**
+   * A write of rows that deferrable writes never touch: like a read
+   * transaction, it goes before the deferrable writes queued ahead of it.
+   */
+  priorityTransaction(
+    body: (tx: Transaction) => void,
+    onError?: (error: Error) => void,
+    onSuccess?: () => void,
+  ): void;
   /** Takes no new transactions; `onClosed` comes once those already queued have run. */
   close(onClosed?: () => void, onError?: (error: Error) => void): void;
 }

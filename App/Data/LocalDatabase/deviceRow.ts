@@ -55,11 +55,12 @@ export const deviceRowStatements = {
   updateDeviceInfoByAuthCode: deviceRowUpdateStatement('isCurrent = 1', () => []),
 };
 
+// The device row is no content: its writes need not wait for a sign-in's content writes.
 export function saveDeviceInfo(...values: DeviceRowValues): void {
-  runInOwnTransaction([deviceRowStatements.saveDeviceInfo(...values)]);
+  runInOwnTransaction([deviceRowStatements.saveDeviceInfo(...values)], true);
 }
 
 /** Rewrites the current row, whatever token it holds: callers put a new token in this way. */
 export function updateDeviceInfoByAuthCode(...values: DeviceRowValues): void {
-  runInOwnTransaction([deviceRowStatements.updateDeviceInfoByAuthCode(...values)]);
+  runInOwnTransaction([deviceRowStatements.updateDeviceInfoByAuthCode(...values)], true);
 }

@@ -12,14 +12,14 @@ export function rowsOf(result: ResultSet): Row[] {
   return rows;
 }
 
-/** The rows of one query in a transaction of its own; a database error rejects. */
+/** The rows of one query in a read transaction of its own; a database error rejects. */
 export function queryRows(
   db: DatabaseHandle,
   sql: string,
   values: readonly BindValue[] = [],
 ): Promise<Row[]> {
   return new Promise((resolve, reject) => {
-    db.transaction(
+    db.readTransaction(
       tx => tx.executeSql(sql, values, (_tx, result) => resolve(rowsOf(result))),
       reject,
     );
@@ -27,7 +27,7 @@ export function queryRows(
 }
 
 /**
- * A read of several statements in one transaction, each answer noted in
+ * A read of several statements in one read transaction, each answer noted in
  * `found`; settles with `found` when the transaction ends, committed or not,
  * so a failing statement leaves what had answered before it.
  */
@@ -38,7 +38,7 @@ export function readInOneTransaction<T>(
 ): Promise<T> {
   return new Promise(resolve => {
     const done = () => resolve(found);
-    db.transaction(tx => statements(tx, found), done, done);
+    db.readTransaction(tx => statements(tx, found), done, done);
   });
 }
 

@@ -6,12 +6,25 @@ import { callSafely, later, runTransaction, toError } from './transactionRunner'
 /**
  * One connection and one queue per database file, shared by every handle on
  * it: transactions run one at a time in the order they were queued, whichever
- * handle queued them. The connection stays open while the app runs.
+ * handle queued them, except that a read transaction or a priority write
+ * goes before the deferrable writes ahead of it. The connection stays open while the app runs.
  */
 
+type WorkKind = 'write' | 'read' | 'deferrable' | 'priority';
+
 interface QueuedWork {
+  kind: WorkKind;
   run(connection: SqliteConnection): Promise<void>;
   fail(error: Error): void;
+}
+
+/**
+ * The place in the queue of the work to run next: the first, unless only
+ * deferrable writes lie before the first read or priority write.
+ */
+export function nextWorkIndex(kinds: readonly WorkKind[]): number {
+  const first = kinds.findIndex(kind => kind !== 'deferrable');
+  return first > 0 && (kinds[first] === 'read' || kinds[first] === 'priority') ? first : 0;
 }
 
 class SharedDatabase {
@@ -53,6 +66,11 @@ class SharedDatabase {
     );
   }
 
+  private takeNext(): QueuedWork | undefined {
+    const index = nextWorkIndex(this.queue.map(work => work.kind));
+    return this.queue.splice(index, 1)[0];
+  }
+
   private async drain(): Promise<void> {
     let connection: SqliteConnection | null = null;
     let openError: Error | null = null;
@@ -61,7 +79,7 @@ class SharedDatabase {
     } catch (error) {
       openError = toError(error);
     }
-    for (let work = this.queue.shift(); work; work = this.queue.shift()) {
+    for (let work = this.takeNext(); work; work = this.takeNext()) {
       if (connection) {
         await work.run(connection);
       } else {
@@ -88,12 +106,46 @@ class SharedHandle implements DatabaseHandle {
     onError?: (error: Error) => void,
     onSuccess?: () => void,
   ): void {
+    this.queueWork('write', body, onError, onSuccess);
+  }
+
+  readTransaction(
+    body: (tx: Transaction) => void,
+    onError?: (error: Error) => void,
+    onSuccess?: () => void,
+  ): void {
+    this.queueWork('read', body, onError, onSuccess);
+  }
+
+  deferrableTransaction(
+    body: (tx: Transaction) => void,
+    onError?: (error: Error) => void,
+    onSuccess?: () => void,
+  ): void {
+    this.queueWork('deferrable', body, onError, onSuccess);
+  }
+
+  priorityTransaction(
+    body: (tx: Transaction) => void,
+    onError?: (error: Error) => void,
+    onSuccess?: () => void,
+  ): void {
+    this.queueWork('priority', body, onError, onSuccess);
+  }
+
+  private queueWork(
+    kind: WorkKind,
+    body: (tx: Transaction) => void,
+    onError?: (error: Error) => void,
+    onSuccess?: () => void,
+  ): void {
     if (this.closed) {
       later(() => onError?.(new Error('The database handle is closed')));
       return;
     }
     this.pending += 1;
     this.database.enqueue({
+      kind,
       run: async connection => {
         await runTransaction(connection, { body, onError, onSuccess });
         this.settle();

@@ -19,8 +19,9 @@ export function lookupThenWrite(
   lookup: Statement,
   choose: { whenFound: readonly Statement[]; whenMissing: readonly Statement[] },
   thenAlways: readonly Statement[] = [],
+  priority = false,
 ): void {
-  chainSteps(db, [{ lookup, ...choose, thenAlways }]);
+  chainSteps(db, [{ lookup, ...choose, thenAlways }], priority);
 }
 
 /** One item's atomic step: a lookup and the writes its answer chooses, then those that follow either way. */
@@ -47,11 +48,21 @@ function chainFrom(tx: Transaction, steps: readonly LookupStep[], index: number)
 /**
  * Several steps in one transaction, strictly one after another: each step's
  * lookup sees the writes of the steps before it. A failing statement rolls
- * back every step of the transaction.
+ * back every step of the transaction. A priority transaction (of rows that
+ * deferrable writes never touch) goes before the deferrable writes ahead of it.
  */
-export function chainSteps(db: DatabaseHandle, steps: readonly LookupStep[]): void {
+export function chainSteps(
+  db: DatabaseHandle,
+  steps: readonly LookupStep[],
+  priority = false,
+): void {
   if (steps.length > 0) {
-    db.transaction(tx => chainFrom(tx, steps, 0), ignore);
+    const body = (tx: Transaction) => chainFrom(tx, steps, 0);
+    if (priority) {
+      db.priorityTransaction(body, ignore);
+    } else {
+      db.transaction(body, ignore);
+    }
   }
 }
 
@@ -62,11 +73,46 @@ export function writeTogether(db: DatabaseHandle, statements: readonly Statement
   }
 }
 
+/** Queues the slice at `index` and, from the answer of its last statement, the next one. */
+function queueSlice(
+  tx: Transaction,
+  slices: readonly (() => readonly Statement[])[],
+  index: number,
+): void {
+  for (let at = index; at < slices.length; at++) {
+    const statements = slices[at]();
+    if (statements.length > 0) {
+      const last = statements.length - 1;
+      queue(tx, statements.slice(0, last));
+      const more = at + 1 < slices.length;
+      tx.executeSql(
+        statements[last].sql,
+        statements[last].values,
+        more ? inner => queueSlice(inner, slices, at + 1) : undefined,
+      );
+      return;
+    }
+  }
+}
+
 /**
- * Statements built only when their transaction starts, so that a long list's
- * statements are not all built in the caller's task but one transaction at a
- * time; a failing one rolls them all back.
+ * Statements of one transaction built a slice at a time: the first when the
+ * transaction starts, each next one once the statements before it have run,
+ * so that a long list's statements are never all built in one task of the
+ * caller's thread; a failing one rolls them all back. A deferrable
+ * transaction lets the reads queued after it go first.
  */
-export function writeTogetherWhenRun(db: DatabaseHandle, build: () => readonly Statement[]): void {
-  db.transaction(tx => queue(tx, build()), ignore);
+export function writeInSlices(
+  db: DatabaseHandle,
+  slices: readonly (() => readonly Statement[])[],
+  deferrable = false,
+): void {
+  if (slices.length > 0) {
+    const body = (tx: Transaction) => queueSlice(tx, slices, 0);
+    if (deferrable) {
+      db.deferrableTransaction(body, ignore);
+    } else {
+      db.transaction(body, ignore);
+    }
+  }
 }

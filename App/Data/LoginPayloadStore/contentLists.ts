@@ -20,7 +20,8 @@ const storeOf =
     kind,
   }: (typeof contentListParts)[keyof typeof contentListParts]): ContentListStore =>
   (db, payload, loginToken) =>
-    upsertById(db, kind, listIn(payload[part], list), loginToken);
+    // The screens after a sign-in read what has been stored by then; they need not wait for the rest.
+    upsertById(db, kind, listIn(payload[part], list), loginToken, { readersFirst: true });
 
 /* Each stores its list's items by id when the list is there. */
 export const getWelfareList = storeOf(contentListParts.getWelfareList);

@@ -117,10 +117,17 @@ export function getStudentDataAPI(
       return;
     }
     const values = deviceRowValues(loginToken, result.cardNumber, deviceId, 1, remember ? 1 : 0);
-    lookupThenWrite(own, deviceRowStatements.currentRows, {
-      whenFound: [deviceRowStatements.updateDeviceInfoByAuthCode(...values)],
-      whenMissing: [deviceRowStatements.saveDeviceInfo(...values)],
-    });
+    // It goes before the content writes queued meanwhile, as the sign-in's order has it.
+    lookupThenWrite(
+      own,
+      deviceRowStatements.currentRows,
+      {
+        whenFound: [deviceRowStatements.updateDeviceInfoByAuthCode(...values)],
+        whenMissing: [deviceRowStatements.saveDeviceInfo(...values)],
+      },
+      [],
+      true,
+    );
     own.close();
   });
 

@@ -16,7 +16,7 @@ import {
   type DatabaseHandle,
   type Statement,
 } from '../LocalDatabase';
-import { writeTogetherWhenRun } from './chainedWrites';
+import { writeInSlices } from './chainedWrites';
 import { bindable, childListOf, itemId, rowsOfFields, type JsonRecord } from './payloadValues';
 
 type BulkInsertName = keyof typeof bulkInsertStatementsFor;
@@ -268,27 +268,41 @@ function groupWrites(
 /**
  * The most items one transaction stores. Each item's writes run together, in
  * list order; a transaction per item would cost one commit per item, which
- * on large lists dominates the time. A group of 500 deals makes a task of a
- * few tens of milliseconds on the page, where its statements are built.
+ * on large lists dominates the time.
  */
 export const itemsPerTransaction = 500;
+
+/**
+ * The most items whose statements are built in one go: a slice's statements
+ * are built once those before it have run, so a task of the page stays short
+ * on a slow phone.
+ */
+export const itemsPerSlice = 50;
 
 /**
  * `UpsertById` over a list, in list order. The writes of a group of items run
  * in one transaction with nothing between them and decide in SQL whether each
  * row is there, so two writers of one id never both insert, a list holding an
  * id twice stores one row, and an item is stored whole or not at all.
- * Malformed items are skipped. Each group's statements are built when its
- * transaction starts, so a list of thousands does not hold the thread at once.
+ * Malformed items are skipped. Each group's statements are built a slice at a
+ * time while its transaction runs, so a list of thousands does not hold the
+ * thread. With `readersFirst` the groups are deferrable writes: a list read
+ * meanwhile shows the groups stored so far, each whole, without waiting for
+ * the rest.
  */
 export function upsertById(
   db: DatabaseHandle,
   kindName: ContentKindName,
   records: readonly JsonRecord[] | undefined,
   loginToken: string,
+  { readersFirst = false }: { readersFirst?: boolean } = {},
 ): void {
   const kind: ContentKind = contentKinds[kindName];
   inGroups(records ?? [], itemsPerTransaction).forEach(group =>
-    writeTogetherWhenRun(db, () => groupWrites(kind, group, loginToken)),
+    writeInSlices(
+      db,
+      inGroups(group, itemsPerSlice).map(slice => () => groupWrites(kind, slice, loginToken)),
+      readersFirst,
+    ),
   );
 }

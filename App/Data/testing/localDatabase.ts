@@ -5,7 +5,7 @@
 import { resetSqliteEngine } from '../../Platform/testing/sqliteEngine';
 import type { BindValue, Row } from '../LocalDatabase/DatabaseHandle';
 import { OpenSqliteDatabase } from '../LocalDatabase/OpenSqliteDatabase';
-import { queryRows } from '../LocalDatabase/rows';
+import { rowsOf } from '../LocalDatabase/rows';
 import { closeAllDatabases, whenDatabasesIdle } from '../LocalDatabase/sharedDatabases';
 
 /** Resolves once every queued database transaction has run. */
@@ -22,7 +22,13 @@ export async function runSql(sql: string, values: readonly BindValue[] = []): Pr
     throw new Error('The database could not be opened');
   }
   try {
-    return await queryRows(db, sql, values);
+    // A statement of any kind: a write transaction.
+    return await new Promise<Row[]>((resolve, reject) =>
+      db.transaction(
+        tx => tx.executeSql(sql, values, (_tx, result) => resolve(rowsOf(result))),
+        reject,
+      ),
+    );
   } finally {
     db.close();
   }
