@@ -48,7 +48,7 @@ async function expectWholeList(page: Page, list: string, kind: ListKind, name: s
           const gap = parseFloat(getComputedStyle(row).marginTop);
           const card = row.dataset.testid === 'deal-card';
           const shows = card
-            ? `card:${row.getAttribute('aria-label')}`
+            ? `card:${row.querySelector('[data-testid="deal-name"]')?.textContent}`
             : `header:${row.textContent}`;
           seen.set(`${Math.round(box.top - content)}:${shows}`, {
             top: box.top - content - gap,

@@ -94,7 +94,7 @@ export function DealCard({ row, onPress, styles, badgeExtra }: Props): React.JSX
         accessibilityLabel={dealPictureLabel(row.name)}
         aria-hidden
       />
-      <Text style={merged.name} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={merged.name} numberOfLines={1} ellipsizeMode="tail" testID="deal-name">
         {row.name}
       </Text>
       <Text style={merged.details} numberOfLines={2} ellipsizeMode="tail">
