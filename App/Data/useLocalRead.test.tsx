@@ -95,7 +95,7 @@ describe('useLocalReadResult', () => {
     await settle();
     rerender({ read });
     await settle();
-    expect(result.current).toEqual({ answer: [{ TITLE: 'Library' }] });
+    expect(result.current).toEqual({ answer: [{ TITLE: 'Library' }], of: undefined });
     expect(read).toHaveBeenCalledTimes(1);
   });
 
@@ -108,18 +108,25 @@ describe('useLocalReadResult', () => {
     rerender({ read: second.read, again: 2 });
     await settle();
     await expect(queryRows(first.held.db!, 'SELECT 1')).rejects.toThrow('closed');
-    expect(result.current).toEqual({ answer: ['one'] });
+    expect(result.current).toEqual({ answer: ['one'], of: 1 });
     await act(async () => second.held.answer(['two']));
-    expect(result.current).toEqual({ answer: ['two'] });
+    expect(result.current).toEqual({ answer: ['two'], of: 2 });
   });
 
   test('a failed read says so and is logged', async () => {
     const { held, read } = heldRead();
-    const { result } = renderResult({ read });
+    const { result } = renderResult({ read, again: 3 });
     await settle();
     await act(async () => held.fail(new Error('bad page')));
-    expect(result.current).toEqual({ failed: true });
+    expect(result.current).toEqual({ failed: true, of: 3 });
     expect(log.lines()).toContain('The titles: the local read failed Error: bad page');
+  });
+
+  test('a database that cannot be opened is a failure too', async () => {
+    failNextOpen(new Error('disk gone'));
+    const { result } = renderResult({ read: readTitles, again: 4 });
+    await settle();
+    expect(result.current).toEqual({ failed: true, of: 4 });
   });
 });
 

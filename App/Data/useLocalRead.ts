@@ -2,8 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { log } from '../Config/log';
 import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from './LocalDatabase';
 
-/** Where a screen's local read stands: nothing yet, its answer, or a failure. */
-export type LocalReadResult<T> = { answer: T } | { failed: true } | undefined;
+/**
+ * Where a screen's local read stands: nothing yet, its answer, or a failure;
+ * `of` is the `again` of the run that gave it.
+ */
+export type LocalReadResult<T> =
+  | { answer: T; of: unknown }
+  | { failed: true; of: unknown }
+  | undefined;
 
 /**
  * A screen's read of the local database, with where it stands. The read runs
@@ -12,8 +18,8 @@ export type LocalReadResult<T> = { answer: T } | { failed: true } | undefined;
  * undefined nothing is read. A later run replaces the earlier one's answer when
  * it comes; until then the earlier answer stays. When the screen goes, or the
  * read runs again, the handle is closed and an answer still on its way is
- * dropped. A failed read is logged under `what`; a database that cannot be
- * opened is logged where it is opened, and leaves the result as it was.
+ * dropped. A failed read is logged under `what`, a database that cannot be
+ * opened where it is opened; either is a failure.
  */
 export function useLocalReadResult<T>(
   what: string,
@@ -31,19 +37,20 @@ export function useLocalReadResult<T>(
     }
     const db = OpenSqliteDatabase();
     if (!db) {
+      setResult({ failed: true, of: again });
       return undefined;
     }
     let dropped = false;
     run(db).then(
       answer => {
         if (!dropped) {
-          setResult({ answer });
+          setResult({ answer, of: again });
         }
       },
       (error: unknown) => {
         if (!dropped) {
           log(`${what}: the local read failed`, error);
-          setResult({ failed: true });
+          setResult({ failed: true, of: again });
         }
       },
     );
