@@ -7,7 +7,7 @@ import { useHolderRow } from './Holder/useHolderRow';
 import { columnText, queryRows, type DatabaseHandle } from './LocalDatabase';
 import { runSql } from './testing/localDatabase';
 import { useDeviceId } from './useDeviceId';
-import { useLocalRead } from './useLocalRead';
+import { useLocalRead, useLocalReadResult } from './useLocalRead';
 
 const log = captureLogPerTest();
 
@@ -75,6 +75,58 @@ describe('useLocalRead', () => {
     unmount();
     await act(async () => held.fail(new Error('too late')));
     expect(log.lines().filter(line => line.includes('too late'))).toEqual([]);
+  });
+});
+
+describe('useLocalReadResult', () => {
+  type Props = { read?: (db: DatabaseHandle) => Promise<unknown>; again?: number };
+  const renderResult = (initialProps: Props) =>
+    renderHook(({ read, again }: Props) => useLocalReadResult('The titles', read, again), {
+      initialProps,
+    });
+
+  test('nothing is read while the read is not known, then it runs once', async () => {
+    await runSql("INSERT INTO ContactList (TITLE) VALUES ('Library')");
+    const read = jest.fn(readTitles);
+    const { result, rerender } = renderResult({});
+    await settle();
+    expect(result.current).toBeUndefined();
+    rerender({ read });
+    await settle();
+    rerender({ read });
+    await settle();
+    expect(result.current).toEqual({ answer: [{ TITLE: 'Library' }], of: undefined });
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  test('a new key reads again on a new handle; the earlier answer stays until the new one comes', async () => {
+    const first = heldRead();
+    const { result, rerender } = renderResult({ read: first.read, again: 1 });
+    await settle();
+    await act(async () => first.held.answer(['one']));
+    const second = heldRead();
+    rerender({ read: second.read, again: 2 });
+    await settle();
+    await expect(queryRows(first.held.db!, 'SELECT 1')).rejects.toThrow('closed');
+    expect(result.current).toEqual({ answer: ['one'], of: 1 });
+    await act(async () => second.held.answer(['two']));
+    expect(result.current).toEqual({ answer: ['two'], of: 2 });
+  });
+
+  test('a failed read says so and is logged', async () => {
+    const { held, read } = heldRead();
+    const { result } = renderResult({ read, again: 3 });
+    await settle();
+    await act(async () => held.fail(new Error('bad page')));
+    expect(result.current).toEqual({ failed: true, of: 3 });
+    expect(log.lines()).toContain('The titles: the local read failed Error: bad page');
+  });
+
+  test('a database that cannot be opened is a failure too', async () => {
+    failNextOpen(new Error('disk gone'));
+    const { result } = renderResult({ read: readTitles, again: 4 });
+    await settle();
+    expect(result.current).toEqual({ failed: true, of: 4 });
   });
 });
 

@@ -1,10 +1,9 @@
-import React, { Component } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
-import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
-import { notificationOpenHandler } from '../../Navigation/notificationOpen';
+import { useLocalReadResult } from '../../Data/useLocalRead';
 import { envelopeParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
-import { setupPushNotification } from '../../Push';
+import { useNotificationOpen } from '../../Navigation/useNotificationOpen';
 import { Images } from '../../Theme';
 import { CategoryHeaderBar, DealCard } from '../../Components/DealCard/DealCard';
 import type { DealListRow } from '../../Data/DealLists/dealListRules';
@@ -16,132 +15,86 @@ import styles, { searchCardTextSizes } from './DealsSearchResultScreenStyles';
 import { dealListItemLayout, dealListWindow } from '../../Components/DealCard/dealListLayout';
 import { pullToRefresh } from '../../Platform/pullToRefresh';
 
-interface State {
-  dataSource: DealListRow[];
-  loadingItem: boolean;
-  refreshing: boolean;
+/** The page's own position request: a fix, or none (searched without distances). */
+interface PositionAnswer {
   latitude: number;
   longitude: number;
-  /** Whether the page's own position request gave a fix. */
   hasFix: boolean;
 }
 
 const cardStyles = { card: styles.card, name: styles.name, details: styles.details };
 
+const noRows: DealListRow[] = [];
+
 /** The results of one deal search, as deal cards under category header bars. */
-export class DealsSearchResultScreen extends Component<
-  ScreenProps<'DealsSearchResultScreen'>,
-  State
-> {
-  private db: DatabaseHandle | undefined;
-  private mounted = false;
+export function DealsSearchResultScreen({
+  navigation,
+  route,
+}: ScreenProps<'DealsSearchResultScreen'>): React.JSX.Element {
+  useNotificationOpen(navigation);
+  // The row offsets are measured once per list of rows, by this page's own layout.
+  const [itemLayout] = useState(() => dealListItemLayout(searchCardTextSizes));
 
-  constructor(props: ScreenProps<'DealsSearchResultScreen'>) {
-    super(props);
-    this.state = {
-      dataSource: [],
-      loadingItem: false,
-      refreshing: false,
-      latitude: 0,
-      longitude: 0,
-      hasFix: false,
-    };
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    setupPushNotification(notificationOpenHandler(this.props.navigation));
-    this.setState({ loadingItem: true, refreshing: true });
-    const done = (latitude: number, longitude: number, hasFix: boolean) => {
-      if (this.mounted) {
-        this.setState({ latitude, longitude, hasFix }, this.populateTable);
+  // The position is asked for once, as the page mounts; the search waits for its answer.
+  const [position, setPosition] = useState<PositionAnswer>();
+  useEffect(() => {
+    let dropped = false;
+    const done = (answer: PositionAnswer) => {
+      if (!dropped) {
+        setPosition(answer);
       }
     };
     askSearchPosition(
-      point => done(point.latitude, point.longitude, true),
-      () => done(0, 0, false),
+      point => done({ latitude: point.latitude, longitude: point.longitude, hasFix: true }),
+      () => done({ latitude: 0, longitude: 0, hasFix: false }),
     );
-  }
+    return () => {
+      dropped = true;
+    };
+  }, []);
 
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.closeDatabase();
-  }
+  // The search the parameters name, run in one statement once the position has answered.
+  const fields: DealSearchFields = envelopeParams(route.params) ?? {};
+  const read = position
+    ? dealSearchRead(fields, position.hasFix ? position : undefined)
+    : undefined;
+  const results = useLocalReadResult(
+    'The deal search',
+    read && (db => readSearchResults(db, read)),
+    position,
+  );
+  // Pulling down only ends the searching state; no new search runs.
+  const [pulled, setPulled] = useState(false);
+  // A failed search ends the searching state too: the page then tells that nothing was found.
+  const searching = !pulled && results === undefined;
+  const rows = results && 'answer' in results ? results.answer : noRows;
+  const hasFix = position?.hasFix ?? false;
 
-  /** The search fields, carried under `params` of the envelope. */
-  private searchParams(): DealSearchFields {
-    return envelopeParams(this.props.route.params) ?? {};
-  }
+  const moveToDealDetailViewScreen = (itemid: DealListRow['detailId']): void =>
+    openDealPage(navigation, itemid);
 
-  /** Runs the search the parameters name in one statement and shows its rows once it has answered. */
-  populateTable = (): void => {
-    const { hasFix, latitude, longitude } = this.state;
-    const read = dealSearchRead(this.searchParams(), hasFix ? { latitude, longitude } : undefined);
-    if (!read) {
-      return;
-    }
-    this.closeDatabase();
-    const db = OpenSqliteDatabase();
-    this.db = db;
-    if (!db) {
-      return;
-    }
-    readSearchResults(db, read).then(
-      rows => this.publish(rows),
-      // A failed search ends the searching state: the page then tells that nothing was found.
-      () => this.endSearching(),
-    );
-  };
-
-  private publish(rows: DealListRow[]): void {
-    if (this.mounted) {
-      this.setState({ dataSource: rows, loadingItem: false, refreshing: false });
-    }
-  }
-
-  private endSearching(): void {
-    if (this.mounted) {
-      this.setState({ loadingItem: false, refreshing: false });
-    }
-  }
-
-  /** Pulling down only ends the searching state; no new search runs. */
-  handleRefresh = (): void => this.endSearching();
-
-  moveToDealDetailViewScreen = (itemid: DealListRow['detailId']): void =>
-    openDealPage(this.props.navigation, itemid);
-
-  closeDatabase(): void {
-    closeDatabase(this.db);
-    this.db = undefined;
-  }
-
-  private readonly itemLayout = dealListItemLayout(searchCardTextSizes);
-
-  private renderRow = ({ item }: { item: DealListRow }): React.JSX.Element => {
-    const noFix = !this.state.hasFix;
-    return item.header ? (
+  const renderRow = ({ item }: { item: DealListRow }): React.JSX.Element =>
+    item.header ? (
       <CategoryHeaderBar row={item} />
     ) : (
       <DealCard
         row={item}
-        onPress={this.moveToDealDetailViewScreen}
+        onPress={moveToDealDetailViewScreen}
         styles={cardStyles}
         badgeExtra={
-          noFix ? (
+          hasFix ? null : (
             <Image
               source={Images.mapDealsBtn}
               style={styles.noFixMapPicture}
               testID="deal-map-no-fix"
             />
-          ) : null
+          )
         }
       />
     );
-  };
 
-  private renderEmpty = (): React.JSX.Element =>
-    this.state.loadingItem ? (
+  const renderEmpty = (): React.JSX.Element =>
+    searching ? (
       <View style={styles.searchingBand}>
         <Text>Searching Deals</Text>
       </View>
@@ -151,25 +104,25 @@ export class DealsSearchResultScreen extends Component<
       </View>
     );
 
-  override render(): React.JSX.Element {
-    return (
-      <View style={styles.container} testID="DealsSearchResultScreen">
-        <FlatList
-          testID="search-results"
-          data={this.state.dataSource}
-          renderItem={this.renderRow}
-          keyExtractor={(row, index) => `${index}:${row.name}`}
-          getItemLayout={this.itemLayout}
-          {...dealListWindow}
-          ListEmptyComponent={this.renderEmpty}
-          refreshing={this.state.refreshing}
-          onRefresh={this.handleRefresh}
-          refreshControl={pullToRefresh.refreshControl(this.state.refreshing, this.handleRefresh)}
-          contentContainerStyle={styles.listContent}
-        />
-      </View>
-    );
-  }
+  const handleRefresh = (): void => setPulled(true);
+
+  return (
+    <View style={styles.container} testID="DealsSearchResultScreen">
+      <FlatList
+        testID="search-results"
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={(row, index) => `${index}:${row.name}`}
+        getItemLayout={itemLayout}
+        {...dealListWindow}
+        ListEmptyComponent={renderEmpty}
+        refreshing={searching}
+        onRefresh={handleRefresh}
+        refreshControl={pullToRefresh.refreshControl(searching, handleRefresh)}
+        contentContainerStyle={styles.listContent}
+      />
+    </View>
+  );
 }
 
 export default DealsSearchResultScreen;

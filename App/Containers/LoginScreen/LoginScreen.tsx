@@ -41,7 +41,7 @@ import { rememberCheck, saveDeviceToken, saveToken, type StoreState } from '../.
 import Images from '../../Theme/Images';
 import { readKeptDevice, readKeptEmail, readOfflineHolderToken } from './loginRows';
 import { loginTexts, missingFieldMessage, signInFailureMessage } from './loginTexts';
-import ProgressButton from './ProgressButton';
+import ProgressButton, { type ProgressButtonHandle } from './ProgressButton';
 import { cardRouteOf, routeByCardStatus, todayText } from '../../Navigation/routeByCardStatus';
 import { mainScreenParams, requestSignIn } from '../../Navigation/signInRequest';
 import styles, { placeholderColor } from './LoginScreenStyles';
@@ -114,7 +114,7 @@ export class LoginScreen extends React.Component<Props, State> {
   private db: DatabaseHandle | undefined;
   private uniqueId: Promise<string> = Promise.resolve('');
   private passwordField = React.createRef<TextInput>();
-  private loginButton = React.createRef<ProgressButton>();
+  private loginButton = React.createRef<ProgressButtonHandle>();
   private timers: ReturnType<typeof setTimeout>[] = [];
   private mounted = false;
 

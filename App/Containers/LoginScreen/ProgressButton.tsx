@@ -1,5 +1,11 @@
-import React from 'react';
+import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+
+/** What the button's owner may do with it beside a tap. */
+export interface ProgressButtonHandle {
+  /** A press, as a tap gives it; also what the password field's return key starts. */
+  press(): void;
+}
 
 interface ProgressButtonProps {
   text: string;
@@ -15,71 +21,58 @@ interface ProgressButtonProps {
   testID?: string;
   /** Called at a press with the callback that ends the progress state. */
   onPress: (done: () => void) => void;
-}
-
-interface ProgressButtonState {
-  inProgress: boolean;
+  ref?: React.Ref<ProgressButtonHandle>;
 }
 
 /** A button that shows a spinner from its press until its handler calls `done`. */
-export default class ProgressButton extends React.Component<
-  ProgressButtonProps,
-  ProgressButtonState
-> {
-  override state: ProgressButtonState = { inProgress: false };
-  private mounted = false;
+export default function ProgressButton({
+  ref,
+  onPress,
+  ...p
+}: ProgressButtonProps): React.ReactNode {
+  const [inProgress, setInProgress] = useState(false);
+  // The progress state as of now: a second press before the spinner is drawn starts nothing.
+  const busy = useRef(false);
+  const latestOnPress = useRef(onPress);
+  latestOnPress.current = onPress;
 
-  override componentDidMount(): void {
-    this.mounted = true;
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private done = (): void => {
-    if (this.mounted) {
-      this.setState({ inProgress: false });
-    }
-  };
-
-  /** A press, as a tap gives it; also what the password field's return key starts. */
-  press = (): void => {
-    if (this.state.inProgress) {
+  const press = useCallback((): void => {
+    if (busy.current) {
       return;
     }
-    this.setState({ inProgress: true });
-    this.props.onPress(this.done);
-  };
+    busy.current = true;
+    setInProgress(true);
+    latestOnPress.current(() => {
+      busy.current = false;
+      setInProgress(false);
+    });
+  }, []);
+  useImperativeHandle(ref, () => ({ press }), [press]);
 
-  override render(): React.ReactNode {
-    const { inProgress } = this.state;
-    const p = this.props;
-    return (
-      <View style={{ marginTop: p.marginTop, alignItems: 'center' }}>
-        <TouchableOpacity
-          testID={p.testID}
-          accessibilityRole="button"
-          accessibilityLabel={p.text}
-          accessibilityState={{ busy: inProgress, disabled: inProgress }}
-          disabled={inProgress}
-          onPress={this.press}
-          style={{
-            width: p.width,
-            height: p.height,
-            borderRadius: p.borderRadius,
-            backgroundColor: inProgress ? p.progressBackgroundColor : p.backgroundColor,
-            shadowColor: p.shadowColor,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}>
-          {inProgress ? (
-            <ActivityIndicator color={p.activityColor} accessibilityLabel={p.text} />
-          ) : (
-            <Text style={{ color: p.textColor, fontSize: 18 }}>{p.text}</Text>
-          )}
-        </TouchableOpacity>
-      </View>
-    );
-  }
+  return (
+    <View style={{ marginTop: p.marginTop, alignItems: 'center' }}>
+      <TouchableOpacity
+        testID={p.testID}
+        accessibilityRole="button"
+        accessibilityLabel={p.text}
+        accessibilityState={{ busy: inProgress, disabled: inProgress }}
+        disabled={inProgress}
+        onPress={press}
+        style={{
+          width: p.width,
+          height: p.height,
+          borderRadius: p.borderRadius,
+          backgroundColor: inProgress ? p.progressBackgroundColor : p.backgroundColor,
+          shadowColor: p.shadowColor,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}>
+        {inProgress ? (
+          <ActivityIndicator color={p.activityColor} accessibilityLabel={p.text} />
+        ) : (
+          <Text style={{ color: p.textColor, fontSize: 18 }}>{p.text}</Text>
+        )}
+      </TouchableOpacity>
+    </View>
+  );
 }

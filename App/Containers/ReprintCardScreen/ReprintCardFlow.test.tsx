@@ -241,6 +241,22 @@ describe('when the status check goes wrong', () => {
     expect(await storedTransaction(token)).toEqual({ TXID: null, DPSURL: null });
   });
 
+  test('the red cross while the check runs: the card front stays when the check gives up later', async () => {
+    await openReprintFromDrawer(sampleHolderSeeds.expired);
+    jest.replaceProperty(BuildSettings, 'requestTimeLimitMs', 1000);
+    addFault('/api/studentusers/repaymentstart/=hang*1');
+    await startCheck();
+    await until(() => requestsTo('repaymentstart').length === 1, 'the payment start is asked for');
+    await pressClose();
+    expect(focusedPath().at(-1)).toBe('MyCardScreen');
+    // Past the request's time limit: the check has given up.
+    const until3s = Date.now() + 3000;
+    await advanceUntil(() => Date.now() > until3s, 'three seconds on the clock');
+    expect(shownAlerts()).toEqual([]);
+    expect(focusedPath().at(-1)).toBe('MyCardScreen');
+    jest.restoreAllMocks();
+  });
+
   test('without a holder on the device the refused check gives a message and opens nothing', async () => {
     resetStore('');
     renderMainScreen();

@@ -1,6 +1,7 @@
-import React, { Component } from 'react';
+import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
+import type { DatabaseHandle } from '../../Data/LocalDatabase';
+import { useLocalRead } from '../../Data/useLocalRead';
 import { goBack, openDrawer } from '../../Navigation/navigationActions';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import Images from '../../Theme/Images';
@@ -9,65 +10,40 @@ import { openReprintPage } from '../../Reprint/reprintNavigation';
 import { readStoredReprint, readReprintText } from '../../Reprint/reprintRows';
 import styles from '../../Components/ReprintPageFrame/ReprintPageStyles';
 
-interface State {
-  authToken: string | undefined;
-  /** The red button's label, from the holder's display profile. */
-  cardText: string;
+/** The red button's label: the display profile's of the device row's holder. */
+async function readOfferText(db: DatabaseHandle): Promise<string> {
+  const { authToken } = await readStoredReprint(db);
+  return readReprintText(db, authToken);
 }
 
 /** The entry of the card reprint: the offer, and a red button to the status check. */
-export default class ReprintCardScreen extends Component<ScreenProps<'ReprintCardScreen'>, State> {
-  override state: State = { authToken: undefined, cardText: '' };
-  private db: DatabaseHandle | undefined;
-  private mounted = false;
+export default function ReprintCardScreen({
+  navigation,
+}: ScreenProps<'ReprintCardScreen'>): React.JSX.Element {
+  const cardText = useLocalRead('The reprint offer', readOfferText) ?? '';
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.populateData().catch(() => undefined);
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    closeDatabase(this.db);
-  }
-
-  async populateData(): Promise<void> {
-    this.db = OpenSqliteDatabase();
-    const { authToken } = await readStoredReprint(this.db);
-    if (!this.mounted) {
-      return;
-    }
-    this.setState({ authToken });
-    const cardText = await readReprintText(this.db, authToken);
-    if (this.mounted) {
-      this.setState({ cardText });
-    }
-  }
-
-  moveToStartScreen = (): void => {
-    openReprintPage(this.props.navigation, 'ReprintCardStartScreen');
+  const moveToStartScreen = (): void => {
+    openReprintPage(navigation, 'ReprintCardStartScreen');
   };
 
-  closeScreen = (): void => {
-    goBack(this.props.navigation);
-    openDrawer(this.props.navigation);
+  const closeScreen = (): void => {
+    goBack(navigation);
+    openDrawer(navigation);
   };
 
-  override render(): React.JSX.Element {
-    return (
-      <ReprintPageFrame testID="ReprintCardScreen" onClose={this.closeScreen}>
-        <View style={styles.content}>
-          <Image source={Images.reprintcardicon} style={styles.icon} />
-          <Text style={styles.question}>Need a replacement card?</Text>
-          <TouchableOpacity
-            style={styles.reprintButton}
-            onPress={this.moveToStartScreen}
-            accessibilityRole="button"
-            testID="reprint-offer-button">
-            <Text style={styles.reprintButtonText}>{this.state.cardText}</Text>
-          </TouchableOpacity>
-        </View>
-      </ReprintPageFrame>
-    );
-  }
+  return (
+    <ReprintPageFrame testID="ReprintCardScreen" onClose={closeScreen}>
+      <View style={styles.content}>
+        <Image source={Images.reprintcardicon} style={styles.icon} />
+        <Text style={styles.question}>Need a replacement card?</Text>
+        <TouchableOpacity
+          style={styles.reprintButton}
+          onPress={moveToStartScreen}
+          accessibilityRole="button"
+          testID="reprint-offer-button">
+          <Text style={styles.reprintButtonText}>{cardText}</Text>
+        </TouchableOpacity>
+      </View>
+    </ReprintPageFrame>
+  );
 }

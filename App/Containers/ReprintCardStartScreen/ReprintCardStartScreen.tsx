@@ -1,25 +1,17 @@
-import React, { Component } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Text, View } from 'react-native';
+import { ImageButton } from '../../Components/ImageButton/ImageButton';
 import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
-import { deviceInfo } from '../../Platform/deviceInfo';
+import { useDeviceId } from '../../Data/useDeviceId';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import Images from '../../Theme/Images';
 import ReprintPageFrame from '../../Components/ReprintPageFrame/ReprintPageFrame';
 import { reprintMessages } from '../../Reprint/reprintMessages';
 import { closeReprintFlow, openRoadEnd } from '../../Reprint/reprintNavigation';
 import { resumeOrStart, type RoadEnd } from '../../Reprint/reprintRoads';
-import { readCardNumber, readStoredReprint, type StoredReprint } from '../../Reprint/reprintRows';
+import { readCardNumber, readStoredReprint } from '../../Reprint/reprintRows';
 import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
 import styles from './ReprintCardStartScreenStyles';
-
-interface State {
-  /** The device's unique id; empty until the platform answers. */
-  deviceId: string;
-  authToken: string | undefined;
-  cardnumber: string;
-  setVisibleVal: boolean;
-  spinnerText: string | undefined;
-}
 
 const notes = [
   'Your replacement card will be printed',
@@ -27,116 +19,82 @@ const notes = [
   'campus if Orvika is your ID card',
 ];
 
+const checkingText = 'Checking card status';
+
+/**
+ * The holder's token and card number, then a kept payment settled or a new
+ * one started. A new payment is written to the device row before the next
+ * page opens, so that page reads it back.
+ */
+async function checkCardStatus(db: DatabaseHandle | undefined, deviceId: string): Promise<RoadEnd> {
+  const stored = await readStoredReprint(db);
+  const { authToken } = stored;
+  const cardnumber = await readCardNumber(db, authToken);
+  return resumeOrStart({ db, deviceId, authToken, cardnumber }, stored);
+}
+
 /** Checks with the server whether a replacement card can be paid for, and leads on. */
-export default class ReprintCardStartScreen extends Component<
-  ScreenProps<'ReprintCardStartScreen'>,
-  State
-> {
-  override state: State = {
-    deviceId: '',
-    authToken: undefined,
-    cardnumber: '',
-    setVisibleVal: false,
-    spinnerText: undefined,
-  };
-  private mounted = false;
+export default function ReprintCardStartScreen({
+  navigation,
+}: ScreenProps<'ReprintCardStartScreen'>): React.JSX.Element {
+  const deviceId = useDeviceId();
+  const [overlay, setOverlay] = useState(false);
   /** Whether a status check is running. */
-  private checking = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    deviceInfo
-      .getUniqueId()
-      .then(deviceId => this.mounted && this.setState({ deviceId }))
-      .catch(() => undefined);
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-  }
+  const checking = useRef(false);
+  // Set when the page goes: a check that ends after it opens nothing.
+  const gone = useRef(false);
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+    };
+  }, []);
 
   /**
    * The card status check, once per press: a press while one runs sends
    * nothing, the guard being set before any request.
    */
-  moveToPaymentViewScreen = (): void => {
-    if (this.checking) {
+  const moveToPaymentViewScreen = (): void => {
+    if (checking.current) {
       return;
     }
-    this.checking = true;
-    this.setState({ setVisibleVal: true, spinnerText: 'Checking card status' });
+    checking.current = true;
+    setOverlay(true);
     // A handle of the check's own, so that a page closed meanwhile still has the payment kept.
     const db = OpenSqliteDatabase();
-    this.checkCardStatus(db)
+    checkCardStatus(db, deviceId)
+      // A check that fails on the way says so on the road's end page.
       .catch((): RoadEnd => ({ message: reprintMessages.statusCheckFailed }))
       .then(end => {
         closeDatabase(db);
-        this.checking = false;
-        if (this.mounted) {
-          this.hideOverlay();
-          openRoadEnd(this.props.navigation, end);
+        checking.current = false;
+        if (!gone.current) {
+          setOverlay(false);
+          openRoadEnd(navigation, end);
         }
       });
   };
 
-  /** The holder's token and card number, then a kept payment or a new one. */
-  private async checkCardStatus(db: DatabaseHandle | undefined): Promise<RoadEnd> {
-    const stored = await readStoredReprint(db);
-    const { authToken } = stored;
-    const cardnumber = await readCardNumber(db, authToken);
-    if (this.mounted) {
-      this.setState({ authToken, cardnumber });
-    }
-    return this.callToAPI(db, authToken, cardnumber, stored);
-  }
-
-  /**
-   * Settles the kept payments, or starts one. A new payment is written to the
-   * device row before the next page opens, so that page reads it back.
-   */
-  callToAPI(
-    db: DatabaseHandle | undefined,
-    authToken: string,
-    cardnumber: string,
-    stored: StoredReprint,
-  ): Promise<RoadEnd> {
-    return resumeOrStart({ db, deviceId: this.state.deviceId, authToken, cardnumber }, stored);
-  }
-
-  private hideOverlay(): void {
-    if (this.mounted) {
-      this.setState({ setVisibleVal: false });
-    }
-  }
-
-  closeScreen = (): void => closeReprintFlow(this.props.navigation);
-
-  override render(): React.JSX.Element {
-    return (
-      <ReprintPageFrame testID="ReprintCardStartScreen" onClose={this.closeScreen}>
-        <View style={styles.content}>
-          <Image source={Images.paymentReqReprint} style={styles.picture} resizeMode="contain" />
-          <TouchableOpacity
-            onPress={this.moveToPaymentViewScreen}
-            accessibilityRole="button"
-            accessibilityLabel="Reprint my card"
-            testID="reprint-start-button">
-            <Image source={Images.reprintcardBtn} style={styles.button} />
-          </TouchableOpacity>
-          <View style={styles.lines}>
-            {notes.map(line => (
-              <Text key={line} style={styles.line}>
-                {line}
-              </Text>
-            ))}
-          </View>
-          <WaitingOverlay
-            visible={this.state.setVisibleVal}
-            text={this.state.spinnerText}
-            testID="reprint-waiting"
-          />
+  return (
+    <ReprintPageFrame testID="ReprintCardStartScreen" onClose={() => closeReprintFlow(navigation)}>
+      <View style={styles.content}>
+        <Image source={Images.paymentReqReprint} style={styles.picture} resizeMode="contain" />
+        <ImageButton
+          picture={Images.reprintcardBtn}
+          pictureStyle={styles.button}
+          label="Reprint my card"
+          onPress={moveToPaymentViewScreen}
+          testID="reprint-start-button"
+        />
+        <View style={styles.lines}>
+          {notes.map(line => (
+            <Text key={line} style={styles.line}>
+              {line}
+            </Text>
+          ))}
         </View>
-      </ReprintPageFrame>
-    );
-  }
+        <WaitingOverlay visible={overlay} text={checkingText} testID="reprint-waiting" />
+      </View>
+    </ReprintPageFrame>
+  );
 }

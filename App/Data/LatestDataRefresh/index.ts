@@ -10,3 +10,4 @@ export {
   type RefreshForm,
 } from './LatestDataRefresh';
 export type { LatestDataRequests } from './latestAnswers';
+export { useLatestDataRefresh, type RefreshHostOptions } from './useLatestDataRefresh';
