@@ -8,7 +8,7 @@ import { chromium, type BrowserContext } from 'playwright-core';
 import { startStandInServer, type StandInServer } from '../devserver/server';
 import { standInRoutes } from '../devserver/standInRoutes';
 import { ApiPaths } from '../App/Api/ApiPaths';
-import { findChromium } from './chromium';
+import { findChromium, testBrowserFlags } from './chromium';
 import { e2eDistDir } from './harness';
 import { openLoginScreen, sampleHolder, signIn, waitForRoute } from './uiSignIn';
 
@@ -18,7 +18,7 @@ function launchOn(profile: string): Promise<BrowserContext> {
     executablePath: findChromium(),
     headless: true,
     viewport: { width: 390, height: 844 },
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: testBrowserFlags,
   });
 }
 

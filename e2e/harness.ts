@@ -5,7 +5,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startStandInServer, type StandInServer } from '../devserver/server';
 import type { StandInData } from '../devserver/standInData';
 import { standInRoutes } from '../devserver/standInRoutes';
-import { findChromium } from './chromium';
+import { findChromium, testBrowserFlags } from './chromium';
 
 export const e2eDistDir = path.join(__dirname, '..', 'dist-e2e');
 export const screenshotDir = path.join(__dirname, '..', 'test-results', 'screenshots');
@@ -40,14 +40,7 @@ export function useApp(
     session.browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: testBrowserFlags,
     });
     session.newPage = async ({ query = '' } = {}) => {
       const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -8,7 +8,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { findChromium } from './chromium';
+import { findChromium, testBrowserFlags } from './chromium';
 
 export interface KillableBrowser {
   /** A new page of the profile's one context, at `url`. */
@@ -44,12 +44,7 @@ async function start(profile: string): Promise<Running> {
       '--headless',
       // As Playwright launches it: the machines run the tests as root.
       '--no-sandbox',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...testBrowserFlags,
       `--user-data-dir=${profile}`,
       '--remote-debugging-port=0',
       'about:blank',
