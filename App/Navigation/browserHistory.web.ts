@@ -61,7 +61,6 @@ export const browserHistory: BrowserHistory = {
     if (!page) {
       return;
     }
-    document.title = pageTitleOf(page);
     if (page.name !== 'HOME' && page.name !== 'SplashScreen') {
       // The start-up has shown a page: an address it was opened at is no longer waited for.
       startAddress = undefined;

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { openNewsOrDealTarget } from './notificationOpen';
 import type { Navigation } from './navigationActions';
 import type { TabStartParams } from './params';
@@ -14,4 +15,21 @@ export function handOverPendingItem(
   if (itemId !== undefined && Number(itemId) > 0 && kind !== undefined) {
     openNewsOrDealTarget(navigation, { news_or_deal: kind, news_or_deal_id: itemId });
   }
+}
+
+/**
+ * A tab's first page hands over the item its start parameters carried when it
+ * was first drawn; gives those parameters, which the page keeps.
+ */
+export function useHandOverPendingItem<Params extends TabStartParams>(
+  navigation: Navigation,
+  params: Params | undefined,
+): Params | undefined {
+  const [mountParams] = useState(params);
+  useEffect(() => {
+    if (mountParams) {
+      handOverPendingItem(navigation, mountParams);
+    }
+  }, [navigation, mountParams]);
+  return mountParams;
 }

@@ -37,9 +37,7 @@ interface Props {
 
 /** The distance the badge of a deal in store shows ("3km"), or nothing. */
 function shownDistance(row: DealListRow): string | null {
-  return row.isOnline !== null && Number(row.isOnline) === 0 && showsDistance(row.distanceLocation)
-    ? `${row.distanceLocation}km`
-    : null;
+  return showsDistance(row.distanceLocation) ? `${row.distanceLocation}km` : null;
 }
 
 /** The text alternative of a deal's picture. */

@@ -6,9 +6,9 @@ import type { TabClaimState } from '../../Platform/tabClaim.types';
 import PlainPage from '../PlainPage/PlainPage';
 
 export const tabClaimTexts = {
-  elsewhere: 'Orvika is open in another tab.',
-  useHere: 'Use Orvika here',
-  moved: 'Orvika was moved to another tab.',
+  elsewhere: `${AppNameRecord.displayName} is open in another tab.`,
+  useHere: `Use ${AppNameRecord.displayName} here`,
+  moved: `${AppNameRecord.displayName} was moved to another tab.`,
 } as const;
 
 let latest: TabClaimState = 'waiting';

@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StatusBar } from 'react-native';
 import { BuildSettings } from '../../Config';
 import { log } from '../../Config/log';
 import { columnText } from '../../Data/LocalDatabase';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { openNewsOrDealTarget } from '../../Navigation/notificationOpen';
-import { handOverPendingItem } from '../../Navigation/pendingItem';
+import { useHandOverPendingItem } from '../../Navigation/pendingItem';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { useNotificationHandler } from '../../Navigation/useNotificationOpen';
 import type { PushNotification } from '../../Platform/push.types';
@@ -18,9 +18,6 @@ type Props = ScreenProps<'MyCardScreen'> & CardStoreProps;
 
 /** The front of the holder's card, the first page of the "MyCard" tab. */
 export function MyCardScreen({ navigation, route, tokenAuth }: Props): React.JSX.Element {
-  // The page takes its params as it mounts, and reads the holder's row of its token once.
-  const [mountParams] = useState(route.params);
-
   /** Every notification that names an item opens it, touched or not; nothing is reposted. */
   useNotificationHandler((notification: PushNotification) => {
     try {
@@ -35,11 +32,8 @@ export function MyCardScreen({ navigation, route, tokenAuth }: Props): React.JSX
     }
   });
 
-  useEffect(() => {
-    if (mountParams) {
-      handOverPendingItem(navigation, mountParams);
-    }
-  }, [navigation, mountParams]);
+  // The page takes its params as it mounts, and reads the holder's row of its token once.
+  const mountParams = useHandOverPendingItem(navigation, route.params);
 
   const holder = useHolderRow(tokenAuth);
   // Until the row answers (or without one): the sign-in's picture.

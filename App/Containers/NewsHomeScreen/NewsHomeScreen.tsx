@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -16,7 +16,7 @@ import type { ItemId, NewsDetailsParams, ScreenEnvelope } from '../../Navigation
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { useNotificationOpen } from '../../Navigation/useNotificationOpen';
 import { OfflineNotice, offlineMessages, useNetworkStatus } from '../../Network';
-import { handOverPendingItem } from '../../Navigation/pendingItem';
+import { useHandOverPendingItem } from '../../Navigation/pendingItem';
 import {
   mapCardDispatchToProps as mapDispatchToProps,
   mapCardStateToProps as mapStateToProps,
@@ -46,12 +46,7 @@ export function NewsHomeScreen({ navigation, route, tokenAuth }: Props): React.J
   // The shared handler; what it cannot handle is reported under this page's own title.
   useNotificationOpen(navigation, 'error news home');
 
-  const [mountParams] = useState(route.params);
-  useEffect(() => {
-    if (mountParams) {
-      handOverPendingItem(navigation, mountParams);
-    }
-  }, [navigation, mountParams]);
+  useHandOverPendingItem(navigation, route.params);
 
   // Each finished refresh reads the list again.
   const [reads, setReads] = useState(0);

@@ -1,10 +1,11 @@
 import React from 'react';
 import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 import PlainPage from '../../Components/PlainPage/PlainPage';
+import { AppNameRecord } from '../../Config';
 import { log } from '../../Config/log';
 
 export const renderErrorTitle = 'Something went wrong';
-export const renderErrorMessage = 'Orvika stopped on this page. Start again to carry on.';
+export const renderErrorMessage = `${AppNameRecord.displayName} stopped on this page. Start again to carry on.`;
 export const startAgainLabel = 'Start again';
 
 function RenderErrorPage({ resetErrorBoundary }: FallbackProps): React.JSX.Element {
