@@ -8,13 +8,11 @@ import { JsonFromPieces } from '../App/Platform/jsonFromPieces';
 import { parseJsonInSlices } from '../App/Platform/jsonInSlices';
 import { JsonPieceCutter } from '../App/Platform/jsonPieces';
 import { buildSignInPayload } from '../devserver/sampleData';
+import { median } from './browser/session';
 
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 /** The sign-in answer of this many deals is about 9.4 MB. */
 const signInDeals = 3000;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function timed(run: () => unknown): Promise<number> {
   const times: number[] = [];

@@ -247,16 +247,18 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       return;
     }
     if (dev) {
-      Object.entries(commonSecurityHeaders).forEach(([name, value]) =>
-        response.setHeader(name, value),
-      );
+      // The app's page carries its own headers however it is asked for: "/",
+      // "/index.html" or an address of the app's.
+      const extension = path.posix.extname(url.pathname);
+      const headers =
+        extension === '' || url.pathname === '/index.html' ? pageHeaders : commonSecurityHeaders;
+      Object.entries(headers).forEach(([name, value]) => response.setHeader(name, value));
       dev(request, response, () => {
-        if (path.posix.extname(url.pathname) !== '') {
+        if (extension !== '') {
           send(request, response, { status: 404, body: 'Not found' });
           return;
         }
         request.url = '/index.html';
-        Object.entries(pageHeaders).forEach(([name, value]) => response.setHeader(name, value));
         dev(request, response, () => send(request, response, { status: 404, body: 'Not found' }));
       });
       return;

@@ -71,9 +71,17 @@ export async function launchKillableBrowser(): Promise<KillableBrowser> {
   let running = await start(profile);
   const kill = async () => {
     const { pid } = running.process;
-    if (pid !== undefined && running.process.exitCode === null) {
+    const alive = running.process.exitCode === null && running.process.signalCode === null;
+    if (pid !== undefined && alive) {
       // The whole group: the browser and the renderers and helpers it started.
-      process.kill(-pid, 'SIGKILL');
+      try {
+        process.kill(-pid, 'SIGKILL');
+      } catch (error) {
+        // The group had already gone.
+        if ((error as NodeJS.ErrnoException).code !== 'ESRCH') {
+          throw error;
+        }
+      }
     }
     await running.exited;
   };

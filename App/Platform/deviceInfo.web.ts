@@ -21,6 +21,12 @@ function newDeviceId(): string {
 }
 
 async function keptDeviceId(): Promise<string> {
+  // Once made, the id is only read: a start writes nothing to disk for it.
+  const kept = await browserDatabase.get<string>(deviceIdKey);
+  if (kept !== undefined) {
+    window.localStorage.removeItem(localStorageDeviceIdKey);
+    return kept;
+  }
   const earlier = window.localStorage.getItem(localStorageDeviceIdKey);
   const id = await browserDatabase.putIfAbsent(deviceIdKey, earlier || newDeviceId());
   window.localStorage.removeItem(localStorageDeviceIdKey);

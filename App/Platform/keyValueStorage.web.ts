@@ -34,6 +34,10 @@ function keysInLocalStorage(): string[] {
  */
 async function moveFromLocalStorage(): Promise<void> {
   const keys = keysInLocalStorage();
+  if (keys.length === 0) {
+    // Nothing to move: a start writes nothing before it reads.
+    return;
+  }
   const entries = keys.map(
     key =>
       [
