@@ -61,6 +61,7 @@ export const browserHistory: BrowserHistory = {
     if (!page) {
       return;
     }
+    document.title = pageTitleOf(page);
     if (page.name !== 'HOME' && page.name !== 'SplashScreen') {
       // The start-up has shown a page: an address it was opened at is no longer waited for.
       startAddress = undefined;
@@ -73,7 +74,8 @@ export const browserHistory: BrowserHistory = {
       shownPageKey = page.key;
     }
   },
-  documentTitle: { formatter: (_options, route) => pageTitleOf(route) },
+  // The title is set above, with the rest of what a page shown brings.
+  documentTitle: { enabled: false },
   mainScreenOpening(params) {
     openedMain = params;
     const address = startAddress;
