@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { captureLogPerTest } from '../../../test-support/captureLog';
@@ -6,7 +6,7 @@ import { BasicCredential, createApiClient, type ApiResponse } from '../../Api';
 import type { StandInServer } from '../../../devserver/server';
 import { startTestStandIn } from '../../../devserver/testSupport';
 import { signInAndStoreHolder } from '../testing/standInSignIn';
-import { NetworkContext, type NetworkStatus } from '../../Network';
+import { NetworkContext, useNetworkStatus } from '../../Network';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { testDeviceId } from '../../Platform/testing/deviceInfo';
 import { resetSecureCredentials } from '../../Platform/testing/secureCredentials';
@@ -27,9 +27,8 @@ import {
   welfareRecord,
 } from '../testing/signInAnswers';
 import {
-  LatestDataRefresh,
   dealsListReReadDelayMs,
-  idleRefreshState,
+  useLatestDataRefresh,
   type LatestDataRefreshState,
   type LatestDataRequests,
   type RefreshForm,
@@ -86,44 +85,42 @@ interface HostProps {
   onPopulate: (state: LatestDataRefreshState) => void;
 }
 
-/** A list screen as small as can host the refresh. */
-class ListHost extends React.Component<HostProps, LatestDataRefreshState> {
-  static override contextType = NetworkContext;
-  override state = idleRefreshState;
-  refresh = new LatestDataRefresh({
-    form: this.props.form,
-    tokenAuth: () => this.props.tokenAuth,
-    isConnected: () => (this.context as NetworkStatus).isConnected,
-    populateTable: () => this.props.onPopulate(this.refresh.current),
-    onStateChange: next => this.setState(next),
-    requests: this.props.requests,
+/**
+ * A list screen as small as can host the refresh, through the hook the list
+ * screens use. Each read of the list hands the refresh state of that moment.
+ */
+function ListHost({ form, tokenAuth, requests, onPopulate }: HostProps) {
+  const { isConnected } = useNetworkStatus();
+  const [populated, setPopulated] = useState(0);
+  const { refreshState, handleRefresh } = useLatestDataRefresh({
+    form,
+    requests,
+    tokenAuth: () => tokenAuth,
+    isConnected: () => isConnected,
+    populateTable: () => setPopulated(count => count + 1),
   });
-
-  override componentDidMount() {
-    this.refresh.mount();
-  }
-
-  override componentWillUnmount() {
-    this.refresh.unmount();
-  }
-
-  override render() {
-    const flags = (Object.keys(this.state) as (keyof LatestDataRefreshState)[])
-      .filter(key => this.state[key])
-      .join(' ');
-    return (
-      <>
-        <FlatList
-          testID="list"
-          data={[]}
-          renderItem={() => null}
-          refreshing={this.state.refreshing}
-          onRefresh={this.refresh.handleRefresh}
-        />
-        <Text testID="flags">{flags}</Text>
-      </>
-    );
-  }
+  const latest = useRef({ onPopulate, refreshState });
+  latest.current = { onPopulate, refreshState };
+  useEffect(() => {
+    if (populated > 0) {
+      latest.current.onPopulate(latest.current.refreshState);
+    }
+  }, [populated]);
+  const flags = (Object.keys(refreshState) as (keyof LatestDataRefreshState)[])
+    .filter(key => refreshState[key])
+    .join(' ');
+  return (
+    <>
+      <FlatList
+        testID="list"
+        data={[]}
+        renderItem={() => null}
+        refreshing={refreshState.refreshing}
+        onRefresh={handleRefresh}
+      />
+      <Text testID="flags">{flags}</Text>
+    </>
+  );
 }
 
 const settle = () =>
