@@ -11,8 +11,8 @@ import { testToken } from '../../Data/testing/signInAnswers';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { openedLinks, setOpenable } from '../../Platform/testing/links';
 import { contactMailLink } from '../../Components/ContactMailLink/contactMailLink';
-import { outerDrawerOpen, renderBeforeSignIn } from '../HelpSupportScreen/outerDrawerTesting';
-import { settled, storeSignInWith } from '../SupportScreen/linkPageTesting';
+import { outerDrawerOpen, renderBeforeSignIn } from '../../../test-support/outerDrawerTesting';
+import { settled, storeSignInWith } from '../../../test-support/linkPageTesting';
 import { dialForm, webSite } from './contactDetails';
 
 const hidden = { includeHiddenElements: true };

@@ -36,7 +36,7 @@ import ReprintCardOrderFailedScreen from '../ReprintCardOrderFailedScreen/Reprin
 import ReprintCardUnconfirmedScreen from '../ReprintCardUnconfirmedScreen/ReprintCardUnconfirmedScreen';
 import { reprintMessages } from '../../Reprint/reprintMessages';
 import type { ReprintRoute } from '../../Reprint/reprintNavigation';
-import { advanceUntil, press, storedTransaction } from './reprintTesting';
+import { advanceUntil, press, storedTransaction } from '../../../test-support/reprintTesting';
 import { until } from '../../../test-support/untilReal';
 import { readKeptTransactions } from '../../Reprint/reprintRows';
 import { paymentRecheckDelayMs } from '../../Reprint/reprintRoads';
