@@ -95,9 +95,12 @@ test.each([
   { alert: '{title:T}{body:M}', title: '', message: 'M' },
   { alert: 'plain text', title: '', message: '' },
   { alert: '{{title:A}{title:B}{body:M}}', title: 'B', message: 'M' },
-])('the alert text "$alert" gives title "$title" and message "$message"', ({ alert, title, message }) => {
-  expect(alertTitleAndMessage(alert)).toEqual({ title, message });
-});
+])(
+  'the alert text "$alert" gives title "$title" and message "$message"',
+  ({ alert, title, message }) => {
+    expect(alertTitleAndMessage(alert)).toEqual({ title, message });
+  },
+);
 
 test('an untouched Android notification without an alert text reposts nothing', () => {
   jest.spyOn(phoneOS, 'isIOS').mockReturnValue(false);
