@@ -4,7 +4,7 @@
 // `npm run lint` holds the layer rule of eslint.layers.js. These cases lint a
 // small module placed at a path inside App and see the rule answer as it should.
 import path from 'node:path';
-import { ESLint } from 'eslint';
+import { ESLint, type Linter } from 'eslint';
 
 const root = path.join(__dirname, '..');
 
@@ -77,11 +77,8 @@ const cases: Case[] = [
 describe('the layer rule in lint', () => {
   // The project's own config, handed over whole: ESLint would otherwise load the
   // file through a dynamic import, which Jest's module sandbox does not run.
-  const eslint = new ESLint({
-    cwd: root,
-    overrideConfigFile: true,
-    overrideConfig: require('../eslint.config.js'),
-  });
+  const projectConfig: Linter.Config[] = require('../eslint.config.js');
+  const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: projectConfig });
 
   it.each<Case>(cases)('$name', async ({ file, imports, refused }) => {
     const code = `import * as probed from '${imports}';\n\nexport const probe = probed;\n`;
