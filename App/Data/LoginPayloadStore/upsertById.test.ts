@@ -103,11 +103,9 @@ test('items stored together leave the rows that storing them one by one leaves',
 });
 
 test('items after a whole slice of items that cannot be stored are still stored', async () => {
-  const deals = (
-    buildSignInPayload({ deals: 3 }) as never as Record<string, Record<string, Item[]>>
-  ).deals_list.deals;
+  const deals = listsOf(buildSignInPayload({ deals: 3 }) as never).deal!;
   const withoutIds = Array.from({ length: 2 * itemsPerSlice + 1 }, (_, index) => {
-    const item = { ...copy(deals[0]), name: `No id ${index}` };
+    const item: Item = { ...copy(deals[0]), name: `No id ${index}` };
     delete item.id;
     return item;
   });
