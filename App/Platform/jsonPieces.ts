@@ -8,9 +8,10 @@
  * hold: the containers of the top three levels are opened and closed by
  * steps, and their members come in runs of whole members, decoded here (off
  * the page's thread), which the page parses with JSON.parse. Only the
- * structure between runs is checked here; JSON.parse checks the runs. Whatever is not plainly such a body (a scalar
- * at the root, bytes out of place, an unfinished body) ends the cutting: the
- * rest of the body comes without steps and the page parses the whole text.
+ * structure between runs is checked here; JSON.parse checks the runs.
+ * Whatever is not plainly such a body (a scalar at the root, bytes out of
+ * place, an unfinished body) ends the cutting: the rest of the body comes
+ * without steps and the page parses the whole text.
  */
 
 import { isJsonSpace, JsonCode } from './jsonCodes';
