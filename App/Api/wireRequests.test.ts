@@ -44,40 +44,42 @@ const record: RegistrationRecord = {
 };
 const profileBody = '{"student_id":10001,  "firstname":"Renée","lastname":"Tāwhiri 🌿"}';
 
+const session = { deviceId, loginToken: token, credential };
+const device = { deviceId };
+
 /** Every operation of the client, called once with the values above. */
 const calls: Record<keyof ApiClientRecord, (c: ApiClientRecord) => Promise<unknown>> = {
-  getFullLogin: c => c.getFullLogin(deviceId, token, credential, 'PUSH-1', 'ios'),
-  getLatestDeals: c => c.getLatestDeals(card, deviceId, token, credential),
-  getLatestNews: c => c.getLatestNews(card, deviceId, token, credential),
-  getLatestWelfare: c => c.getLatestWelfare(card, deviceId, token, credential),
-  getLatestContacts: c => c.getLatestContacts(card, deviceId, token, credential),
-  getDynamicCoupon: c => c.getDynamicCoupon(1004, deviceId, token),
-  updateStudent: c => c.updateStudent(deviceId, token, profileBody),
-  rePaymentStart: c => c.rePaymentStart(deviceId, token, card),
-  paymentCheck: c => c.paymentCheck(deviceId, token, 'TX-9?x'),
-  rePrintCard: c => c.rePrintCard(deviceId, token, card, 'TX-9'),
-  EmailCheck: c => c.EmailCheck('a@b.example', deviceId, token),
-  checkEmail: c => c.checkEmail('a@b.example', deviceId, token),
-  SetupUser: c => c.SetupUser(card, deviceId, 'android'),
-  SetupUserByEmail: c => c.SetupUserByEmail('a@b.example', deviceId, 'ios'),
-  SetupBuyOnline: c => c.SetupBuyOnline('a@b.example', deviceId, 'ios'),
-  SetupVoucher: c => c.SetupVoucher('V/1', deviceId, 'android'),
-  ResetVoucher: c => c.ResetVoucher('X1', deviceId, token),
-  paymentStart: c => c.paymentStart(deviceId, token, 'PUSH', record, { id: 3 }),
-  paymentCheckLaybuy: c => c.paymentCheckLaybuy(deviceId, token, 'L1'),
+  getFullLogin: c => c.getFullLogin(session, 'PUSH-1', 'ios'),
+  getLatestDeals: c => c.getLatestDeals(session, card),
+  getLatestNews: c => c.getLatestNews(session, card),
+  getLatestWelfare: c => c.getLatestWelfare(session, card),
+  getLatestContacts: c => c.getLatestContacts(session, card),
+  getDynamicCoupon: c => c.getDynamicCoupon(session, 1004),
+  updateStudent: c => c.updateStudent(session, profileBody),
+  rePaymentStart: c => c.rePaymentStart(session, card),
+  paymentCheck: c => c.paymentCheck(session, 'TX-9?x'),
+  rePrintCard: c => c.rePrintCard(session, card, 'TX-9'),
+  EmailCheck: c => c.EmailCheck(session, 'a@b.example'),
+  checkEmail: c => c.checkEmail(session, 'a@b.example'),
+  SetupUser: c => c.SetupUser(device, card, 'android'),
+  SetupUserByEmail: c => c.SetupUserByEmail(device, 'a@b.example', 'ios'),
+  SetupBuyOnline: c => c.SetupBuyOnline(device, 'a@b.example', 'ios'),
+  SetupVoucher: c => c.SetupVoucher(device, 'V/1', 'android'),
+  ResetVoucher: c => c.ResetVoucher(session, 'X1'),
+  paymentStart: c => c.paymentStart(session, 'PUSH', record, { id: 3 }),
+  paymentCheckLaybuy: c => c.paymentCheckLaybuy(session, 'L1'),
   paymentCheckUpdateLaybuy: c =>
-    c.paymentCheckUpdateLaybuy(deviceId, token, 'L1', 'DECLINED', 'Card declined'),
+    c.paymentCheckUpdateLaybuy(session, 'L1', 'DECLINED', 'Card declined'),
   registerStudent: c =>
-    c.registerStudent(deviceId, token, 'PUSH', 'ios', { ignored: true }, '{"as":"given" }'),
+    c.registerStudent(session, 'PUSH', 'ios', { ignored: true }, '{"as":"given" }'),
   registerStudentByVoucher: c =>
-    c.registerStudentByVoucher(deviceId, token, 'PUSH', 'ios', record, 'ARG-CODE', 'SIM', 5),
-  registerStudentByPost: c =>
-    c.registerStudentByPost(deviceId, token, 'PUSH', 'android', record, null, 0),
-  JoinNow: c => c.JoinNow(deviceId, token, record, 'PUT'),
-  LayBuyStart: c => c.LayBuyStart(deviceId, token, record, 'T2'),
-  getCardTemplate: c => c.getCardTemplate(deviceId, token),
-  forgotPassword: c => c.forgotPassword(deviceId, token, 'a@b.example'),
-  changePassword: c => c.changePassword(deviceId, token, 'V', 'Basic eA==', 'new', 'new'),
+    c.registerStudentByVoucher(session, 'PUSH', 'ios', record, 'ARG-CODE', 'SIM', 5),
+  registerStudentByPost: c => c.registerStudentByPost(session, 'PUSH', 'android', record, null, 0),
+  JoinNow: c => c.JoinNow(session, record, 'PUT'),
+  LayBuyStart: c => c.LayBuyStart(session, record, 'T2'),
+  getCardTemplate: c => c.getCardTemplate(session),
+  forgotPassword: c => c.forgotPassword(session, 'a@b.example'),
+  changePassword: c => c.changePassword(session, 'V', 'Basic eA==', 'new', 'new'),
   getLaybuyUrl: c => c.getLaybuyUrl('{"amount":25}', 'Basic cHJvdmlkZXI='),
   LayBuyConfirm: c => c.LayBuyConfirm('Basic cHJvdmlkZXI=', 'ORDER-TOKEN'),
 };

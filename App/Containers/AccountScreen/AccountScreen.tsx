@@ -205,7 +205,10 @@ export default class AccountScreen extends React.Component<ScreenProps<'AccountS
     const form = this.form();
     const { authToken } = this.state;
     const deviceId = await deviceInfo.getUniqueId().catch(() => '');
-    const outcome = await sendProfileUpdate(deviceId, authToken, studentUpdateBody(form));
+    const outcome = await sendProfileUpdate(
+      { deviceId, loginToken: authToken },
+      studentUpdateBody(form),
+    );
     if (!outcome.accepted) {
       if (this.mounted) {
         this.setState({ setVisibleVal: false, saveRefused: true });

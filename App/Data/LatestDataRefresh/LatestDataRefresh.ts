@@ -1,4 +1,5 @@
 import { ApiClient, BasicCredential } from '../../Api';
+import { log } from '../../Config/log';
 import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { readHolderRows } from '../Holder/holderRows';
@@ -6,7 +7,6 @@ import { OpenSqliteDatabase, columnText, type DatabaseHandle, type Row } from '.
 import { storedPassword } from '../LoginPayloadStore';
 import {
   latestAnswers,
-  usableBody,
   type CompletionFlag,
   type LatestAnswerName,
   type LatestDataRequests,
@@ -197,18 +197,16 @@ export class LatestDataRefresh {
     const { request, store, flag } = latestAnswers[name];
     const requests = this.host.requests ?? ApiClient;
     try {
-      const answer = await requests[request](
+      const result = await requests[request](
+        { deviceId: this.deviceId, loginToken: this.authToken, credential },
         this.holder.cardNumber,
-        this.deviceId,
-        this.authToken,
-        credential,
       );
-      const body = await usableBody(answer);
-      if (body && this.db && generation === this.generation) {
-        store(this.db, body, this.authToken);
+      // Anything but a usable answer stores nothing; its flag is set all the same.
+      if (result.kind === 'ok' && this.db && generation === this.generation) {
+        store(this.db, result.value, this.authToken);
       }
-    } catch {
-      // A failed request stores nothing; its flag is set all the same.
+    } catch (error) {
+      log(`The latest ${name} could not be stored`, error);
     }
     this.complete(flag, generation);
   }
