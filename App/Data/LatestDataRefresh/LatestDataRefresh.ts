@@ -106,7 +106,7 @@ export class LatestDataRefresh {
       id => {
         this.deviceId = id;
       },
-      () => undefined,
+      error => log('The device id could not be read', error),
     );
   }
 
@@ -174,7 +174,10 @@ export class LatestDataRefresh {
     }
     return readHolderRows(db, token).then(
       rows => rows.at(-1),
-      () => undefined,
+      error => {
+        log('The holder row could not be read', error);
+        return undefined;
+      },
     );
   }
 
@@ -186,7 +189,7 @@ export class LatestDataRefresh {
         .reduce<
           Promise<void>
         >((previous, name) => previous.then(() => this.ask(name, credential, generation)), Promise.resolve())
-        .catch(() => undefined);
+        .catch(error => log('The latest data refresh stopped', error));
     } else {
       order.forEach(name => this.ask(name, credential, generation));
     }
