@@ -11,7 +11,7 @@ export type AnswerBody = Omit<ApiResponse, 'status'>;
 /** A JSON object (not an array) of an answer's body. */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
-export function isJsonObject(value: unknown): value is JsonObject {
+function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,7 +1,6 @@
 export { ApiClient, createApiClient } from './ApiClient';
 export type { ApiClientRecord, UsedOperations } from './ApiClient';
 export type { ApiSession, SignedInSession } from './session';
-export { isJsonObject } from './apiResult';
 export type {
   AnswerBody,
   AnswerHeaders,
