@@ -185,7 +185,10 @@ export default function AccountScreen({
     leftDuringSave.current = false;
     setWait({ setVisibleVal: true, spinnerText: accountTexts.updating });
     const deviceId = await deviceIdNow();
-    const outcome = await sendProfileUpdate(deviceId, authToken, studentUpdateBody(form));
+    const outcome = await sendProfileUpdate(
+      { deviceId, loginToken: authToken },
+      studentUpdateBody(form),
+    );
     if (!outcome.accepted) {
       if (!gone.current) {
         setWait(shown => ({ ...shown, setVisibleVal: false }));

@@ -2,7 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { captureLogPerTest } from '../../../test-support/captureLog';
-import { BasicCredential, createApiClient, type ApiResponse } from '../../Api';
+import {
+  BasicCredential,
+  createApiClient,
+  type ApiResponse,
+  type ApiResult,
+  type ApiSession,
+  type JsonObject,
+  type PathValue,
+} from '../../Api';
+import { answerResult, answerRules } from '../../Api/apiResult';
 import type { StandInServer } from '../../../devserver/server';
 import { startTestStandIn } from '../../../devserver/testSupport';
 import { signInAndStoreHolder } from '../testing/standInSignIn';
@@ -40,33 +49,37 @@ type RequestName = keyof LatestDataRequests;
 
 interface SentRequest {
   name: RequestName;
+  /** The card number, then the session's device id, token and credential. */
   args: unknown[];
   answer(status: number, body?: unknown): void;
-  /** The request fails without an answer (the contacts request completes with nothing). */
+  /** The request gets no answer. */
   fail(): void;
 }
 
-/** Requests that wait until the test answers them. */
+type LatestResult = ApiResult<JsonObject>;
+
+/** Requests that wait until the test answers them, classified as the client does. */
 function scriptedRequests() {
   const sent: SentRequest[] = [];
   const request =
     (name: RequestName) =>
-    (...args: unknown[]): Promise<ApiResponse> =>
-      new Promise((resolve, reject) => {
+    (session: ApiSession, cardNumber: PathValue): Promise<LatestResult> =>
+      new Promise(resolve => {
+        const settle = (exchange: Promise<ApiResponse>) =>
+          resolve(answerResult(exchange, answerRules.jsonObject));
         sent.push({
           name,
-          args,
+          args: [cardNumber, session.deviceId, session.loginToken, session.credential],
           answer: (status, body = {}) =>
-            resolve({
-              status,
-              headers: { get: () => null },
-              json: async () => (typeof body === 'string' ? JSON.parse(body) : body),
-              text: async () => JSON.stringify(body),
-            }),
-          fail: () =>
-            name === 'getLatestContacts'
-              ? resolve(undefined as unknown as ApiResponse)
-              : reject(new TypeError('fetch failed')),
+            settle(
+              Promise.resolve({
+                status,
+                headers: { get: () => null },
+                json: async () => (typeof body === 'string' ? JSON.parse(body) : body),
+                text: async () => JSON.stringify(body),
+              }),
+            ),
+          fail: () => settle(Promise.reject(new TypeError('fetch failed'))),
         });
       });
   const requests = {
