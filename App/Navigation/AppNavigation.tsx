@@ -4,9 +4,13 @@
  * headers. Built over a screen registry, so that tests can run the real tree
  * with simple screens.
  */
-import React, { useDeferredValue, useEffect } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import {
   DrawerContent as ListedDrawerContent,
   createDrawerNavigator,
@@ -193,7 +197,37 @@ function DrawerPage({ route, children }: PageLayoutProps): React.JSX.Element {
   );
 }
 
+/**
+ * Whether a part may draw yet: false in its first render; true from a render
+ * of its own, begun as a transition once the first has been committed. A part
+ * that waits this way does not hold back the frame around it, its render runs
+ * in slices, and parts that wait inside it come up in a render after its own.
+ */
+function useDrawnAfterFirst(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => startTransition(() => setDrawn(true)), []);
+  return drawn;
+}
+
+/** What draws in the render after its first; nothing until then. */
+function AfterFirstRender({ children }: { children: React.ReactNode }): React.JSX.Element | null {
+  return useDrawnAfterFirst() ? <>{children}</> : null;
+}
+
+/**
+ * A page of a stack or of the tabs whose content (a screen, or a tab's stack)
+ * draws in the render after the page's first: what is around it comes up first.
+ */
+function LaterPage({ route, children }: PageLayoutProps): React.JSX.Element {
+  return (
+    <NavigatorPage route={route}>
+      <AfterFirstRender>{children}</AfterFirstRender>
+    </NavigatorPage>
+  );
+}
+
 const navigatorPage = (props: PageLayoutProps) => <NavigatorPage {...props} />;
+const laterPage = (props: PageLayoutProps) => <LaterPage {...props} />;
 const drawerPage = (props: PageLayoutProps) => <DrawerPage {...props} />;
 
 /** A stack page's header, drawn outside the page: out of reach with the page below the one shown. */
@@ -201,7 +235,9 @@ function PageHeader(props: StackHeaderProps): React.JSX.Element {
   const shown = useIsFocused();
   return (
     <screenFocus.ShownPart shown={shown} fill={false}>
-      <Header {...props} />
+      <AfterFirstRender>
+        <Header {...props} />
+      </AfterFirstRender>
     </screenFocus.ShownPart>
   );
 }
@@ -254,6 +290,12 @@ function tabIcon(name: TabIconName) {
   );
 }
 
+const renderTabBar = (props: BottomTabBarProps) => (
+  <AfterFirstRender>
+    <BottomTabBar {...props} />
+  </AfterFirstRender>
+);
+
 /** What a stack is given as the screen of a tab or of the inner drawer. */
 type StackNavigatorProps = {
   navigation: Navigation;
@@ -267,7 +309,7 @@ type StackNavigatorProps = {
  */
 function ClosedDrawerHidden({ children }: { children: React.ReactNode }): React.JSX.Element {
   const closed = useDrawerStatus() === 'closed';
-  const drawn = useDeferredValue(true, false);
+  const drawn = useDrawnAfterFirst();
   return (
     <screenFocus.DrawerPanel open={!closed} style={styles.drawerContent}>
       {drawn || !closed ? children : null}
@@ -312,7 +354,7 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
       return (
         <Stack.Navigator
           screenOptions={{ ...sharedHeaderOptions, animation }}
-          screenLayout={navigatorPage}>
+          screenLayout={laterPage}>
           {layout.routes.map((name, index) =>
             stackScreen(name, index === 0 ? startParams : undefined),
           )}
@@ -344,7 +386,8 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
     return (
       <Tabs.Navigator
         initialRouteName={plan.initialTab}
-        screenLayout={navigatorPage}
+        screenLayout={laterPage}
+        tabBar={renderTabBar}
         screenOptions={{
           headerShown: false,
           tabBarStyle: styles.tabBar,
@@ -383,12 +426,15 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
     route: RouteProp<HomeStackParams, 'TabNavigatorScreen'>;
   }) {
     const opened = browserHistory.isOpenedMainScreen(route.params);
+    // The main screen's navigators come up in the render after the page's
+    // first, and their pages in the render after theirs.
+    const drawn = useDrawnAfterFirst();
     useEffect(() => {
       if (!opened) {
         navigation.dispatch(browserHistory.leaveUnopenedMainScreen());
       }
     }, [navigation, opened]);
-    if (!opened) {
+    if (!opened || !drawn) {
       return null;
     }
     const record: DrawerRouteRecord = { name: route.name, key: route.key, params: route.params };
