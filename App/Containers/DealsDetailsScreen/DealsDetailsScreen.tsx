@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { ApiClient } from '../../Api';
 import { BuildSettings } from '../../Config';
@@ -68,7 +68,12 @@ interface OpenTab {
   showMap: boolean;
 }
 
-const closedTabs: OpenTab = { showDetails: false, showOffer: false, showAbout: false, showMap: false };
+const closedTabs: OpenTab = {
+  showDetails: false,
+  showOffer: false,
+  showAbout: false,
+  showMap: false,
+};
 const descriptionOpen: OpenTab = { ...closedTabs, showDetails: true };
 const panelOpen: OpenTab = { ...closedTabs, showOffer: true };
 
@@ -223,19 +228,22 @@ function RedeemButton({ label, onPress }: { label: string; onPress: () => void }
  * The OFFER tab's description: the deal's HTML page, links opening outside the
  * app. Until the page's text is known (`html` undefined) its place shows the
  * view's loading indicator alone: a view made then would only be made again.
+ * The view is made in a render of its own after the one that shows the deal's
+ * name, so that neither holds the page for long.
  */
 function Description({ html }: { html: string | undefined }): React.JSX.Element {
   const ios = isIOS();
   const size = ios ? styles.descriptionIOS : styles.descriptionAndroid;
+  const shown = useDeferredValue(html);
   return (
     <View style={styles.tabArea}>
-      {html === undefined ? (
+      {shown === undefined ? (
         <View style={[size, styles.descriptionWaiting]}>
           <ActivityIndicator accessibilityLabel="Loading" />
         </View>
       ) : (
         <webView.HtmlPage
-          html={html}
+          html={shown}
           baseUrl={ios ? '' : undefined}
           onLinkTap={OpenUrl}
           fitContent={!ios}
