@@ -300,9 +300,7 @@ function DealPage({
       dataSource: (storeRows ?? []).map((store: Row): StoreMapRow => storeMapRow(store, from)),
       contact: storeRows?.[0] ? storeContact(storeRows[0]) : noStoreContact,
     }),
-    // The position is fixed before the stores are read.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [storeRows],
+    [storeRows, from],
   );
   // No deal, no stores: ABOUT and MAP stop waiting once the position request has answered.
   const LoadingCompleted = itemid === undefined ? position.answered : storeRows !== undefined;
