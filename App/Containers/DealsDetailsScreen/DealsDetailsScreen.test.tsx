@@ -115,6 +115,7 @@ const fixtureDeals = [
   }),
   dealRecord(17, { name: 'Codeless Coupon', use_online: 1 }),
   dealRecord(18, { name: 'Numbered Coupon', use_online: 1 }),
+  dealRecord(21, { name: 'Slow Coupon', use_online: 1, stores: [] }),
 ];
 
 async function storeSignIn(token = testToken) {
@@ -231,10 +232,10 @@ describe('the page of a deal', () => {
     expect(openedLinks()).toEqual(['https://pies.example/terms']);
   });
 
-  test.each([
-    ['ios', { baseUrl: '', fitContent: false }, { height: 350 }],
-    ['android', { baseUrl: undefined, fitContent: true }, {}],
-  ] as const)('on %s the description view is %p', async (os, props, size) => {
+  it.each([
+    { name: 'ios', os: 'ios', props: { baseUrl: '', fitContent: false }, size: { height: 350 } },
+    { name: 'android', os: 'android', props: { baseUrl: undefined, fitContent: true }, size: {} },
+  ] as const)('on $name the description view is $props', async ({ os, props, size }) => {
     const replaced = jest.replaceProperty(Platform, 'OS', os);
     await storeSignIn();
     await openDealPage(11);
@@ -245,18 +246,18 @@ describe('the page of a deal', () => {
     replaced.restore();
   });
 
-  test.each([
-    [
-      'online, no stores: MAP label, the online-only text without a spinner, ABOUT with no store rows',
-      12,
-      { tabs: ['OFFER', 'ABOUT', 'MAP'], buttons: ['REDEEM ONLINE'], onlineOnly: true },
-    ],
-    [
-      'neither online nor in store, no stores: no MAP label and an empty bottom bar',
-      13,
-      { tabs: ['OFFER', 'ABOUT'], buttons: [], onlineOnly: false },
-    ],
-  ])('%s', async (_case, itemid, expected) => {
+  it.each([
+    {
+      name: 'online, no stores: MAP label, the online-only text without a spinner, ABOUT with no store rows',
+      itemid: 12,
+      expected: { tabs: ['OFFER', 'ABOUT', 'MAP'], buttons: ['REDEEM ONLINE'], onlineOnly: true },
+    },
+    {
+      name: 'neither online nor in store, no stores: no MAP label and an empty bottom bar',
+      itemid: 13,
+      expected: { tabs: ['OFFER', 'ABOUT'], buttons: [], onlineOnly: false },
+    },
+  ])('$name', async ({ itemid, expected }) => {
     await storeSignIn();
     await openDealPage(itemid);
     expect(shownTabs()).toEqual(expected.tabs);
@@ -290,21 +291,18 @@ describe('the page of a deal', () => {
   });
 
   const goneCases = [
-    ['a deal that has ended', 14],
-    ['an unknown deal', 99],
-  ] as const;
+    { name: 'a deal that has ended', itemid: 14 },
+    { name: 'an unknown deal', itemid: 99 },
+  ];
 
-  test.each(goneCases)(
-    'opened from a list, %s returns to the deals list',
-    async (_case, itemid) => {
-      await storeSignIn();
-      await openDealPage(itemid);
-      expect(stackRoutes()).toEqual(['DealsHomeScreen']);
-      expect(screen.queryByText(itemGoneText)).toBeNull();
-    },
-  );
+  it.each(goneCases)('opened from a list, $name returns to the deals list', async ({ itemid }) => {
+    await storeSignIn();
+    await openDealPage(itemid);
+    expect(stackRoutes()).toEqual(['DealsHomeScreen']);
+    expect(screen.queryByText(itemGoneText)).toBeNull();
+  });
 
-  test.each(goneCases)('pushed, %s says it is gone, where it opened', async (_case, itemid) => {
+  it.each(goneCases)('pushed, $name says it is gone, where it opened', async ({ itemid }) => {
     await storeSignIn();
     await openDealPageWith(pushedEnvelopeOf(itemid));
     expect(stackRoutes()).toEqual(['DealsHomeScreen', 'DealsDetailsScreen']);
@@ -412,12 +410,12 @@ describe('ABOUT and MAP', () => {
 });
 
 describe('a store whose coordinates are missing', () => {
-  test.each([
-    ['empty', 19, '3 Lost Lane'],
-    ['NULL', 20, '4 Lost Lane'],
+  it.each([
+    { name: 'empty', id: 19, line: '3 Lost Lane' },
+    { name: 'NULL', id: 20, line: '4 Lost Lane' },
   ])(
-    '(%s) has no map, marker or distance; MAP says its place is not known',
-    async (_c, id, line) => {
+    '($name) has no map, marker or distance; MAP says its place is not known',
+    async ({ id, line }) => {
       setPosition(auckland);
       await storeSignIn();
       await openDealPage(id);
@@ -457,6 +455,8 @@ describe('redeeming online against the stand-in', () => {
   data.coupons['11'] = { clickthru_url: 'https://shop.example/pies', details: 'PIE2FOR1CODE' };
   data.coupons['12'] = { message: 'Sold out, sorry' };
   data.coupons['17'] = { clickthru_url: 'https://shop.example/x' } as unknown as CouponEntry;
+  /** The answer to the coupon request of deal 21, held until the test gives it. */
+  let heldAnswer: { answer: (status: number) => void; answered: boolean } | undefined;
 
   beforeAll(async () => {
     server = await startStandInServer({
@@ -466,6 +466,24 @@ describe('redeeming online against the stand-in', () => {
           method: 'GET',
           pattern: new RegExp(`^${ApiPaths.coupon}16$`),
           handle: () => ({ status: 200, body: '<html>gateway</html>' }),
+        },
+        {
+          method: 'GET',
+          pattern: new RegExp(`^${ApiPaths.coupon}21$`),
+          handle: () =>
+            new Promise(resolve => {
+              const held = {
+                answered: false,
+                answer: (status: number) => {
+                  held.answered = true;
+                  resolve({
+                    status,
+                    body: { details: 'LATE21', clickthru_url: 'https://x.example' },
+                  });
+                },
+              };
+              heldAnswer = held;
+            }),
         },
         {
           method: 'GET',
@@ -534,11 +552,11 @@ describe('redeeming online against the stand-in', () => {
     expect(screen.queryByText(runOutText)).toBeNull();
   });
 
-  test.each([
-    ['a server fault', 500],
-    ['a busy server', 503],
-    ['a refused token', 401],
-  ])('%s: "try again later", no run-out text, the page as it was', async (_case, status) => {
+  it.each([
+    { name: 'a server fault', status: 500 },
+    { name: 'a busy server', status: 503 },
+    { name: 'a refused token', status: 401 },
+  ])('$name: "try again later", no run-out text, the page as it was', async ({ status }) => {
     const faulty = await startFixedAnswerServer({ status, body: '{"message":"Sold out"}' });
     try {
       jest.replaceProperty(BuildSettings, 'apiBaseUrl', faulty.url);
@@ -568,13 +586,13 @@ describe('redeeming online against the stand-in', () => {
     expect(copiedTexts()).toEqual(['40512']);
   });
 
-  test.each([
-    ['a 200 answer that is not JSON', 16, false],
-    ['a 200 answer without a code', 17, false],
-    ['a dropped connection', 11, true],
+  it.each([
+    { name: 'a 200 answer that is not JSON', itemid: 16, refused: false },
+    { name: 'a 200 answer without a code', itemid: 17, refused: false },
+    { name: 'a dropped connection', itemid: 11, refused: true },
   ])(
-    '%s: an "Error" alert, no overlay left, the page as it was',
-    async (_case, itemid, refused) => {
+    '$name: an "Error" alert, no overlay left, the page as it was',
+    async ({ itemid, refused }) => {
       if (refused) {
         jest.replaceProperty(BuildSettings, 'apiBaseUrl', await refusingAddress());
       }
@@ -589,6 +607,33 @@ describe('redeeming online against the stand-in', () => {
       expect(redeemButtons()).toContain('REDEEM ONLINE');
       expect(shownHtmlPage()).toBeDefined();
       expect(screen.queryByText(runOutText)).toBeNull();
+    },
+  );
+
+  it.each([
+    { name: 'a coupon', status: 200 },
+    { name: 'a server fault', status: 503 },
+  ])(
+    '$name answered after the page has gone changes nothing and alerts no one',
+    async ({ status }) => {
+      await storeSignIn(token);
+      await openDealPage(21);
+      press('REDEEM ONLINE');
+      await until(() => heldAnswer !== undefined, 'the coupon is asked for');
+      act(() => stackRef.goBack());
+      // The closing card goes once its animation has run.
+      act(() => jest.advanceTimersByTime(2000));
+      await settle();
+      expect(stackRoutes()).toEqual(['DealsHomeScreen']);
+      expect(screen.queryByTestId('DealsDetailsScreen')).toBeNull();
+      heldAnswer!.answer(status);
+      await until(() => heldAnswer!.answered, 'the coupon is answered');
+      for (let round = 0; round < 4; round++) {
+        await settle();
+      }
+      expect(shownAlerts()).toEqual([]);
+      expect(log.lines().join('\n')).not.toContain('The coupon request');
+      expect(screen.getByText('Deals list')).toBeTruthy();
     },
   );
 

@@ -1,33 +1,26 @@
-import React, { Component } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import React, { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { ApiClient } from '../../Api';
 import { BuildSettings } from '../../Config';
 import { log } from '../../Config/log';
-import {
-  closeDatabase,
-  OpenSqliteDatabase,
-  type DatabaseHandle,
-  type Row,
-  type SqlValue,
-} from '../../Data/LocalDatabase';
+import type { DatabaseHandle, Row, SqlValue } from '../../Data/LocalDatabase';
+import { useDeviceId } from '../../Data/useDeviceId';
+import { useLocalReadResult } from '../../Data/useLocalRead';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { envelopeParams, isPushedItemRequest, type ItemId } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
-import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
+import { OfflineNotice, offlineMessages, useNetworkStatus } from '../../Network';
 import { openOutside, openWebAddress, websiteNotFoundAlert } from '../../Network/webAddress';
 import { alerts } from '../../Platform/alerts';
 import { clipboard } from '../../Platform/clipboard';
-import { deviceInfo } from '../../Platform/deviceInfo';
-import { geolocation } from '../../Platform/geolocation';
 import type { GeoPoint } from '../../Platform/geolocation.types';
 import { openMapsSearch } from '../../Platform/mapsSearch';
 import { isIOS } from '../../Platform/phoneOS';
 import { webView } from '../../Platform/webView';
 import { connectCardStore, type CardStoreProps } from '../../Store/cardStore';
-import { onePositionFix } from '../../Platform/positionRequest';
 import { AboutTab, type AboutActions } from './AboutTab';
 import { readCouponAnswer } from './couponAnswer';
-import { readDealPage, readDealStores } from './dealPageQueries';
+import { readDealPage, readDealStores, type DealPageRows } from './dealPageQueries';
 import {
   isFlagSet,
   isUseOnlineSet,
@@ -45,42 +38,13 @@ import { htmlTagStyles } from '../../Components/DetailPageHtml/detailPageHead';
 import { DetailPageHtml } from './detailPageHtml';
 import { MapTab } from './MapTab';
 import { RedemptionPanel } from './RedemptionPanel';
+import { usePositionFix, type PositionAnswer } from './usePositionFix';
 import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
 import ItemGone from '../../Components/ItemGone/ItemGone';
 import styles from './DealsDetailsScreenStyles';
 import { dealPictureLabel } from '../../Components/DealCard/DealCard';
 
 type Props = ScreenProps<'DealsDetailsScreen'> & CardStoreProps;
-
-type State = StoreContact &
-  SocialLinks & {
-    name: string;
-    details: string;
-    descriptions: string;
-    imageUrl: string;
-    cardimage: string;
-    authToken: string;
-    showDetails: boolean;
-    showOffer: boolean;
-    showAbout: boolean;
-    showMap: boolean;
-    showPromoCode: boolean;
-    showRedeemInstore: boolean;
-    couponCode: string;
-    couponUrl: string;
-    copyCode: string;
-    useOnline: SqlValue;
-    useOnlineBool: boolean;
-    useInstoreBool: boolean;
-    userLatitude?: number;
-    userLongitude?: number;
-    dataSource: StoreMapRow[];
-    LoadingCompleted: boolean;
-    setVisibleVal: boolean;
-    spinnerText: string;
-    /** The pushed deal is not in the database. */
-    gone: boolean;
-  };
 
 /** Stands for a coupon code until a coupon arrives; never shown. */
 const couponCodePlaceholder = 'ORVIKA000000';
@@ -96,182 +60,86 @@ export const dealPageTexts = {
   websiteNotFound: websiteNotFoundAlert.title,
 } as const;
 
-const initialState = (): State => ({
-  name: '',
-  details: '',
-  descriptions: '',
-  imageUrl: BuildSettings.dealHeaderSamplePictureUrl,
-  cardimage: '',
-  authToken: '',
-  showDetails: true,
+/** Which tab is open, and which face the OFFER tab shows: the description or the redemption panel. */
+interface OpenTab {
+  showDetails: boolean;
+  showOffer: boolean;
+  showAbout: boolean;
+  showMap: boolean;
+}
+
+const closedTabs: OpenTab = {
+  showDetails: false,
   showOffer: false,
   showAbout: false,
   showMap: false,
+};
+const descriptionOpen: OpenTab = { ...closedTabs, showDetails: true };
+const panelOpen: OpenTab = { ...closedTabs, showOffer: true };
+
+/** What the last redemption left for the panel. */
+interface Redemption {
+  showPromoCode: boolean;
+  showRedeemInstore: boolean;
+  couponCode: string;
+  couponUrl: string;
+  copyCode: string;
+  /** A coupon has arrived: "REDEEM ONLINE" is gone for the rest of the visit. */
+  couponArrived: boolean;
+}
+
+const noRedemption: Redemption = {
   showPromoCode: false,
   showRedeemInstore: false,
   couponCode: couponCodePlaceholder,
   couponUrl: '',
   copyCode: dealPageTexts.copy,
+  couponArrived: false,
+};
+
+interface Overlay {
+  setVisibleVal: boolean;
+  spinnerText: string;
+}
+
+// The overlay is not raised while the page loads; its text waits for a redemption.
+const overlayDown: Overlay = { setVisibleVal: false, spinnerText: dealPageTexts.loading };
+const overlayRedeeming: Overlay = { setVisibleVal: true, spinnerText: dealPageTexts.redeeming };
+
+/** What the page shows of the deal itself. */
+type DealFields = SocialLinks & {
+  name: string;
+  details: string;
+  descriptions: string;
+  imageUrl: string;
+  cardimage: string;
+  useOnline: SqlValue;
+  useOnlineBool: boolean;
+  useInstoreBool: boolean;
+};
+
+const emptyDeal: DealFields = {
+  name: '',
+  details: '',
+  descriptions: '',
+  imageUrl: BuildSettings.dealHeaderSamplePictureUrl,
+  cardimage: '',
   useOnline: '',
   useOnlineBool: false,
   useInstoreBool: false,
-  facebook: '',
-  twitter: '',
-  instagram: '',
-  showFacebook: false,
-  showTwitter: false,
-  showInstagram: false,
-  website: '',
-  phone: '',
-  email: '',
-  address: '',
-  showWebsite: false,
-  showPhone: false,
-  showEmail: false,
-  showAddress: false,
-  dataSource: [],
-  LoadingCompleted: false,
-  setVisibleVal: false,
-  spinnerText: dealPageTexts.loading,
-  gone: false,
-});
+  ...socialLinks({}),
+};
 
-const ignored = () => {};
-const closedTabs = { showDetails: false, showOffer: false, showAbout: false, showMap: false };
+const noStoreContact: StoreContact = storeContact({});
 
-/** The deal a route names, one level down in its envelope. */
-function dealIdOf(route: Props['route']): ItemId | undefined {
-  const itemid = envelopeParams(route.params)?.itemid;
-  return itemid === null || itemid === '' ? undefined : itemid;
-}
-
-/**
- * The page of one deal: picture, name and details over the OFFER, ABOUT and
- * MAP tabs, and a bottom bar that redeems the deal online (a coupon from the
- * server) or in store (the card back on the screen).
- */
-export class DealsDetailsScreen extends Component<Props, State> {
-  static override contextType = NetworkContext;
-
-  private db: DatabaseHandle | undefined;
-  private deviceId = '';
-  private mounted = false;
-
-  constructor(props: Props) {
-    super(props);
-    this.state = initialState();
+/** The page's fields from its read: a later deal row overwrites an earlier one. */
+function dealFieldsOf({ holders, deals, pictures }: DealPageRows): DealFields {
+  const fields = { ...emptyDeal };
+  if (holders && holders.length > 0) {
+    fields.cardimage = textOf(holders[holders.length - 1].CARDBACKIMAGE);
   }
-
-  private isConnected(): boolean {
-    return (this.context as NetworkStatus).isConnected;
-  }
-
-  private itemid(): ItemId | undefined {
-    return dealIdOf(this.props.route);
-  }
-
-  private position(): GeoPoint | undefined {
-    const { userLatitude, userLongitude } = this.state;
-    return userLatitude === undefined || userLongitude === undefined
-      ? undefined
-      : { latitude: userLatitude, longitude: userLongitude };
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    // The overlay is not raised while the page loads; its text waits for a redemption.
-    this.setState({ spinnerText: dealPageTexts.loading, setVisibleVal: false });
-    deviceInfo.getUniqueId().then(id => {
-      this.deviceId = id;
-    }, ignored);
-    this.getStoreLocation();
-    geolocation.getCurrentPosition(
-      onePositionFix,
-      fix => {
-        if (this.mounted) {
-          this.setState({ userLatitude: fix.latitude, userLongitude: fix.longitude }, () =>
-            this.getMapView(),
-          );
-        }
-      },
-      () => this.getMapView(),
-    );
-  }
-
-  /** A notification for another deal returns to this page with new parameters: it reads that deal. */
-  override componentDidUpdate(previous: Props): void {
-    if (dealIdOf(previous.route) !== this.itemid()) {
-      const { userLatitude, userLongitude } = this.state;
-      this.setState({ ...initialState(), userLatitude, userLongitude }, () => {
-        this.getStoreLocation();
-        this.getMapView();
-      });
-    }
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.closeDatabase();
-  }
-
-  private openDatabase(): DatabaseHandle | undefined {
-    this.closeDatabase();
-    this.db = OpenSqliteDatabase();
-    return this.db;
-  }
-
-  closeDatabase(): void {
-    closeDatabase(this.db);
-    this.db = undefined;
-  }
-
-  private update(next: Partial<State>): void {
-    if (this.mounted) {
-      this.setState(next as State);
-    }
-  }
-
-  /** Reads the holder's card back, the deal and its first picture. */
-  getStoreLocation = (): void => {
-    const itemid = this.itemid();
-    if (itemid === undefined) {
-      return;
-    }
-    const authToken = this.props.tokenAuth;
-    this.update({ authToken });
-    const db = this.openDatabase();
-    if (!db) {
-      return;
-    }
-    readDealPage(db, itemid, authToken).then(({ holders, deals, pictures }) => {
-      if (holders && holders.length > 0) {
-        this.update({ cardimage: textOf(holders[holders.length - 1].CARDBACKIMAGE) });
-      }
-      if (!deals) {
-        return;
-      }
-      if (deals.length === 0) {
-        // A pushed deal that is gone says so; one opened from a list returns to it.
-        const pushed = isPushedItemRequest(this.props.route.params);
-        this.update({ setVisibleVal: false, gone: pushed });
-        if (this.mounted && !pushed) {
-          navigateTo(this.props.navigation, 'DealsHomeScreen', { screen: 'DealsHomeScreen' });
-        }
-        return;
-      }
-      deals.forEach(deal => this.update(this.dealFields(deal)));
-      if (pictures) {
-        const [picture] = pictures;
-        this.update({
-          setVisibleVal: false,
-          ...(picture ? { imageUrl: textOf(picture.IMAGE) } : {}),
-        });
-      }
-    });
-  };
-
-  private dealFields(deal: Row): Partial<State> {
-    return {
+  for (const deal of deals ?? []) {
+    Object.assign(fields, {
       details: textOf(deal.DETAILS),
       name: textOf(deal.NAME),
       descriptions: DetailPageHtml(textOf(deal.EXTRA)),
@@ -279,267 +147,379 @@ export class DealsDetailsScreen extends Component<Props, State> {
       useOnline: deal.USE_ONLINE ?? null,
       useOnlineBool: isFlagSet(deal.USE_ONLINE),
       useInstoreBool: isFlagSet(deal.USE_INSTORE),
-    };
+    });
   }
+  const picture = pictures?.[0];
+  if (picture) {
+    fields.imageUrl = textOf(picture.IMAGE);
+  }
+  return fields;
+}
 
-  /** Reads the deal's stores, nearest first when the phone's position is known. */
-  getMapView = (): void => {
-    if (!this.mounted) {
-      return;
-    }
-    const itemid = this.itemid();
-    if (itemid === undefined) {
-      // No deal, no stores: ABOUT and MAP stop waiting.
-      this.update({ dataSource: [], LoadingCompleted: true, setVisibleVal: false });
-      return;
-    }
-    const from = this.position();
-    const db = this.openDatabase();
-    if (!db) {
-      return;
-    }
-    readDealStores(db, itemid, from).then(
-      stores =>
-        this.update({
-          ...(stores.length > 0 ? storeContact(stores[0]) : {}),
-          dataSource: stores.map(store => storeMapRow(store, from)),
-          LoadingCompleted: true,
-          setVisibleVal: false,
-        }),
-      ignored,
-    );
-  };
+/** The deal a route names, one level down in its envelope. */
+function dealIdOf(route: Props['route']): ItemId | undefined {
+  const itemid = envelopeParams(route.params)?.itemid;
+  return itemid === null || itemid === '' ? undefined : itemid;
+}
 
-  redeemOfferClick = (online: boolean): void => {
-    this.setState({ setVisibleVal: true, spinnerText: dealPageTexts.redeeming });
-    if (!online) {
-      this.setState({
-        ...closedTabs,
-        showRedeemInstore: true,
-        showPromoCode: false,
-        showOffer: true,
-        setVisibleVal: false,
-      });
-      return;
+/** Reads the holder's card back, the deal and its first picture; a failed deal read is logged. */
+function readDeal(itemid: ItemId, authToken: string) {
+  return (db: DatabaseHandle) =>
+    readDealPage(db, itemid, authToken).then(rows => {
+      if (!rows.deals) {
+        log('The deal page: the deal could not be read');
+      }
+      return rows;
+    });
+}
+
+/** Opens a web address from the server outside the app; anything else gives "Website not found". */
+const OpenUrl = (url: string | null | undefined): void => {
+  openWebAddress(url, websiteNotFoundAlert);
+};
+
+const OpenPhone = (phone: string): void => openOutside(phoneAddress(phone));
+
+/** Searches the maps for the text; the coordinates are not used. */
+const OpenMapApp = (_latitude: number, _longitude: number, query: string): void => {
+  openMapsSearch(query).catch((error: unknown) =>
+    log('The maps could not be opened', error instanceof Error ? error.message : String(error)),
+  );
+};
+
+const openStoreInMaps = (query: string): void => OpenMapApp(0, 0, query);
+
+const aboutActions: AboutActions = {
+  openAddress: openStoreInMaps,
+  openPhone: OpenPhone,
+  openUrl: OpenUrl,
+  openEmail: email => openOutside(mailAddress(email)),
+};
+
+function TabLabel({
+  label,
+  open,
+  onPress,
+}: {
+  label: string;
+  open: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  return (
+    <TouchableOpacity
+      style={[styles.tab, open ? styles.tabOpen : null]}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: open }}>
+      <Text style={styles.tabLabel}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+function RedeemButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity style={styles.bottomButton} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.bottomButtonText}>{label}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/**
+ * The OFFER tab's description: the deal's HTML page, links opening outside the
+ * app. Until the page's text is known (`html` undefined) its place shows the
+ * view's loading indicator alone: a view made then would only be made again.
+ * The view is made in a render of its own after the one that shows the deal's
+ * name, so that neither holds the page for long.
+ */
+function Description({ html }: { html: string | undefined }): React.JSX.Element {
+  const ios = isIOS();
+  const size = ios ? styles.descriptionIOS : styles.descriptionAndroid;
+  const shown = useDeferredValue(html);
+  return (
+    <View style={styles.tabArea}>
+      {shown === undefined ? (
+        <View style={[size, styles.descriptionWaiting]}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <webView.HtmlPage
+          html={shown}
+          baseUrl={ios ? '' : undefined}
+          onLinkTap={OpenUrl}
+          fitContent={!ios}
+          loadingIndicator
+          tagStyles={htmlTagStyles}
+          style={size}
+          testID="deal-description"
+        />
+      )}
+    </View>
+  );
+}
+
+interface DealPageProps extends Props {
+  itemid: ItemId | undefined;
+  position: PositionAnswer;
+  deviceId: string;
+}
+
+/** The page of the deal `itemid`; a page for another deal is a new one. */
+function DealPage({
+  navigation,
+  route,
+  tokenAuth,
+  itemid,
+  position,
+  deviceId,
+}: DealPageProps): React.JSX.Element {
+  const { isConnected } = useNetworkStatus();
+  // The token as it was when the deal was read; it goes with the coupon request.
+  const [authToken] = useState(itemid === undefined ? '' : tokenAuth);
+  const [openTab, setOpenTab] = useState(descriptionOpen);
+  const [redemption, setRedemption] = useState(noRedemption);
+  const [overlay, setOverlay] = useState(overlayDown);
+
+  const dealRead = useLocalReadResult(
+    'The deal page',
+    itemid === undefined ? undefined : readDeal(itemid, authToken),
+  );
+  const dealRows = dealRead && 'answer' in dealRead ? dealRead.answer : undefined;
+  const deal = useMemo(() => (dealRows ? dealFieldsOf(dealRows) : emptyDeal), [dealRows]);
+
+  // The stores are read once the position request has answered, nearest first with a fix.
+  const from: GeoPoint | undefined = position.answered ? position.fix : undefined;
+  const storesRead = useLocalReadResult(
+    "The deal's stores",
+    itemid !== undefined && position.answered
+      ? (db: DatabaseHandle) => readDealStores(db, itemid, from)
+      : undefined,
+  );
+  const storeRows = storesRead && 'answer' in storesRead ? storesRead.answer : undefined;
+  const { dataSource, contact } = useMemo(
+    () => ({
+      dataSource: (storeRows ?? []).map((store: Row): StoreMapRow => storeMapRow(store, from)),
+      contact: storeRows?.[0] ? storeContact(storeRows[0]) : noStoreContact,
+    }),
+    [storeRows, from],
+  );
+  // No deal, no stores: ABOUT and MAP stop waiting once the position request has answered.
+  const LoadingCompleted = itemid === undefined ? position.answered : storeRows !== undefined;
+
+  // A deal that is gone or not current: a pushed one says so; one opened from a list returns to it.
+  const none = dealRows?.deals !== undefined && dealRows.deals.length === 0;
+  const pushed = isPushedItemRequest(route.params);
+  useEffect(() => {
+    if (none && !pushed) {
+      navigateTo(navigation, 'DealsHomeScreen', { screen: 'DealsHomeScreen' });
     }
-    if (!this.isConnected()) {
-      this.setState({ setVisibleVal: false });
-      alerts.alert('Error', dealPageTexts.offlineRedeem);
-      return;
-    }
-    const itemid = this.itemid() ?? '';
-    ApiClient.getDynamicCoupon(
-      { deviceId: this.deviceId, loginToken: this.state.authToken },
-      itemid,
-    )
+  }, [navigation, none, pushed]);
+
+  /** The coupon request on its way; cleared when the page goes, so that its answer is dropped. */
+  const couponRequest = useRef<object | undefined>(undefined);
+  useEffect(
+    () => () => {
+      couponRequest.current = undefined;
+    },
+    [],
+  );
+
+  const requestCoupon = (): void => {
+    const request = {};
+    couponRequest.current = request;
+    const current = () => couponRequest.current === request;
+    ApiClient.getDynamicCoupon({ deviceId, loginToken: authToken }, itemid ?? '')
       .then(readCouponAnswer)
       .then(
         outcome => {
+          if (!current()) {
+            return;
+          }
+          setOverlay(overlayDown);
           if (outcome.kind === 'coupon') {
-            this.update({
-              ...closedTabs,
+            setOpenTab(panelOpen);
+            setRedemption(shown => ({
+              ...shown,
               couponCode: outcome.code,
               couponUrl: outcome.shopUrl,
               showPromoCode: true,
               showRedeemInstore: false,
-              showOffer: true,
-              useOnlineBool: false,
-              setVisibleVal: false,
-            });
+              couponArrived: true,
+            }));
           } else if (outcome.kind === 'unavailable') {
             // A server fault says nothing about the deal: the page stays as it was.
             log(`The coupon request was answered with status ${outcome.status}`);
-            this.update({ setVisibleVal: false });
-            if (this.mounted) {
-              alerts.alert('Error', dealPageTexts.couponUnavailable);
-            }
+            alerts.alert('Error', dealPageTexts.couponUnavailable);
           } else {
-            this.update({
-              ...closedTabs,
-              showPromoCode: false,
-              showRedeemInstore: false,
-              showOffer: true,
-              setVisibleVal: false,
-            });
+            setOpenTab(panelOpen);
+            setRedemption(shown => ({ ...shown, showPromoCode: false, showRedeemInstore: false }));
           }
         },
-        error => {
+        (error: unknown) => {
+          if (!current()) {
+            return;
+          }
           // No coupon and no refusal: the page stays as it was, ready for another try,
           // and the holder is told, so the press is not lost without a word.
           log('The coupon request failed', error instanceof Error ? error.message : String(error));
-          this.update({ setVisibleVal: false });
-          if (this.mounted) {
-            alerts.alert('Error', dealPageTexts.couponFailed);
-          }
+          setOverlay(overlayDown);
+          alerts.alert('Error', dealPageTexts.couponFailed);
         },
       );
   };
 
-  toggleDetails = (): void => {
-    const redeemed = this.state.showPromoCode || this.state.showRedeemInstore;
-    this.setState({
-      ...closedTabs,
-      showOffer: redeemed,
-      showDetails: !redeemed,
-      setVisibleVal: false,
-    });
+  const redeemOfferClick = (online: boolean): void => {
+    setOverlay(overlayRedeeming);
+    if (!online) {
+      setOpenTab(panelOpen);
+      setRedemption(shown => ({ ...shown, showRedeemInstore: true, showPromoCode: false }));
+      setOverlay(overlayDown);
+      return;
+    }
+    if (!isConnected) {
+      setOverlay(overlayDown);
+      alerts.alert('Error', dealPageTexts.offlineRedeem);
+      return;
+    }
+    requestCoupon();
   };
 
-  toggleAbout = (): void => this.setState({ ...closedTabs, showAbout: true, setVisibleVal: false });
-
-  toggleMap = (): void => this.setState({ ...closedTabs, showMap: true, setVisibleVal: false });
-
-  copyCode = (): void => {
-    clipboard.setString(this.state.couponCode);
-    this.setState({ copyCode: dealPageTexts.copied });
+  const toggleDetails = (): void => {
+    const redeemed = redemption.showPromoCode || redemption.showRedeemInstore;
+    setOpenTab(redeemed ? panelOpen : descriptionOpen);
+    setOverlay(overlayDown);
+  };
+  const toggleAbout = (): void => {
+    setOpenTab({ ...closedTabs, showAbout: true });
+    setOverlay(overlayDown);
+  };
+  const toggleMap = (): void => {
+    setOpenTab({ ...closedTabs, showMap: true });
+    setOverlay(overlayDown);
   };
 
-  /** Opens a web address from the server outside the app; anything else gives "Website not found". */
-  OpenUrl = (url: string | null | undefined): void => {
-    openWebAddress(url, websiteNotFoundAlert);
+  const copyCode = (): void => {
+    clipboard.setString(redemption.couponCode);
+    setRedemption(shown => ({ ...shown, copyCode: dealPageTexts.copied }));
   };
 
-  OpenPhone = (phone: string): void => openOutside(phoneAddress(phone));
-
-  /** Searches the maps for the text; the coordinates are not used. */
-  OpenMapApp = (_latitude: number, _longitude: number, query: string): void => {
-    openMapsSearch(query).catch(error =>
-      log('The maps could not be opened', error instanceof Error ? error.message : String(error)),
-    );
-  };
-
-  private readonly aboutActions: AboutActions = {
-    openAddress: address => this.OpenMapApp(0, 0, address),
-    openPhone: phone => this.OpenPhone(phone),
-    openUrl: url => this.OpenUrl(url),
-    openEmail: email => openOutside(mailAddress(email)),
-  };
-
-  private openStoreInMaps = (query: string): void => this.OpenMapApp(0, 0, query);
-
-  private renderDescription(): React.JSX.Element {
-    const ios = isIOS();
+  if (none && pushed) {
     return (
-      <View style={styles.tabArea}>
-        <webView.HtmlPage
-          html={this.state.descriptions}
-          baseUrl={ios ? '' : undefined}
-          onLinkTap={this.OpenUrl}
-          fitContent={!ios}
-          loadingIndicator
-          tagStyles={htmlTagStyles}
-          style={ios ? styles.descriptionIOS : styles.descriptionAndroid}
-          testID="deal-description"
-        />
+      <View style={styles.container} testID="DealsDetailsScreen">
+        <ItemGone />
       </View>
     );
   }
 
-  private renderOpenTab(): React.JSX.Element | null {
-    const s = this.state;
-    if (s.showOffer) {
+  const useOnlineBool = deal.useOnlineBool && !redemption.couponArrived;
+  const mapLabel = dataSource.length > 0 || isUseOnlineSet(deal.useOnline);
+  // The description's view is made once its text is known; without a deal it stays empty.
+  const descriptionKnown = itemid === undefined || dealRead !== undefined;
+
+  const renderOpenTab = (): React.JSX.Element | null => {
+    if (openTab.showOffer) {
       return (
         <View style={styles.tabArea}>
           <RedemptionPanel
-            showPromoCode={s.showPromoCode}
-            showRedeemInstore={s.showRedeemInstore}
-            couponCode={s.couponCode}
-            copyCode={s.copyCode}
-            cardimage={s.cardimage}
-            onCopyCode={this.copyCode}
-            onShopNow={() => this.OpenUrl(s.couponUrl)}
+            showPromoCode={redemption.showPromoCode}
+            showRedeemInstore={redemption.showRedeemInstore}
+            couponCode={redemption.couponCode}
+            copyCode={redemption.copyCode}
+            cardimage={deal.cardimage}
+            onCopyCode={copyCode}
+            onShopNow={() => OpenUrl(redemption.couponUrl)}
           />
         </View>
       );
     }
-    if (s.showDetails) {
-      return this.renderDescription();
+    if (openTab.showDetails) {
+      return <Description html={descriptionKnown ? deal.descriptions : undefined} />;
     }
-    if (s.showAbout) {
-      return <AboutTab loaded={s.LoadingCompleted} values={s} actions={this.aboutActions} />;
+    if (openTab.showAbout) {
+      return (
+        <AboutTab
+          loaded={LoadingCompleted}
+          values={{ ...contact, ...deal }}
+          actions={aboutActions}
+        />
+      );
     }
-    if (s.showMap) {
+    if (openTab.showMap) {
       return (
         <MapTab
-          stores={s.dataSource}
-          loaded={s.LoadingCompleted}
-          onlineOnly={isUseOnlineSet(s.useOnline)}
-          onOpen={this.openStoreInMaps}
+          stores={dataSource}
+          loaded={LoadingCompleted}
+          onlineOnly={isUseOnlineSet(deal.useOnline)}
+          onOpen={openStoreInMaps}
         />
       );
     }
     return null;
-  }
+  };
 
-  private renderTab(label: string, open: boolean, onPress: () => void): React.JSX.Element {
-    return (
-      <TouchableOpacity
-        style={[styles.tab, open ? styles.tabOpen : null]}
-        onPress={onPress}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: open }}>
-        <Text style={styles.tabLabel}>{label}</Text>
-      </TouchableOpacity>
-    );
-  }
-
-  private renderBottomBar(): React.JSX.Element {
-    const { useOnlineBool, useInstoreBool } = this.state;
-    const button = (label: string, online: boolean) => (
-      <TouchableOpacity
-        style={styles.bottomButton}
-        onPress={() => this.redeemOfferClick(online)}
-        accessibilityRole="button">
-        <Text style={styles.bottomButtonText}>{label}</Text>
-      </TouchableOpacity>
-    );
-    return (
-      <View style={styles.bottomBar} testID="redeem-bar">
-        {useOnlineBool ? button('REDEEM ONLINE', true) : null}
-        {useInstoreBool ? button('REDEEM INSTORE', false) : null}
-      </View>
-    );
-  }
-
-  override render(): React.JSX.Element {
-    const s = this.state;
-    const offline = !this.isConnected();
-    const mapLabel = s.dataSource.length > 0 || isUseOnlineSet(s.useOnline);
-    if (s.gone) {
-      return (
-        <View style={styles.container} testID="DealsDetailsScreen">
-          <ItemGone />
-        </View>
-      );
-    }
-    return (
-      <View style={styles.container} testID="DealsDetailsScreen">
-        <ScrollView
-          style={styles.scroll}
-          contentContainerStyle={offline ? styles.offlineShift : null}>
-          <Image
-            source={{ uri: s.imageUrl }}
-            style={styles.headerPicture}
-            resizeMode="stretch"
-            testID="deal-picture"
-            accessibilityLabel={dealPictureLabel(s.name)}
+  return (
+    <View style={styles.container} testID="DealsDetailsScreen">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={isConnected ? null : styles.offlineShift}>
+        <Image
+          source={{ uri: deal.imageUrl }}
+          style={styles.headerPicture}
+          resizeMode="stretch"
+          testID="deal-picture"
+          accessibilityLabel={dealPictureLabel(deal.name)}
+        />
+        <Text style={styles.name}>{deal.name}</Text>
+        <Text style={styles.details}>{deal.details}</Text>
+        <View style={styles.line} />
+        <View style={styles.tabRow} accessibilityRole="tablist">
+          <TabLabel
+            label="OFFER"
+            open={openTab.showOffer || openTab.showDetails}
+            onPress={toggleDetails}
           />
-          <Text style={styles.name}>{s.name}</Text>
-          <Text style={styles.details}>{s.details}</Text>
-          <View style={styles.line} />
-          <View style={styles.tabRow} accessibilityRole="tablist">
-            {this.renderTab('OFFER', s.showOffer || s.showDetails, this.toggleDetails)}
-            {this.renderTab('ABOUT', s.showAbout, this.toggleAbout)}
-            {mapLabel ? this.renderTab('MAP', s.showMap, this.toggleMap) : null}
-          </View>
-          {this.renderOpenTab()}
-        </ScrollView>
-        {this.renderBottomBar()}
-        <OfflineNotice offlineMsg={offlineMessages.requiredToView} />
-        <WaitingOverlay visible={s.setVisibleVal} text={s.spinnerText} testID="deal-overlay" />
+          <TabLabel label="ABOUT" open={openTab.showAbout} onPress={toggleAbout} />
+          {mapLabel ? <TabLabel label="MAP" open={openTab.showMap} onPress={toggleMap} /> : null}
+        </View>
+        {renderOpenTab()}
+      </ScrollView>
+      <View style={styles.bottomBar} testID="redeem-bar">
+        {useOnlineBool ? (
+          <RedeemButton label="REDEEM ONLINE" onPress={() => redeemOfferClick(true)} />
+        ) : null}
+        {deal.useInstoreBool ? (
+          <RedeemButton label="REDEEM INSTORE" onPress={() => redeemOfferClick(false)} />
+        ) : null}
       </View>
-    );
-  }
+      <OfflineNotice offlineMsg={offlineMessages.requiredToView} />
+      <WaitingOverlay
+        visible={overlay.setVisibleVal}
+        text={overlay.spinnerText}
+        testID="deal-overlay"
+      />
+    </View>
+  );
+}
+
+/**
+ * The page of one deal: picture, name and details over the OFFER, ABOUT and
+ * MAP tabs, and a bottom bar that redeems the deal online (a coupon from the
+ * server) or in store (the card back on the screen). The phone's position and
+ * the device id are asked for once; a notification for another deal returns
+ * to this page with new parameters, and the page then reads that deal afresh.
+ */
+export function DealsDetailsScreen(props: Props): React.JSX.Element {
+  const position = usePositionFix();
+  const deviceId = useDeviceId();
+  const itemid = dealIdOf(props.route);
+  return (
+    <DealPage
+      key={itemid === undefined ? '' : `deal ${String(itemid)}`}
+      {...props}
+      itemid={itemid}
+      position={position}
+      deviceId={deviceId}
+    />
+  );
 }
 
 export default connectCardStore(DealsDetailsScreen);

@@ -38,6 +38,7 @@ const DealsDetailsScreenStyles = screenStyleSheet({
   tabArea: { minHeight: 300, backgroundColor: Colors.pageBackground },
   descriptionIOS: { width, height: 350 },
   descriptionAndroid: { width: descriptionWidth, alignSelf: 'center', minHeight: 50 },
+  descriptionWaiting: { alignItems: 'center', justifyContent: 'center' },
   panel: { alignItems: 'center', paddingVertical: 15 },
   discountPicture: { width: 80, height: 60 },
   codeBox: {
