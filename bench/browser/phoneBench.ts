@@ -157,7 +157,7 @@ async function openDealPage(page: Page, probes: PageProbes): Promise<Step> {
     .locator('[data-testid="DealsHomeScreen"] [data-testid="deal-card"]')
     .filter({ visible: true })
     .first();
-  const name = (await card.getAttribute('aria-label')) ?? '';
+  const name = (await card.getByTestId('deal-name').textContent()) ?? '';
   const from = await probes.now();
   await card.click();
   await page

@@ -75,8 +75,17 @@ function DealBadge({
   );
 }
 
-/** One deal of a deal list: picture, name, details and the badge; a tap opens the deal. */
-export function DealCard({ row, onPress, styles, badgeExtra }: Props): React.JSX.Element {
+/**
+ * One deal of a deal list: picture, name, details and the badge; a tap opens
+ * the deal. A list draws its cards again whenever its window moves, so a card
+ * whose row and handlers are the same is not drawn again.
+ */
+export const DealCard = React.memo(function DealCardView({
+  row,
+  onPress,
+  styles,
+  badgeExtra,
+}: Props): React.JSX.Element {
   const merged: DealCardStyles = { ...defaultStyles, ...styles };
   return (
     <TouchableOpacity
@@ -101,13 +110,17 @@ export function DealCard({ row, onPress, styles, badgeExtra }: Props): React.JSX
       <DealBadge row={row} styles={merged} extra={badgeExtra} />
     </TouchableOpacity>
   );
-}
+});
 
 /** The bar above a category's cards. */
-export function CategoryHeaderBar({ row }: { row: DealListRow }): React.JSX.Element {
+export const CategoryHeaderBar = React.memo(function CategoryHeaderBarView({
+  row,
+}: {
+  row: DealListRow;
+}): React.JSX.Element {
   return (
     <View style={defaultStyles.headerBar} testID="category-header">
       <Text style={defaultStyles.headerText}>{row.catName}</Text>
     </View>
   );
-}
+});
