@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import {
   Image,
   StyleSheet,
@@ -78,15 +78,22 @@ function DealBadge({
 /**
  * One deal of a deal list: picture, name, details and the badge; a tap opens
  * the deal. A list draws its cards again whenever its window moves, so a card
- * whose row and handlers are the same is not drawn again.
+ * whose row and handlers are the same is not drawn again. A new card is first
+ * drawn as its empty box, of the card's height, and its content right after in
+ * the background: a list flung past many cards fills in only those it shows
+ * for more than a moment, and no frame waits for a whole screen of cards.
  */
 export const DealCard = React.memo(function DealCardView({
-  row,
+  row: currentRow,
   onPress,
   styles,
   badgeExtra,
 }: Props): React.JSX.Element {
   const merged: DealCardStyles = { ...defaultStyles, ...styles };
+  const row = useDeferredValue<DealListRow | null>(currentRow, null);
+  if (row === null) {
+    return <View style={merged.card} testID="deal-card-box" />;
+  }
   return (
     <TouchableOpacity
       style={merged.card}
