@@ -108,11 +108,8 @@ export function DealsHomeScreen({
   navigation,
   route,
   tokenAuth,
-  selectedDeal,
+  selectedDeal: mode,
 }: Props): React.JSX.Element {
-  // A mode change (a tap in the drawer, which closes at once) empties and reloads the list in
-  // the background, so the tap's own work stays short.
-  const mode = useDeferredValue(selectedDeal);
   const { isConnected } = useNetworkStatus();
   useNotificationHandler(notification => openNotifiedItem(navigation, notification));
 
@@ -207,9 +204,10 @@ export function DealsHomeScreen({
   }, [answer]);
 
   // A mode change empties the list at once; it shows "Loading Deals" until the mode's rows come.
+  // The rows that come are drawn in the background, so the list's first cells do not hold the page.
   const answered = shown?.mode === mode ? shown : undefined;
-  // The rows that come are drawn in the background too: the list's first cells do not hold the page.
-  const current = useDeferredValue(answered);
+  const deferred = useDeferredValue(answered);
+  const current = answered && deferred?.mode === mode ? deferred : undefined;
   const loadingItem = current === undefined;
   const dataSource = current?.rows ?? noRows;
   const hasFix = position?.fix !== undefined;
