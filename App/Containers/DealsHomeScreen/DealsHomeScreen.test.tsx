@@ -37,7 +37,7 @@ import { positionRequestOptions } from '../../Platform/positionRequest';
 import type { DealListRow } from '../../Data/DealLists/dealListRules';
 import { locationNeeded } from '../../Components/LocationNeeded/locationTexts';
 
-captureLogPerTest();
+const log = captureLogPerTest();
 
 const today = new Date().toISOString().slice(0, 10);
 const yesterday = new Date(Date.now() - 86400000).toISOString().slice(0, 10);
@@ -241,7 +241,7 @@ describe('publishing and loading', () => {
     expect(screen.queryByText('Loading Deals')).toBeNull();
   });
 
-  test('a failing list read publishes nothing and shows no message', async () => {
+  test('a failing list read publishes nothing and shows no message; it is logged without the token', async () => {
     await storeSignIn();
     await runSql('DROP TABLE DealImages');
     resetStore(testToken, 1);
@@ -249,6 +249,15 @@ describe('publishing and loading', () => {
     await settle();
     expect(shownRows()).toEqual([]);
     expect(shownAlerts()).toEqual([]);
+    // The device-row read shares the list's transaction, so it fails with it.
+    const lines = log.lines();
+    expect(
+      lines.filter(line => line.includes('The deals list: the local read failed')),
+    ).toHaveLength(1);
+    expect(lines.filter(line => line.includes('The device rows could not be read'))).toHaveLength(
+      1,
+    );
+    expect(lines.join('\n')).not.toContain(testToken);
   });
 
   test('an empty Deals table shows "No Offers Found"', async () => {
