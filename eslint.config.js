@@ -35,14 +35,7 @@ module.exports = [
   { files: ['**/*.ts', '**/*.tsx'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   {
     files: ['App/**/*.ts', 'App/**/*.tsx'],
-    ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/testing/**',
-      '**/*Testing.ts',
-      '**/*Testing.tsx',
-      '**/*Harness.tsx',
-    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { boundaries },
     settings: {
       'import/resolver': { typescript: { extensions: ['.ts', '.tsx', '.js', '.json'] } },

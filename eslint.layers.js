@@ -1,6 +1,7 @@
-// The app's layers, as the README's architecture draws them: imports point down
-// only, and a screen's folder is its own. Test files and the Jest fixtures are
-// outside the rule (they drive the layers from above).
+// The app's layers, as docs/architecture.md draws them: imports point down
+// only, and a screen's folder is its own. Test files and test-support/ are
+// outside the rule (they drive the layers from above); a layer's own testing/
+// stand-ins keep to it like the rest of the layer.
 const layers = [
   { type: 'config', pattern: 'App/Config' },
   { type: 'platform', pattern: 'App/Platform' },

@@ -10,7 +10,7 @@ import { JsonPieceCutter } from '../App/Platform/jsonPieces';
 import { buildSignInPayload } from '../devserver/sampleData';
 import { median } from './browser/session';
 
-const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const rounds = Number(process.env.BENCH_ROUNDS || 3);
 /** The sign-in answer of this many deals is about 9.4 MB. */
 const signInDeals = 3000;
 

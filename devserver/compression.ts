@@ -40,13 +40,28 @@ export function chooseEncoding(acceptEncoding: string | undefined): ContentEncod
   return best[0] ?? null;
 }
 
-function compressor(encoding: ContentEncoding): zlib.Gzip | zlib.BrotliCompress {
+/**
+ * How hard to compress. Brotli at quality 5 compresses a whole first start in
+ * a tenth of a second, within a few per cent of the best. A long answer
+ * streamed as it is compressed (the sign-in answer of thousands of deals is
+ * tens of megabytes) goes at the fastest levels, about three times quicker at
+ * about twice the size, since there its compression paces the client.
+ */
+const efforts = {
+  thorough: { brotliQuality: 5, gzipLevel: zlib.constants.Z_DEFAULT_COMPRESSION },
+  fast: { brotliQuality: 1, gzipLevel: 1 },
+} as const;
+
+function compressor(
+  encoding: ContentEncoding,
+  effort: keyof typeof efforts = 'thorough',
+): zlib.Gzip | zlib.BrotliCompress {
+  const { brotliQuality, gzipLevel } = efforts[effort];
   return encoding === 'br'
     ? zlib.createBrotliCompress({
-        // Quality 5 compresses a whole first start in a tenth of a second, within a few per cent of the best.
-        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 },
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: brotliQuality },
       })
-    : zlib.createGzip();
+    : zlib.createGzip({ level: gzipLevel });
 }
 
 /** The encoding to send this answer in, if any. */
@@ -89,7 +104,7 @@ export function sendBody(
     return;
   }
   response.writeHead(status, { ...withVary(headers), 'Content-Encoding': encoding });
-  const stream = compressor(encoding);
+  const stream = compressor(encoding, body.length > flushedSliceBytes ? 'fast' : 'thorough');
   stream.on('error', () => response.destroy());
   response.on('close', () => stream.destroy());
   stream.pipe(response);

@@ -35,31 +35,46 @@ const get = (path: string) =>
   );
 
 test.each([
-  [{ path: ApiPaths.paymentCheck, status: 503 }, { status: 503, result: null }, 'status 503'],
-  [{ path: '/api/', hang: true }, { failed: 'TimeoutError' }, 'hang'],
-  [{ path: '/api/studentusers/', drop: true }, { failed: 'TypeError' }, 'drop'],
-  [{ path: '/api/', endless: true }, { status: 200, result: null }, 'endless'],
-  [
-    { dpscallresult: 'no result yet' },
-    { status: 200, result: 'no result yet' },
-    'dpscallresult "no result yet"',
-  ],
-])('the endpoint adds %j: answered so for its times, recorded', async (fault, seen, recorded) => {
-  expect((await addFault({ ...fault, times: 2 })).status).toBe(201);
-  expect(await get(check)).toEqual(seen);
-  expect(await get(check)).toEqual(seen);
-  // Spent after its two requests.
-  expect(await get(check)).toEqual({ status: 200, result: 'success' });
-  expect(await get('/api/other/')).toEqual({ status: 200, result: null });
-  expect(server.requests.all().map(request => request.fault)).toEqual([
-    recorded,
-    recorded,
-    undefined,
-    undefined,
-  ]);
-  const log = await (await fetch(`${server.url}/__test/requests`)).json();
-  expect(log.requests[0].fault).toBe(recorded);
-});
+  {
+    fault: { path: ApiPaths.paymentCheck, status: 503 },
+    seen: { status: 503, result: null },
+    recorded: 'status 503',
+  },
+  { fault: { path: '/api/', hang: true }, seen: { failed: 'TimeoutError' }, recorded: 'hang' },
+  {
+    fault: { path: '/api/studentusers/', drop: true },
+    seen: { failed: 'TypeError' },
+    recorded: 'drop',
+  },
+  {
+    fault: { path: '/api/', endless: true },
+    seen: { status: 200, result: null },
+    recorded: 'endless',
+  },
+  {
+    fault: { dpscallresult: 'no result yet' },
+    seen: { status: 200, result: 'no result yet' },
+    recorded: 'dpscallresult "no result yet"',
+  },
+])(
+  'the endpoint adds $fault: answered so for its times, recorded',
+  async ({ fault, seen, recorded }) => {
+    expect((await addFault({ ...fault, times: 2 })).status).toBe(201);
+    expect(await get(check)).toEqual(seen);
+    expect(await get(check)).toEqual(seen);
+    // Spent after its two requests.
+    expect(await get(check)).toEqual({ status: 200, result: 'success' });
+    expect(await get('/api/other/')).toEqual({ status: 200, result: null });
+    expect(server.requests.all().map(request => request.fault)).toEqual([
+      recorded,
+      recorded,
+      undefined,
+      undefined,
+    ]);
+    const log = await (await fetch(`${server.url}/__test/requests`)).json();
+    expect(log.requests[0].fault).toBe(recorded);
+  },
+);
 
 test('a redirect is answered without running the route; the payment pages take faults too', async () => {
   await addFault({ path: '/payment/reprint/', redirect: 'http://localhost:1/elsewhere', times: 1 });
@@ -110,11 +125,21 @@ test('a fault without times stands until cleared; the first added that matches a
 });
 
 test.each([
-  ['/api/studentusers/reprintcard/=500*1', '/api/studentusers/reprintcard/', 'status', 1],
-  ['/api/=hang', '/api/', 'hang', undefined],
-  ['/api/x/=drop*3', '/api/x/', 'drop', 3],
-  ['dpscallresult:no result yet*3', ApiPaths.paymentCheck, 'dpscallresult', 3],
-])('the command-line form %s', (text, path, kind, times) => {
+  {
+    text: '/api/studentusers/reprintcard/=500*1',
+    path: '/api/studentusers/reprintcard/',
+    kind: 'status',
+    times: 1,
+  },
+  { text: '/api/=hang', path: '/api/', kind: 'hang', times: undefined },
+  { text: '/api/x/=drop*3', path: '/api/x/', kind: 'drop', times: 3 },
+  {
+    text: 'dpscallresult:no result yet*3',
+    path: ApiPaths.paymentCheck,
+    kind: 'dpscallresult',
+    times: 3,
+  },
+])('the command-line form $text', ({ text, path, kind, times }) => {
   expect(faultFromText(text)).toMatchObject({ path, action: { kind }, times });
 });
 

@@ -27,12 +27,13 @@ Usage: tsx devserver/main.ts [--port N] [--host ADDRESS] [--dist DIR] [--dev]
   --host, HOST                the address to listen on (default 127.0.0.1)
   --dist                      the built web bundle to serve (default dist)
   --dev                       compile a development bundle on the fly instead
-  --data, ORVIKA_DATA         answer from this JSON data file (format in README.md)
+  --data, ORVIKA_DATA         answer from this JSON data file (format in docs/stand-in.md)
   --deals, ORVIKA_SAMPLE_DEALS  deals in the built-in sample data (default ${defaultContentSize.deals})
-  --fault                     a fault on demand for the API paths starting with PATH, for the
-                              next N requests (every one without *N); ACTION is a status
-                              number, hang, drop, endless or dpscallresult:TEXT (PATH then
-                              optional),
+  --fault                     a fault on demand for the API and payment-page paths starting
+                              with PATH, for the next N requests (every one without *N);
+                              ACTION is a status number, hang, drop, endless, hang-after-run,
+                              drop-after-run, redirect:ADDRESS or dpscallresult:TEXT (PATH
+                              then optional),
                               e.g. --fault /api/studentusers/reprintcard/=500*1
                                    --fault "dpscallresult:no result yet*3"`);
   process.exit(2);

@@ -55,11 +55,15 @@ test('an unknown API path is a recorded 404, and the record can be read and clea
 });
 
 test.each([
-  ['/sql-wasm.wasm', 'application/wasm', 'wasm'],
-  ['/any/route', 'text/html; charset=utf-8', '<title>index</title>'],
-  ['/..%2f..%2fetc%2fpasswd', 'text/html; charset=utf-8', '<title>index</title>'],
-  ['/%2e%2e/package.json', 'text/plain; charset=utf-8', 'Not found'],
-])('serves %s from the bundle folder only', async (urlPath, type, body) => {
+  { urlPath: '/sql-wasm.wasm', type: 'application/wasm', body: 'wasm' },
+  { urlPath: '/any/route', type: 'text/html; charset=utf-8', body: '<title>index</title>' },
+  {
+    urlPath: '/..%2f..%2fetc%2fpasswd',
+    type: 'text/html; charset=utf-8',
+    body: '<title>index</title>',
+  },
+  { urlPath: '/%2e%2e/package.json', type: 'text/plain; charset=utf-8', body: 'Not found' },
+])('serves $urlPath from the bundle folder only', async ({ urlPath, type, body }) => {
   const response = await fetch(`${server.url}${urlPath}`);
   expect(response.headers.get('content-type')).toBe(type);
   expect(await response.text()).toBe(body);

@@ -82,7 +82,14 @@ function send(request: IncomingMessage, response: ServerResponse, answer: RouteA
     headers['Content-Type'] ??= 'application/json; charset=utf-8';
   }
   headers['Cache-Control'] ??= 'no-store';
-  sendBody(request, response, answer.status, headers, Buffer.from(body));
+  // A prepared body (the sign-in answer is tens of megabytes) goes as it is, not copied.
+  sendBody(
+    request,
+    response,
+    answer.status,
+    headers,
+    Buffer.isBuffer(body) ? body : Buffer.from(body),
+  );
 }
 
 /** Bytes of the endless answer's string written at a time. */

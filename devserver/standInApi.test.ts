@@ -38,25 +38,37 @@ describe('sign-in', () => {
     good.map(([key, old]): [string, string] => [key, key === name ? value : old]);
 
   test.each([
-    ['a wrong password', signInHeaders(holder.email, 'not-it'), 401],
-    ['an unknown e-mail address', signInHeaders('nobody@students.example', 'x'), 401],
-    [
-      'the password of another holder',
-      signInHeaders(holder.email, sampleHolder('expired').password),
-      401,
-    ],
-    ['no Authorization', without('Authorization'), 401],
-    ['a credential that is not Base64', replaced('Authorization', 'Basic ***'), 401],
-    ['another scheme', replaced('Authorization', 'Bearer abc'), 401],
-    ['no Content-Type', without('Content-Type'), 400],
-    ['another Content-Type', replaced('Content-Type', 'text/plain'), 415],
-    ['no Accept', without('Accept'), 406],
-    ['no serialNumber', without('serialNumber'), 400],
-    ['an empty serialNumber', replaced('serialNumber', ''), 400],
-    ['no device_push_token', without('device_push_token'), 400],
-    ['no operating_system', without('operating_system'), 400],
-    ['an operating_system of "windows"', replaced('operating_system', 'windows'), 400],
-  ])('with %s is refused', async (_what, headers, status) => {
+    { name: 'a wrong password', headers: signInHeaders(holder.email, 'not-it'), status: 401 },
+    {
+      name: 'an unknown e-mail address',
+      headers: signInHeaders('nobody@students.example', 'x'),
+      status: 401,
+    },
+    {
+      name: 'the password of another holder',
+      headers: signInHeaders(holder.email, sampleHolder('expired').password),
+      status: 401,
+    },
+    { name: 'no Authorization', headers: without('Authorization'), status: 401 },
+    {
+      name: 'a credential that is not Base64',
+      headers: replaced('Authorization', 'Basic ***'),
+      status: 401,
+    },
+    { name: 'another scheme', headers: replaced('Authorization', 'Bearer abc'), status: 401 },
+    { name: 'no Content-Type', headers: without('Content-Type'), status: 400 },
+    { name: 'another Content-Type', headers: replaced('Content-Type', 'text/plain'), status: 415 },
+    { name: 'no Accept', headers: without('Accept'), status: 406 },
+    { name: 'no serialNumber', headers: without('serialNumber'), status: 400 },
+    { name: 'an empty serialNumber', headers: replaced('serialNumber', ''), status: 400 },
+    { name: 'no device_push_token', headers: without('device_push_token'), status: 400 },
+    { name: 'no operating_system', headers: without('operating_system'), status: 400 },
+    {
+      name: 'an operating_system of "windows"',
+      headers: replaced('operating_system', 'windows'),
+      status: 400,
+    },
+  ])('with $name is refused', async ({ headers, status }) => {
     const response = await get(signInPath, headers);
     expect(response.status).toBe(status);
     expect(response.headers.get('authenticationtoken')).toBeNull();
@@ -111,47 +123,52 @@ describe('the "latest" answers and the coupon', () => {
   });
 
   test.each([
-    [
-      'an unknown token',
-      () => appHeaders('D1', 'NOT-ISSUED', [credentialOf(holder.email, holder.password)]),
-      holder.cardNumber,
-      401,
-    ],
-    [
-      'no token',
-      () =>
+    {
+      name: 'an unknown token',
+      headers: () => appHeaders('D1', 'NOT-ISSUED', [credentialOf(holder.email, holder.password)]),
+      cardNumber: holder.cardNumber,
+      status: 401,
+    },
+    {
+      name: 'no token',
+      headers: () =>
         appHeaders('D1', '', [credentialOf(holder.email, holder.password)]).filter(
           ([n]) => n !== 'authenticationToken',
         ),
-      holder.cardNumber,
-      400,
-    ],
-    ['no credential', () => appHeaders('D1', token), holder.cardNumber, 401],
-    [
-      "another holder's credential",
-      () => appHeaders('D1', token, [credentialOf(other.email, other.password)]),
-      holder.cardNumber,
-      401,
-    ],
-    [
-      "another holder's token",
-      () => appHeaders('D1', otherToken, [credentialOf(holder.email, holder.password)]),
-      holder.cardNumber,
-      401,
-    ],
-    [
-      "another holder's card",
-      () => appHeaders('D1', token, [credentialOf(holder.email, holder.password)]),
-      other.cardNumber,
-      404,
-    ],
-    [
-      'an empty card number',
-      () => appHeaders('D1', token, [credentialOf(holder.email, holder.password)]),
-      '',
-      404,
-    ],
-  ])('deals for %s are refused', async (_what, headers, cardNumber, status) => {
+      cardNumber: holder.cardNumber,
+      status: 400,
+    },
+    {
+      name: 'no credential',
+      headers: () => appHeaders('D1', token),
+      cardNumber: holder.cardNumber,
+      status: 401,
+    },
+    {
+      name: "another holder's credential",
+      headers: () => appHeaders('D1', token, [credentialOf(other.email, other.password)]),
+      cardNumber: holder.cardNumber,
+      status: 401,
+    },
+    {
+      name: "another holder's token",
+      headers: () => appHeaders('D1', otherToken, [credentialOf(holder.email, holder.password)]),
+      cardNumber: holder.cardNumber,
+      status: 401,
+    },
+    {
+      name: "another holder's card",
+      headers: () => appHeaders('D1', token, [credentialOf(holder.email, holder.password)]),
+      cardNumber: other.cardNumber,
+      status: 404,
+    },
+    {
+      name: 'an empty card number',
+      headers: () => appHeaders('D1', token, [credentialOf(holder.email, holder.password)]),
+      cardNumber: '',
+      status: 404,
+    },
+  ])('deals for $name are refused', async ({ headers, cardNumber, status }) => {
     const response = await get(`/api/deals/test/latest/${cardNumber}`, headers());
     expect(response.status).toBe(status);
   });

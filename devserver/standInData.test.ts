@@ -44,34 +44,34 @@ test('missing "latest" answers and coupons default to empty ones', () => {
 });
 
 test.each([
-  ['not JSON', '{', 'cannot read'],
-  ['a list', '[]', 'must hold one JSON object'],
-  ['no holders', '{}', 'holders must be a list'],
-  [
-    'a holder without a password',
-    '{"holders":[{"email":"a@b","signIn":{}}]}',
-    'holders[0].password',
-  ],
-  [
-    'a holder without a sign-in answer',
-    '{"holders":[{"email":"a@b","password":"p"}]}',
-    'holders[0].signIn',
-  ],
-  [
-    'two holders with one e-mail address',
-    '{"holders":[{"email":"a@b","password":"p","signIn":{}},{"email":"A@B","password":"q","signIn":{}}]}',
-    'holders[1].email repeats',
-  ],
-  [
-    'a reprint flag that is not true or false',
-    '{"holders":[{"email":"a@b","password":"p","signIn":{},"reprint":{"onOrder":"yes"}}]}',
-    'reprint.onOrder',
-  ],
-  [
-    'a coupon without a code',
-    '{"holders":[],"coupons":{"7":{"clickthru_url":"x"}}}',
-    'coupons["7"]',
-  ],
-])('a file with %s is refused, naming the fault', (_what, text, message) => {
+  { name: 'not JSON', text: '{', message: 'cannot read' },
+  { name: 'a list', text: '[]', message: 'must hold one JSON object' },
+  { name: 'no holders', text: '{}', message: 'holders must be a list' },
+  {
+    name: 'a holder without a password',
+    text: '{"holders":[{"email":"a@b","signIn":{}}]}',
+    message: 'holders[0].password',
+  },
+  {
+    name: 'a holder without a sign-in answer',
+    text: '{"holders":[{"email":"a@b","password":"p"}]}',
+    message: 'holders[0].signIn',
+  },
+  {
+    name: 'two holders with one e-mail address',
+    text: '{"holders":[{"email":"a@b","password":"p","signIn":{}},{"email":"A@B","password":"q","signIn":{}}]}',
+    message: 'holders[1].email repeats',
+  },
+  {
+    name: 'a reprint flag that is not true or false',
+    text: '{"holders":[{"email":"a@b","password":"p","signIn":{},"reprint":{"onOrder":"yes"}}]}',
+    message: 'reprint.onOrder',
+  },
+  {
+    name: 'a coupon without a code',
+    text: '{"holders":[],"coupons":{"7":{"clickthru_url":"x"}}}',
+    message: 'coupons["7"]',
+  },
+])('a file with $name is refused, naming the fault', ({ text, message }) => {
   expect(() => loadStandInData(fileWith('bad.json', text))).toThrow(message);
 });

@@ -128,7 +128,7 @@ export function checkStandInData(value: unknown): StandInData {
   };
 }
 
-/** Reads a data file (the format of README.md, "Stand-in data"). */
+/** Reads a data file (the format of docs/stand-in.md, "Data files"). */
 export function loadStandInData(file: string): StandInData {
   let parsed: unknown;
   try {

@@ -19,17 +19,33 @@ const cancelled = (txid: string) => request(`${paymentReturnPath}?txid=${txid}&o
 const order = (txid: string, fault?: string) =>
   request(`${ApiPaths.reprintCard}600`, [['transaction', txid]], fault);
 
-test.each<[string, RecordedRequest[], string[]]>([
-  ['paid and ordered', [start, paid('A'), order('A')], []],
-  ['ordered after a refused order', [start, paid('A'), order('A', 'status 500'), order('A')], []],
-  ['cancelled, then a new payment', [start, cancelled('A'), start, paid('B'), order('B')], []],
-  ['paid, never ordered', [start, paid('A'), order('A', 'hang')], ['A paid and never ordered']],
-  [
-    'a new payment while one is paid',
-    [start, paid('A'), start, paid('B'), order('B'), order('A')],
-    ['a payment started while A was paid, not ordered'],
-  ],
-  ['ordered twice', [start, paid('A'), order('A'), order('A')], ['A ordered twice']],
-])('%s', (_case, requests, found) => {
+test.each<{ name: string; requests: RecordedRequest[]; found: string[] }>([
+  { name: 'paid and ordered', requests: [start, paid('A'), order('A')], found: [] },
+  {
+    name: 'ordered after a refused order',
+    requests: [start, paid('A'), order('A', 'status 500'), order('A')],
+    found: [],
+  },
+  {
+    name: 'cancelled, then a new payment',
+    requests: [start, cancelled('A'), start, paid('B'), order('B')],
+    found: [],
+  },
+  {
+    name: 'paid, never ordered',
+    requests: [start, paid('A'), order('A', 'hang')],
+    found: ['A paid and never ordered'],
+  },
+  {
+    name: 'a new payment while one is paid',
+    requests: [start, paid('A'), start, paid('B'), order('B'), order('A')],
+    found: ['a payment started while A was paid, not ordered'],
+  },
+  {
+    name: 'ordered twice',
+    requests: [start, paid('A'), order('A'), order('A')],
+    found: ['A ordered twice'],
+  },
+])('$name', ({ requests, found }) => {
   expect(moneyFaults(requests)).toEqual(found);
 });

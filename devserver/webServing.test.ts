@@ -82,19 +82,19 @@ function decode({ headers, raw }: RawAnswer): Buffer {
 
 describe('what the stand-in serves besides the API', () => {
   test.each([
-    ['/favicon.ico', 200, 'image/x-icon'],
-    ['/app.0123abcd.js', 200, 'text/javascript; charset=utf-8'],
-    ['/', 200, 'text/html; charset=utf-8'],
+    { urlPath: '/favicon.ico', status: 200, type: 'image/x-icon' },
+    { urlPath: '/app.0123abcd.js', status: 200, type: 'text/javascript; charset=utf-8' },
+    { urlPath: '/', status: 200, type: 'text/html; charset=utf-8' },
     // Addresses of the app's screens get its page.
-    ['/deals/12', 200, 'text/html; charset=utf-8'],
-    ['/..%2f..%2fetc%2fpasswd', 200, 'text/html; charset=utf-8'],
+    { urlPath: '/deals/12', status: 200, type: 'text/html; charset=utf-8' },
+    { urlPath: '/..%2f..%2fetc%2fpasswd', status: 200, type: 'text/html; charset=utf-8' },
     // A missing file is missing, whatever its kind.
-    ['/manifest.json', 404, 'text/plain; charset=utf-8'],
-    ['/robots.txt', 404, 'text/plain; charset=utf-8'],
-    ['/app.ffffffff.js', 404, 'text/plain; charset=utf-8'],
-    ['/deals/12.png', 404, 'text/plain; charset=utf-8'],
-    ['/%2e%2e/package.json', 404, 'text/plain; charset=utf-8'],
-  ])('%s answers %i with %s', async (urlPath, status, type) => {
+    { urlPath: '/manifest.json', status: 404, type: 'text/plain; charset=utf-8' },
+    { urlPath: '/robots.txt', status: 404, type: 'text/plain; charset=utf-8' },
+    { urlPath: '/app.ffffffff.js', status: 404, type: 'text/plain; charset=utf-8' },
+    { urlPath: '/deals/12.png', status: 404, type: 'text/plain; charset=utf-8' },
+    { urlPath: '/%2e%2e/package.json', status: 404, type: 'text/plain; charset=utf-8' },
+  ])('$urlPath answers $status with $type', async ({ urlPath, status, type }) => {
     const answer = await get(urlPath);
     expect({ status: answer.status, type: answer.headers['content-type'] }).toEqual({
       status,

@@ -18,42 +18,46 @@ const capture = (text: string, pattern: RegExp) => pattern.exec(text)?.[1];
 
 describe('the phone projects register the app under its names', () => {
   test.each([
-    ['app.json', () => JSON.parse(read('app.json')).name, AppNameRecord.name],
-    [
-      'app.json display name',
-      () => JSON.parse(read('app.json')).displayName,
-      AppNameRecord.displayName,
-    ],
-    [
-      'Android main activity',
-      () =>
+    {
+      name: 'app.json',
+      found: () => JSON.parse(read('app.json')).name,
+      expected: AppNameRecord.name,
+    },
+    {
+      name: 'app.json display name',
+      found: () => JSON.parse(read('app.json')).displayName,
+      expected: AppNameRecord.displayName,
+    },
+    {
+      name: 'Android main activity',
+      found: () =>
         capture(
           read('android/app/src/main/java/com/orvikaapp/MainActivity.kt'),
           /getMainComponentName\(\): String = "([^"]+)"/,
         ),
-      AppNameRecord.name,
-    ],
-    [
-      'Android app name',
-      () =>
+      expected: AppNameRecord.name,
+    },
+    {
+      name: 'Android app name',
+      found: () =>
         capture(read('android/app/src/main/res/values/strings.xml'), /name="app_name">([^<]+)</),
-      AppNameRecord.displayName,
-    ],
-    [
-      'iOS module name',
-      () => capture(read('ios/OrvikaApp/AppDelegate.swift'), /withModuleName: "([^"]+)"/),
-      AppNameRecord.name,
-    ],
-    [
-      'iOS display name',
-      () =>
+      expected: AppNameRecord.displayName,
+    },
+    {
+      name: 'iOS module name',
+      found: () => capture(read('ios/OrvikaApp/AppDelegate.swift'), /withModuleName: "([^"]+)"/),
+      expected: AppNameRecord.name,
+    },
+    {
+      name: 'iOS display name',
+      found: () =>
         capture(
           read('ios/OrvikaApp/Info.plist'),
           /<key>CFBundleDisplayName<\/key>\s*<string>([^<]+)</,
         ),
-      AppNameRecord.displayName,
-    ],
-  ])('%s', (_place, found, expected) => {
+      expected: AppNameRecord.displayName,
+    },
+  ])('$name', ({ found, expected }) => {
     expect(found()).toBe(expected);
   });
 });

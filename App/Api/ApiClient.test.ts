@@ -12,6 +12,7 @@ import { BasicCredential } from './BasicCredential';
 const deviceId = 'DEVICE-42';
 const token = 'TOKEN-ABC';
 const credential = BasicCredential('holder@students.example', 'secret');
+const session = { deviceId, loginToken: token, credential };
 const card = '600100000001';
 const jsonHeaders = [
   ['Content-Type', 'application/json; charset=UTF-8'],
@@ -27,16 +28,19 @@ const profileBody =
 
 type Call = (client: ApiClientRecord) => Promise<unknown>;
 
+interface UsedCase {
+  name: string;
+  call: Call;
+  /** The request the operation must send. */
+  sends: { method: string; path: string; custom: string[][]; body?: string };
+}
+
 /** The ten operations the app calls, with the request each must send. */
-const usedOperations: [
-  string,
-  Call,
-  { method: string; path: string; custom: string[][]; body?: string },
-][] = [
-  [
-    'getFullLogin',
-    c => c.getFullLogin(deviceId, token, credential, 'PUSH-1', 'android'),
-    {
+const usedOperations: UsedCase[] = [
+  {
+    name: 'getFullLogin',
+    call: c => c.getFullLogin(session, 'PUSH-1', 'android'),
+    sends: {
       method: 'GET',
       path: '/api/studentusers/loginOV/',
       custom: [
@@ -46,7 +50,7 @@ const usedOperations: [
         ['operating_system', 'android'],
       ],
     },
-  ],
+  },
   ...(
     [
       ['getLatestDeals', '/api/deals/test/latest/'],
@@ -54,40 +58,46 @@ const usedOperations: [
       ['getLatestWelfare', '/api/profile/test/latestSupport/'],
       ['getLatestContacts', '/api/profile/test/latestContacts/'],
     ] as const
-  ).map(([name, path]): [string, Call, { method: string; path: string; custom: string[][] }] => [
-    name,
-    c => c[name](card, deviceId, token, credential),
-    { method: 'GET', path: path + card, custom: [...signedIn, ['Authorization', credential]] },
-  ]),
-  [
-    'getDynamicCoupon',
-    c => c.getDynamicCoupon(1004, deviceId, token),
-    { method: 'GET', path: '/api/deals/coupon/1004', custom: signedIn },
-  ],
-  [
-    'updateStudent',
-    c => c.updateStudent(deviceId, token, profileBody),
-    { method: 'PUT', path: '/api/studentusers/', custom: signedIn, body: profileBody },
-  ],
-  [
-    'rePaymentStart',
-    c => c.rePaymentStart(deviceId, token, card),
-    { method: 'GET', path: `/api/studentusers/repaymentstart/${card}`, custom: signedIn },
-  ],
-  [
-    'paymentCheck',
-    c => c.paymentCheck(deviceId, token, 'TX-9'),
-    { method: 'GET', path: '/api/studentusers/paymentcheck/TX-9', custom: signedIn },
-  ],
-  [
-    'rePrintCard',
-    c => c.rePrintCard(deviceId, token, card, 'TX-9'),
-    {
+  ).map(
+    ([name, path]): UsedCase => ({
+      name,
+      call: c => c[name](session, card),
+      sends: {
+        method: 'GET',
+        path: path + card,
+        custom: [...signedIn, ['Authorization', credential]],
+      },
+    }),
+  ),
+  {
+    name: 'getDynamicCoupon',
+    call: c => c.getDynamicCoupon(session, 1004),
+    sends: { method: 'GET', path: '/api/deals/coupon/1004', custom: signedIn },
+  },
+  {
+    name: 'updateStudent',
+    call: c => c.updateStudent(session, profileBody),
+    sends: { method: 'PUT', path: '/api/studentusers/', custom: signedIn, body: profileBody },
+  },
+  {
+    name: 'rePaymentStart',
+    call: c => c.rePaymentStart(session, card),
+    sends: { method: 'GET', path: `/api/studentusers/repaymentstart/${card}`, custom: signedIn },
+  },
+  {
+    name: 'paymentCheck',
+    call: c => c.paymentCheck(session, 'TX-9'),
+    sends: { method: 'GET', path: '/api/studentusers/paymentcheck/TX-9', custom: signedIn },
+  },
+  {
+    name: 'rePrintCard',
+    call: c => c.rePrintCard(session, card, 'TX-9'),
+    sends: {
       method: 'GET',
       path: `/api/studentusers/reprintcard/${card}`,
       custom: [...signedIn, ['transaction', 'TX-9']],
     },
-  ],
+  },
 ];
 
 const latestOperations = [
@@ -136,11 +146,10 @@ const onlyRequest = () => {
 
 describe('the ten operations in use', () => {
   test.each(usedOperations)(
-    '%s sends its method, path, headers in order and body',
-    async (_name, call, expected) => {
-      const response = (await call(client)) as { status: number };
+    '$name sends its method, path, headers in order and body',
+    async ({ call, sends: expected }) => {
       // The stand-in refuses the made-up token; the answer still completes the call.
-      expect(typeof response.status).toBe('number');
+      expect(await call(client)).toHaveProperty('kind', 'refused');
       const sent = onlyRequest();
       expect(sent.method).toBe(expected.method);
       expect(sent.path).toBe(expected.path);
@@ -150,21 +159,23 @@ describe('the ten operations in use', () => {
     },
   );
 
-  test('getFullLogin signs in without a token header, and the new token is read in any letter case', async () => {
+  test("getFullLogin signs in without a token header, and its value holds the answer's new token and body", async () => {
     const holder = sampleHolder('valid');
-    const response = await client.getFullLogin(
-      deviceId,
-      'A-STALE-TOKEN',
-      BasicCredential(holder.email, holder.password, 'basic'),
+    const result = await client.getFullLogin(
+      {
+        deviceId,
+        loginToken: 'A-STALE-TOKEN',
+        credential: BasicCredential(holder.email, holder.password, 'basic'),
+      },
       '',
       'ios',
     );
-    expect(response.status).toBe(200);
-    const newToken = response.headers.get('AuthenticationToken');
-    expect(newToken).toMatch(/^[0-9A-F]{40}$/);
-    expect(response.headers.get('authenticationtoken')).toBe(newToken);
-    const body = (await response.json()) as { studentUser: { cardnumber: string } };
-    expect(body.studentUser.cardnumber).toBe(holder.cardNumber);
+    if (result.kind !== 'ok') {
+      throw new Error(`signed in with ${result.kind}`);
+    }
+    expect(result.value.loginToken).toMatch(/^[0-9A-F]{40}$/);
+    const { studentUser } = result.value.body as { studentUser: { cardnumber: string } };
+    expect(studentUser.cardnumber).toBe(holder.cardNumber);
     const names = callerHeaders(onlyRequest()).map(([name]) => name.toLowerCase());
     expect(names).not.toContain('authenticationtoken');
     expect(onlyRequest().headers).toContainEqual(['device_push_token', '']);
@@ -173,26 +184,27 @@ describe('the ten operations in use', () => {
   test('the stand-in accepts the credential of a holder with a non-ASCII e-mail address and password, in both scheme words', async () => {
     const holder = sampleHolder('validNoTabs');
     for (const scheme of ['basic', 'Basic'] as const) {
-      const response = await client.getFullLogin(
-        deviceId,
-        '',
-        BasicCredential(holder.email, holder.password, scheme),
+      const result = await client.getFullLogin(
+        {
+          deviceId,
+          loginToken: '',
+          credential: BasicCredential(holder.email, holder.password, scheme),
+        },
         '',
         'android',
       );
-      expect(response.status).toBe(200);
+      expect(result.kind).toBe('ok');
     }
   });
 
-  test.each(latestOperations)('%s answered 401 completes with that answer', async name => {
-    const response = await client[name](card, deviceId, 'UNKNOWN', credential);
-    expect(response?.status).toBe(401);
+  test.each(latestOperations)('%s answered 401 is refused', async name => {
+    const result = await client[name]({ ...session, loginToken: 'UNKNOWN' }, card);
+    expect(result).toMatchObject({ kind: 'refused', status: 401 });
   });
 
-  test.each(latestOperations)('%s answered 500 completes with that answer', async name => {
-    const response = await failingClient[name](card, deviceId, token, credential);
-    expect(response?.status).toBe(500);
-    expect(await response?.json()).toEqual({ Message: 'An error has occurred.' });
+  test.each(latestOperations)('%s answered 500 is a server error', async name => {
+    const result = await failingClient[name](session, card);
+    expect(result).toMatchObject({ kind: 'serverError', status: 500 });
   });
 });
 
@@ -208,17 +220,20 @@ describe('a value at the end of a path', () => {
     ['%2F', '%252F'],
     ['ké y', 'k%C3%A9%20y'],
   ])('%p is sent URL-encoded as %p and stays one value', async (value, encoded) => {
-    await client.getDynamicCoupon(value, deviceId, token);
+    await client.getDynamicCoupon(session, value);
     expect(onlyRequest().path).toBe(`/api/deals/coupon/${encoded}`);
   });
 
   test.each(['.', '..'])(
-    '%p cannot be sent: the request fails and nothing goes out',
+    '%p cannot be sent: the result is no answer and nothing goes out',
     async value => {
-      await expect(client.paymentCheck(deviceId, token, value)).rejects.toThrow(
-        UnsafePathValueError,
-      );
-      await expect(client.rePaymentStart(deviceId, token, value)).resolves.toBeUndefined();
+      for (const result of [
+        await client.paymentCheck(session, value),
+        await client.rePaymentStart(session, value),
+      ]) {
+        expect(result.kind).toBe('noAnswer');
+        expect(result).toHaveProperty('error', expect.any(UnsafePathValueError));
+      }
       expect(server.requests.all()).toHaveLength(0);
     },
   );
@@ -272,16 +287,17 @@ describe.each([
   };
 
   test.each(usedOperations)(
-    '%s fails, or completes with nothing and logs its line',
-    async (name, call) => {
+    '$name completes with no answer, and logs where it has a line of its own',
+    async ({ name, call }) => {
+      const result = await call(offline);
+      expect(result).toHaveProperty('kind', 'noAnswer');
+      // fetch's own error, made in Node's realm rather than the test's.
+      expect(result).toHaveProperty('error.name', 'TypeError');
       const line = logLines[name];
       if (line) {
-        await expect(call(offline)).resolves.toBeUndefined();
         expect(log).toHaveLength(1);
         expect(log[0].startsWith(line)).toBe(true);
       } else {
-        // fetch's own error, made in Node's realm rather than the test's.
-        await expect(call(offline)).rejects.toHaveProperty('name', 'TypeError');
         expect(log).toEqual([]);
       }
     },
@@ -294,19 +310,23 @@ test('the time limit covers the whole answer and is a build setting of 30 s by d
   jest.replaceProperty(BuildSettings, 'requestTimeLimitMs', testTimeLimitMs);
   const started = Date.now();
   server.faults.add(faultFromText('/api/=hang*1'));
-  await expect(client.paymentCheck(deviceId, token, 'TX-1')).rejects.toThrow(
-    `no answer within ${testTimeLimitMs} ms`,
-  );
+  expect(await client.paymentCheck(session, 'TX-1')).toMatchObject({
+    kind: 'noAnswer',
+    error: { message: expect.stringContaining(`no answer within ${testTimeLimitMs} ms`) },
+  });
   expect(Date.now() - started).toBeGreaterThanOrEqual(testTimeLimitMs - 5);
   // The next request, answered in time, is not cut short by the first one's limit.
-  expect((await client.paymentCheck(deviceId, token, 'TX-1')).status).toBe(401);
+  expect(await client.paymentCheck(session, 'TX-1')).toMatchObject({
+    kind: 'refused',
+    status: 401,
+  });
   jest.restoreAllMocks();
 });
 
 test("the app-wide client sends to the build setting's API address, read at each request", async () => {
   const replaced = jest.replaceProperty(BuildSettings, 'apiBaseUrl', server.url);
   try {
-    await ApiClient.getDynamicCoupon(1, deviceId, token);
+    await ApiClient.getDynamicCoupon(session, 1);
     expect(onlyRequest().path).toBe('/api/deals/coupon/1');
   } finally {
     replaced.restore();

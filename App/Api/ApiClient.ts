@@ -3,72 +3,62 @@ import type { PhoneOS } from '../Platform/phoneOS';
 import { ApiPaths, pathWithValue, type PathValue } from './ApiPaths';
 import { buildSettingsHosts, type ApiHosts } from './hosts';
 import { CustomHeader, RequestHeaders, type HeaderPair } from './RequestHeaders';
-import { sendRequest, type ApiResponse, type HttpMethod } from './transport';
+import {
+  answerResult,
+  answerRules,
+  type AnswerHeaders,
+  type AnswerRule,
+  type ApiResult,
+  type Coupon,
+  type JsonObject,
+  type SignInAnswer,
+} from './apiResult';
+import type { ApiSession, SignedInSession } from './session';
+import { sendRequest, type HttpMethod } from './transport';
 import { buildUnusedOperations, type UnusedOperations } from './unusedOperations';
 
 /**
- * The operations the app calls. Each sends one request and hands back the raw
- * answer whatever its status; the caller tests the status and reads headers
- * and body. A request that gets no answer fails, except where said.
+ * The operations the app calls. Each sends one request and completes with its
+ * value or the kind of problem (see `ApiResult`); none rejects.
  */
 export interface UsedOperations {
   /**
-   * Sign-in. The token argument is accepted and not sent: the sign-in carries
-   * no `authenticationToken`. The answer's `authenticationtoken` header is the new token.
+   * Sign-in. The session's token is not sent: the sign-in carries no
+   * `authenticationToken`. The value holds the new token of the answer's
+   * `authenticationtoken` header and the answer's body.
    */
   getFullLogin(
-    deviceId: string,
-    loginToken: string,
-    credential: string,
+    session: ApiSession,
     pushToken: string,
     operatingSystem: PhoneOS,
-  ): Promise<ApiResponse>;
-  getLatestDeals(
-    cardNumber: PathValue,
-    deviceId: string,
-    loginToken: string,
-    credential: string,
-  ): Promise<ApiResponse>;
-  getLatestNews(
-    cardNumber: PathValue,
-    deviceId: string,
-    loginToken: string,
-    credential: string,
-  ): Promise<ApiResponse>;
-  getLatestWelfare(
-    cardNumber: PathValue,
-    deviceId: string,
-    loginToken: string,
-    credential: string,
-  ): Promise<ApiResponse>;
-  /** Completes with nothing (and logs) when the request gets no answer. */
-  getLatestContacts(
-    cardNumber: PathValue,
-    deviceId: string,
-    loginToken: string,
-    credential: string,
-  ): Promise<ApiResponse | undefined>;
-  getDynamicCoupon(dealId: PathValue, deviceId: string, loginToken: string): Promise<ApiResponse>;
+  ): Promise<ApiResult<SignInAnswer>>;
+  getLatestDeals(session: ApiSession, cardNumber: PathValue): Promise<ApiResult<JsonObject>>;
+  getLatestNews(session: ApiSession, cardNumber: PathValue): Promise<ApiResult<JsonObject>>;
+  getLatestWelfare(session: ApiSession, cardNumber: PathValue): Promise<ApiResult<JsonObject>>;
+  /** Logs a request that gets no answer. */
+  getLatestContacts(session: ApiSession, cardNumber: PathValue): Promise<ApiResult<JsonObject>>;
+  getDynamicCoupon(session: SignedInSession, dealId: PathValue): Promise<ApiResult<Coupon>>;
   /** Sends the profile update body text unchanged. */
-  updateStudent(deviceId: string, loginToken: string, body: string): Promise<ApiResponse>;
-  /** Completes with nothing (and logs) when the request gets no answer. */
+  updateStudent(session: SignedInSession, body: string): Promise<ApiResult<JsonObject>>;
+  /** The value is the answer's headers. Logs a request that gets no answer. */
   rePaymentStart(
-    deviceId: string,
-    loginToken: string,
+    session: SignedInSession,
     cardNumber: PathValue,
-  ): Promise<ApiResponse | undefined>;
+  ): Promise<ApiResult<AnswerHeaders>>;
+  /** The value is the answer's headers. */
   paymentCheck(
-    deviceId: string,
-    loginToken: string,
+    session: SignedInSession,
     transactionId: PathValue,
-  ): Promise<ApiResponse>;
-  /** The card number goes into the path, the transaction id into the `transaction` header. */
+  ): Promise<ApiResult<AnswerHeaders>>;
+  /**
+   * The card number goes into the path, the transaction id into the
+   * `transaction` header. The value is the answer's headers.
+   */
   rePrintCard(
-    deviceId: string,
-    loginToken: string,
+    session: SignedInSession,
     cardNumber: PathValue,
     transactionId: string,
-  ): Promise<ApiResponse>;
+  ): Promise<ApiResult<AnswerHeaders>>;
 }
 
 export type ApiClientRecord = UsedOperations & UnusedOperations;
@@ -76,16 +66,16 @@ export type ApiClientRecord = UsedOperations & UnusedOperations;
 const { serialNumber, authenticationToken, authorization, pushToken, operatingSystem } =
   CustomHeader;
 
-async function answerOrNothing(
-  request: Promise<ApiResponse>,
+/** Logs a request that got no answer, and hands its result on. */
+async function logNoAnswer<T>(
+  pending: Promise<ApiResult<T>>,
   logLine: string,
-): Promise<ApiResponse | undefined> {
-  try {
-    return await request;
-  } catch (error) {
-    log(logLine, error);
-    return undefined;
+): Promise<ApiResult<T>> {
+  const result = await pending;
+  if (result.kind === 'noAnswer') {
+    log(logLine, result.error);
   }
+  return result;
 }
 
 /**
@@ -95,37 +85,48 @@ async function answerOrNothing(
 export function createApiClient(hosts: ApiHosts | (() => ApiHosts) = buildSettingsHosts) {
   const currentHosts = typeof hosts === 'function' ? hosts : () => hosts;
 
-  // The path is built inside the pending result, so a value that cannot be sent
-  // fails the result instead of throwing at the caller.
-  const api = async (
+  // The path is built inside the pending exchange, so a value that cannot be
+  // sent gives a result instead of throwing at the caller.
+  const api = <T>(
+    rule: AnswerRule<T>,
     method: HttpMethod,
     path: () => string,
     custom: readonly HeaderPair[],
     body?: string,
-  ): Promise<ApiResponse> =>
-    sendRequest({
-      method,
-      url: currentHosts().apiBaseUrl + path(),
-      headers: RequestHeaders(custom),
-      body,
-    });
+  ): Promise<ApiResult<T>> =>
+    answerResult(
+      (async () =>
+        sendRequest({
+          method,
+          url: currentHosts().apiBaseUrl + path(),
+          headers: RequestHeaders(custom),
+          body,
+        }))(),
+      rule,
+    );
 
-  const signedIn = (deviceId: string, loginToken: string): HeaderPair[] => [
+  const signedIn = ({ deviceId, loginToken }: SignedInSession): HeaderPair[] => [
     [serialNumber, deviceId],
     [authenticationToken, loginToken],
   ];
 
-  const latest =
-    (path: string) =>
-    (cardNumber: PathValue, deviceId: string, loginToken: string, credential: string) =>
-      api('GET', () => pathWithValue(path, cardNumber), [
-        ...signedIn(deviceId, loginToken),
-        [authorization, credential],
-      ]);
+  /** A GET of a path that ends in a value. */
+  const getWithValue = <T>(
+    rule: AnswerRule<T>,
+    path: string,
+    value: PathValue,
+    custom: readonly HeaderPair[],
+  ) => api(rule, 'GET', () => pathWithValue(path, value), custom);
+
+  const latest = (path: string) => (session: ApiSession, cardNumber: PathValue) =>
+    getWithValue(answerRules.jsonObject, path, cardNumber, [
+      ...signedIn(session),
+      [authorization, session.credential],
+    ]);
 
   const used: UsedOperations = {
-    getFullLogin: (deviceId, _loginToken, credential, pushTokenValue, operatingSystemWord) =>
-      api('GET', () => ApiPaths.signIn, [
+    getFullLogin: ({ deviceId, credential }, pushTokenValue, operatingSystemWord) =>
+      api(answerRules.signIn, 'GET', () => ApiPaths.signIn, [
         [serialNumber, deviceId],
         [authorization, credential],
         [pushToken, pushTokenValue],
@@ -135,29 +136,21 @@ export function createApiClient(hosts: ApiHosts | (() => ApiHosts) = buildSettin
     getLatestNews: latest(ApiPaths.latestNews),
     getLatestWelfare: latest(ApiPaths.latestSupport),
     getLatestContacts: (...values) =>
-      answerOrNothing(latest(ApiPaths.latestContacts)(...values), 'error error error'),
-    getDynamicCoupon: (dealId, deviceId, loginToken) =>
-      api('GET', () => pathWithValue(ApiPaths.coupon, dealId), signedIn(deviceId, loginToken)),
-    updateStudent: (deviceId, loginToken, body) =>
-      api('PUT', () => ApiPaths.studentUsers, signedIn(deviceId, loginToken), body),
-    rePaymentStart: (deviceId, loginToken, cardNumber) =>
-      answerOrNothing(
-        api(
-          'GET',
-          () => pathWithValue(ApiPaths.repaymentStart, cardNumber),
-          signedIn(deviceId, loginToken),
-        ),
+      logNoAnswer(latest(ApiPaths.latestContacts)(...values), 'error error error'),
+    getDynamicCoupon: (session, dealId) =>
+      getWithValue(answerRules.coupon, ApiPaths.coupon, dealId, signedIn(session)),
+    updateStudent: (session, body) =>
+      api(answerRules.jsonObject, 'PUT', () => ApiPaths.studentUsers, signedIn(session), body),
+    rePaymentStart: (session, cardNumber) =>
+      logNoAnswer(
+        getWithValue(answerRules.headers, ApiPaths.repaymentStart, cardNumber, signedIn(session)),
         'This is my API error ',
       ),
-    paymentCheck: (deviceId, loginToken, transactionId) =>
-      api(
-        'GET',
-        () => pathWithValue(ApiPaths.paymentCheck, transactionId),
-        signedIn(deviceId, loginToken),
-      ),
-    rePrintCard: (deviceId, loginToken, cardNumber, transactionId) =>
-      api('GET', () => pathWithValue(ApiPaths.reprintCard, cardNumber), [
-        ...signedIn(deviceId, loginToken),
+    paymentCheck: (session, transactionId) =>
+      getWithValue(answerRules.headers, ApiPaths.paymentCheck, transactionId, signedIn(session)),
+    rePrintCard: (session, cardNumber, transactionId) =>
+      getWithValue(answerRules.headers, ApiPaths.reprintCard, cardNumber, [
+        ...signedIn(session),
         [CustomHeader.transaction, transactionId],
       ]),
   };

@@ -1,5 +1,15 @@
 export { ApiClient, createApiClient } from './ApiClient';
 export type { ApiClientRecord, UsedOperations } from './ApiClient';
+export type { ApiSession, SignedInSession } from './session';
+export type {
+  AnswerBody,
+  AnswerHeaders,
+  ApiProblem,
+  ApiResult,
+  Coupon,
+  JsonObject,
+  SignInAnswer,
+} from './apiResult';
 export { BasicCredential } from './BasicCredential';
 export type { BasicScheme } from './BasicCredential';
 export { AnswerHeader, CustomHeader, RequestHeaders } from './RequestHeaders';

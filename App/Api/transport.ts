@@ -3,8 +3,9 @@ import { http } from '../Platform/http';
 import type { HeaderPair } from './RequestHeaders';
 
 /**
- * The server's answer as the client hands it back: the caller reads the status,
- * looks headers up without regard to case and parses the body itself.
+ * The server's answer as the transport hands it on, whatever its status:
+ * headers looked up without regard to case, the body read on demand. Only the
+ * classification in `apiResult.ts` reads it.
  */
 export interface ApiResponse {
   readonly status: number;

@@ -8,6 +8,7 @@ import { unusedOperationTable } from './unusedOperations';
 
 const device = 'DEVICE-7';
 const token = 'TOKEN-7';
+const session = { deviceId: device, loginToken: token };
 // The registration body up to `regcode`, in its order.
 const registrationHead = {
   student_id: 77,
@@ -64,29 +65,29 @@ const signedIn = [
 const registering = [...signedIn, ['operating_system', 'ios'], ['device_push_token', 'PUSH']];
 
 type Expected = { method: string; path: string; custom: string[][]; body?: object | string };
-const cases: [string, (c: ApiClientRecord) => Promise<unknown>, Expected][] = [
-  [
-    'EmailCheck',
-    c => c.EmailCheck('a@b.example', device, token),
-    {
+const cases: { name: string; call: (c: ApiClientRecord) => Promise<unknown>; sends: Expected }[] = [
+  {
+    name: 'EmailCheck',
+    call: c => c.EmailCheck(session, 'a@b.example'),
+    sends: {
       method: 'GET',
       path: '/api/studentusers/emailcheck/',
       custom: [['email', 'a@b.example'], ...signedIn],
     },
-  ],
-  [
-    'checkEmail',
-    c => c.checkEmail('a@b.example', device, token),
-    {
+  },
+  {
+    name: 'checkEmail',
+    call: c => c.checkEmail(session, 'a@b.example'),
+    sends: {
       method: 'GET',
       path: '/api/studentusers/emailcheck/',
       custom: [...signedIn, ['email', 'a@b.example']],
     },
-  ],
-  [
-    'SetupUser',
-    c => c.SetupUser('6001', device, 'android'),
-    {
+  },
+  {
+    name: 'SetupUser',
+    call: c => c.SetupUser({ deviceId: device }, '6001', 'android'),
+    sends: {
       method: 'GET',
       path: '/api/studentusers/setup/6001',
       custom: [
@@ -95,11 +96,11 @@ const cases: [string, (c: ApiClientRecord) => Promise<unknown>, Expected][] = [
         ['cardnumber', '6001'],
       ],
     },
-  ],
-  [
-    'SetupUserByEmail',
-    c => c.SetupUserByEmail('a@b.example', device, 'ios'),
-    {
+  },
+  {
+    name: 'SetupUserByEmail',
+    call: c => c.SetupUserByEmail({ deviceId: device }, 'a@b.example', 'ios'),
+    sends: {
       method: 'GET',
       path: '/api/studentusers/setuptest',
       custom: [
@@ -108,11 +109,11 @@ const cases: [string, (c: ApiClientRecord) => Promise<unknown>, Expected][] = [
         ['email', 'a@b.example'],
       ],
     },
-  ],
-  [
-    'SetupBuyOnline',
-    c => c.SetupBuyOnline('a@b.example', device, 'ios'),
-    {
+  },
+  {
+    name: 'SetupBuyOnline',
+    call: c => c.SetupBuyOnline({ deviceId: device }, 'a@b.example', 'ios'),
+    sends: {
       method: 'GET',
       path: '/api/studentusers/SetupBuyOnline',
       custom: [
@@ -121,11 +122,11 @@ const cases: [string, (c: ApiClientRecord) => Promise<unknown>, Expected][] = [
         ['serialNumber', device],
       ],
     },
-  ],
-  [
-    'SetupVoucher',
-    c => c.SetupVoucher('V/1', device, 'android'),
-    {
+  },
+  {
+    name: 'SetupVoucher',
+    call: c => c.SetupVoucher({ deviceId: device }, 'V/1', 'android'),
+    sends: {
       method: 'GET',
       path: '/api/studentusers/voucher/V%2F1',
       custom: [
@@ -133,45 +134,50 @@ const cases: [string, (c: ApiClientRecord) => Promise<unknown>, Expected][] = [
         ['serialNumber', device],
       ],
     },
-  ],
-  [
-    'ResetVoucher',
-    c => c.ResetVoucher('X1', device, token),
-    { method: 'GET', path: '/api/studentusers/newdevice/X1', custom: signedIn },
-  ],
-  [
-    'paymentStart',
-    c => c.paymentStart(device, token, 'PUSH', record, 'T1'),
-    {
+  },
+  {
+    name: 'ResetVoucher',
+    call: c => c.ResetVoucher(session, 'X1'),
+    sends: { method: 'GET', path: '/api/studentusers/newdevice/X1', custom: signedIn },
+  },
+  {
+    name: 'paymentStart',
+    call: c => c.paymentStart(session, 'PUSH', record, 'T1'),
+    sends: {
       method: 'POST',
       path: '/api/studentusers/paymentstart/',
       custom: [...signedIn, ['device_push_token', 'PUSH']],
       body: { ...registrationHead, regcode: 'REG-R', card_template: 'T1' },
     },
-  ],
-  [
-    'paymentCheckLaybuy',
-    c => c.paymentCheckLaybuy(device, token, 'L1'),
-    { method: 'GET', path: '/api/studentusers/laybuycheck/L1', custom: signedIn },
-  ],
-  [
-    'paymentCheckUpdateLaybuy',
-    c => c.paymentCheckUpdateLaybuy(device, token, 'L1', 'DECLINED', 'Card declined'),
-    {
+  },
+  {
+    name: 'paymentCheckLaybuy',
+    call: c => c.paymentCheckLaybuy(session, 'L1'),
+    sends: { method: 'GET', path: '/api/studentusers/laybuycheck/L1', custom: signedIn },
+  },
+  {
+    name: 'paymentCheckUpdateLaybuy',
+    call: c => c.paymentCheckUpdateLaybuy(session, 'L1', 'DECLINED', 'Card declined'),
+    sends: {
       method: 'GET',
       path: '/api/studentusers/laybuyresult/L1',
       custom: [...signedIn, ['result', 'DECLINED'], ['error_message', 'Card declined']],
     },
-  ],
-  [
-    'registerStudent',
-    c => c.registerStudent(device, token, 'PUSH', 'ios', { ignored: true }, '{"as":"given" }'),
-    { method: 'PUT', path: '/api/studentusers/', custom: registering, body: '{"as":"given" }' },
-  ],
-  [
-    'registerStudentByVoucher',
-    c => c.registerStudentByVoucher(device, token, 'PUSH', 'ios', record, 'ARG-CODE', 'SIM', 5),
-    {
+  },
+  {
+    name: 'registerStudent',
+    call: c => c.registerStudent(session, 'PUSH', 'ios', { ignored: true }, '{"as":"given" }'),
+    sends: {
+      method: 'PUT',
+      path: '/api/studentusers/',
+      custom: registering,
+      body: '{"as":"given" }',
+    },
+  },
+  {
+    name: 'registerStudentByVoucher',
+    call: c => c.registerStudentByVoucher(session, 'PUSH', 'ios', record, 'ARG-CODE', 'SIM', 5),
+    sends: {
       method: 'PUT',
       path: '/api/studentusers/registrationByVoucher',
       custom: registering,
@@ -182,11 +188,11 @@ const cases: [string, (c: ApiClientRecord) => Promise<unknown>, Expected][] = [
         twodegrees_credit: 5,
       },
     },
-  ],
-  [
-    'registerStudentByPost',
-    c => c.registerStudentByPost(device, token, 'PUSH', 'ios', record, 'SIM', 5),
-    {
+  },
+  {
+    name: 'registerStudentByPost',
+    call: c => c.registerStudentByPost(session, 'PUSH', 'ios', record, 'SIM', 5),
+    sends: {
       method: 'POST',
       path: '/api/studentusers/',
       custom: registering,
@@ -197,36 +203,40 @@ const cases: [string, (c: ApiClientRecord) => Promise<unknown>, Expected][] = [
         twodegrees_credit: 5,
       },
     },
-  ],
-  [
-    'JoinNow',
-    c => c.JoinNow(device, token, record, 'PUT'),
-    { method: 'PUT', path: '/api/studentusers/joinnow/', custom: signedIn, body: joinHead },
-  ],
-  [
-    'LayBuyStart',
-    c => c.LayBuyStart(device, token, record, 'T2'),
-    {
+  },
+  {
+    name: 'JoinNow',
+    call: c => c.JoinNow(session, record, 'PUT'),
+    sends: { method: 'PUT', path: '/api/studentusers/joinnow/', custom: signedIn, body: joinHead },
+  },
+  {
+    name: 'LayBuyStart',
+    call: c => c.LayBuyStart(session, record, 'T2'),
+    sends: {
       method: 'POST',
       path: '/api/studentusers/laybuystart/',
       custom: signedIn,
       body: { ...joinHead, card_template: 'T2' },
     },
-  ],
-  [
-    'getCardTemplate',
-    c => c.getCardTemplate(device, token),
-    { method: 'GET', path: '/api/CardTemplate/student', custom: signedIn },
-  ],
-  [
-    'forgotPassword',
-    c => c.forgotPassword(device, token, 'a@b.example'),
-    { method: 'GET', path: '/api/studentusers/forgottenpassword/a%40b.example', custom: signedIn },
-  ],
-  [
-    'changePassword',
-    c => c.changePassword(device, token, 'V', 'Basic eA==', 'new', 'new'),
-    {
+  },
+  {
+    name: 'getCardTemplate',
+    call: c => c.getCardTemplate(session),
+    sends: { method: 'GET', path: '/api/CardTemplate/student', custom: signedIn },
+  },
+  {
+    name: 'forgotPassword',
+    call: c => c.forgotPassword(session, 'a@b.example'),
+    sends: {
+      method: 'GET',
+      path: '/api/studentusers/forgottenpassword/a%40b.example',
+      custom: signedIn,
+    },
+  },
+  {
+    name: 'changePassword',
+    call: c => c.changePassword(session, 'V', 'Basic eA==', 'new', 'new'),
+    sends: {
       method: 'GET',
       path: '/api/studentusers/passwordchange/V',
       custom: [
@@ -236,27 +246,27 @@ const cases: [string, (c: ApiClientRecord) => Promise<unknown>, Expected][] = [
         ['newPasswordCheck', 'new'],
       ],
     },
-  ],
-  [
-    'getLaybuyUrl',
-    c => c.getLaybuyUrl('{"amount":25}', 'Basic cHJvdmlkZXI='),
-    {
+  },
+  {
+    name: 'getLaybuyUrl',
+    call: c => c.getLaybuyUrl('{"amount":25}', 'Basic cHJvdmlkZXI='),
+    sends: {
       method: 'POST',
       path: '/provider/order/create',
       custom: [['Authorization', 'Basic cHJvdmlkZXI=']],
       body: '{"amount":25}',
     },
-  ],
-  [
-    'LayBuyConfirm',
-    c => c.LayBuyConfirm('Basic cHJvdmlkZXI=', 'ORDER-TOKEN'),
-    {
+  },
+  {
+    name: 'LayBuyConfirm',
+    call: c => c.LayBuyConfirm('Basic cHJvdmlkZXI=', 'ORDER-TOKEN'),
+    sends: {
       method: 'POST',
       path: '/provider/order/confirm',
       custom: [['Authorization', 'Basic cHJvdmlkZXI=']],
       body: { token: 'ORDER-TOKEN' },
     },
-  ],
+  },
 ];
 
 // The provider's order API, and an e-mail check that can answer with a body that is not JSON.
@@ -283,14 +293,14 @@ afterAll(() => server.close());
 beforeEach(() => server.requests.clear());
 
 test('the cases cover the twenty operations of the table, by name', () => {
-  const names = cases.map(([name]) => name).sort();
+  const names = cases.map(({ name }) => name).sort();
   expect(names).toEqual(Object.keys(unusedOperationTable).sort());
   expect(names).toHaveLength(20);
 });
 
 test.each(cases)(
-  '%s sends its method, path, headers in order and body',
-  async (_name, call, expected) => {
+  '$name sends its method, path, headers in order and body',
+  async ({ call, sends: expected }) => {
     await call(client);
     const [sent] = server.requests.all();
     expect(server.requests.all()).toHaveLength(1);
@@ -306,15 +316,20 @@ test.each(cases)(
   },
 );
 
-test('checkEmail completes with the parsed body, and fails when the body is not JSON', async () => {
-  await expect(client.checkEmail('a@b.example', device, token)).resolves.toEqual({ exists: true });
-  await expect(client.checkEmail('plain@text.example', device, token)).rejects.toHaveProperty(
-    'name',
-    'SyntaxError',
-  );
+test('checkEmail gives the parsed body, and an unreadable answer when the body is not JSON', async () => {
+  expect(await client.checkEmail(session, 'a@b.example')).toEqual({
+    kind: 'ok',
+    value: { exists: true },
+  });
+  expect(await client.checkEmail(session, 'plain@text.example')).toEqual({ kind: 'unreadable' });
 });
 
-test('the other operations complete with the response whatever its status', async () => {
-  const response = await client.getCardTemplate(device, token);
-  expect(response.status).toBe(404);
+test("the other operations give an accepted answer's headers and body, and the kind of any other", async () => {
+  const accepted = await client.getLaybuyUrl('{"amount":25}', 'Basic cHJvdmlkZXI=');
+  if (accepted.kind !== 'ok') {
+    throw new Error(`answered ${accepted.kind}`);
+  }
+  expect(await accepted.value.json()).toEqual({});
+  expect(accepted.value.headers.get('content-type')).toMatch(/^application\/json/);
+  expect(await client.getCardTemplate(session)).toMatchObject({ kind: 'notFound', status: 404 });
 });

@@ -9,8 +9,10 @@ import {
   type JsonValue,
   type RegistrationRecord,
 } from './requestBodies';
-import { sendRequest, type ApiResponse, type HttpMethod } from './transport';
+import { answerResult, answerRules, type AnswerBody, type ApiResult } from './apiResult';
+import { sendRequest, type HttpMethod } from './transport';
 import type { ApiHosts } from './hosts';
+import type { ApiSession } from './session';
 
 /** The arguments the operations of the table take, by name, with their types. */
 interface ArgumentTypes {
@@ -40,7 +42,11 @@ interface ArgumentTypes {
 type ArgName = keyof ArgumentTypes;
 
 interface OperationDefinition<A extends readonly ArgName[]> {
-  /** The operation's arguments, in the order the caller passes them. */
+  /**
+   * The operation's arguments. The device id and the token come from the
+   * session, which is passed first when the operation takes either; the others
+   * follow in the order given here.
+   */
   args: A;
   method: HttpMethod | 'named by the caller';
   /** The provider's order API instead of the maker's. */
@@ -52,7 +58,7 @@ interface OperationDefinition<A extends readonly ArgName[]> {
   headers: readonly (readonly [name: string, arg: A[number]])[];
   /** A body text passed on unchanged, or a JSON body built from fields. */
   body?: { text: A[number] } | { fields: readonly BodyField<A[number]>[] };
-  /** Hand back the parsed JSON body instead of the response. */
+  /** The value is the parsed JSON body of a status-200 answer instead of the answer. */
   parsedBody?: true;
 }
 
@@ -243,9 +249,27 @@ export const unusedOperationTable = {
 };
 
 type Table = typeof unusedOperationTable;
-type ArgumentsOf<A extends readonly ArgName[]> = { -readonly [K in keyof A]: ArgumentTypes[A[K]] };
+type SessionKey = keyof ApiSession & ArgName;
+const isSessionKey = (name: ArgName): name is SessionKey =>
+  name === 'deviceId' || name === 'loginToken';
+
+/** The arguments other than the session's, in their order. */
+type OtherArgs<A extends readonly ArgName[]> = A extends readonly [
+  infer Head extends ArgName,
+  ...infer Rest extends readonly ArgName[],
+]
+  ? Head extends SessionKey
+    ? OtherArgs<Rest>
+    : [ArgumentTypes[Head], ...OtherArgs<Rest>]
+  : [];
+type OperationValue<S> = S extends { parsedBody: true } ? JsonValue : AnswerBody;
 type OperationFunction<S> = S extends { args: infer A extends readonly ArgName[] }
-  ? (...values: ArgumentsOf<A>) => Promise<S extends { parsedBody: true } ? unknown : ApiResponse>
+  ? [Extract<A[number], SessionKey>] extends [never]
+    ? (...values: OtherArgs<A>) => Promise<ApiResult<OperationValue<S>>>
+    : (
+        session: Pick<ApiSession, Extract<A[number], SessionKey>>,
+        ...values: OtherArgs<A>
+      ) => Promise<ApiResult<OperationValue<S>>>
   : never;
 
 export type UnusedOperations = { [Name in keyof Table]: OperationFunction<Table[Name]> };
@@ -254,31 +278,41 @@ function buildOperation(
   definition: OperationDefinition<readonly ArgName[]>,
   hosts: () => ApiHosts,
 ) {
-  return async (...values: unknown[]): Promise<unknown> => {
-    const argument = (name: ArgName) => values[definition.args.indexOf(name)];
-    const { apiBaseUrl, instalmentApiUrl } = hosts();
-    const path =
-      definition.pathValue === undefined
-        ? definition.path
-        : pathWithValue(definition.path, argument(definition.pathValue) as PathValue);
-    const body =
-      definition.body === undefined
-        ? undefined
-        : 'text' in definition.body
-          ? String(argument(definition.body.text))
-          : bodyText(definition.body.fields, argument('record') as RegistrationRecord, argument);
-    const response = await sendRequest({
-      method:
-        definition.method === 'named by the caller'
-          ? (argument('method') as HttpMethod)
-          : definition.method,
-      url: (definition.provider ? instalmentApiUrl : apiBaseUrl) + path,
-      headers: RequestHeaders(
-        definition.headers.map(([name, arg]) => [name, String(argument(arg))]),
-      ),
-      body,
-    });
-    return definition.parsedBody ? response.json() : response;
+  const takesSession = definition.args.some(isSessionKey);
+  const others = definition.args.filter(name => !isSessionKey(name));
+  return (...values: unknown[]): Promise<ApiResult<unknown>> => {
+    const session = (takesSession ? values[0] : {}) as Partial<ApiSession>;
+    const rest = takesSession ? values.slice(1) : values;
+    const argument = (name: ArgName) =>
+      isSessionKey(name) ? session[name] : rest[others.indexOf(name)];
+    // Built inside the pending exchange, so a value that cannot be sent gives a result.
+    const exchange = (async () => {
+      const { apiBaseUrl, instalmentApiUrl } = hosts();
+      const path =
+        definition.pathValue === undefined
+          ? definition.path
+          : pathWithValue(definition.path, argument(definition.pathValue) as PathValue);
+      const body =
+        definition.body === undefined
+          ? undefined
+          : 'text' in definition.body
+            ? String(argument(definition.body.text))
+            : bodyText(definition.body.fields, argument('record') as RegistrationRecord, argument);
+      return sendRequest({
+        method:
+          definition.method === 'named by the caller'
+            ? (argument('method') as HttpMethod)
+            : definition.method,
+        url: (definition.provider ? instalmentApiUrl : apiBaseUrl) + path,
+        headers: RequestHeaders(
+          definition.headers.map(([name, arg]) => [name, String(argument(arg))]),
+        ),
+        body,
+      });
+    })();
+    return definition.parsedBody
+      ? answerResult(exchange, answerRules.json)
+      : answerResult(exchange, answerRules.answer);
   };
 }
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import '../Config';
@@ -13,23 +13,21 @@ import RootContainer from './RootContainer/RootContainer';
  * only in the browser tab that holds its storage, the store, a gate that
  * draws nothing until the persisted state is restored, then the root container.
  */
-export default class App extends React.Component {
-  override componentDidMount(): void {
+export default function App(): React.JSX.Element {
+  useEffect(() => {
     // The gate holds every screen back, so this runs before any screen mounts.
     if (isAndroid()) {
       pushNotifications.configure();
     }
-  }
+  }, []);
 
-  override render(): React.JSX.Element {
-    return (
-      <TabClaimGate>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            <RootContainer />
-          </PersistGate>
-        </Provider>
-      </TabClaimGate>
-    );
-  }
+  return (
+    <TabClaimGate>
+      <Provider store={store}>
+        <PersistGate persistor={persistor} loading={null}>
+          <RootContainer />
+        </PersistGate>
+      </Provider>
+    </TabClaimGate>
+  );
 }

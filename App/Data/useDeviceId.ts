@@ -2,6 +2,16 @@ import { useEffect, useState } from 'react';
 import { log } from '../Config/log';
 import { deviceInfo } from '../Platform/deviceInfo';
 
+const unreadable = 'The device id could not be read';
+
+/** This device's id, asked for now: "" when it cannot be read (which is logged). */
+export function deviceIdNow(): Promise<string> {
+  return deviceInfo.getUniqueId().catch((error: unknown) => {
+    log(unreadable, error);
+    return '';
+  });
+}
+
 /**
  * This device's id, asked for once as the screen mounts: "" until it answers,
  * and when it cannot be read (which is logged). An answer after the screen has
@@ -19,7 +29,7 @@ export function useDeviceId(): string {
       },
       (error: unknown) => {
         if (!dropped) {
-          log('The device id could not be read', error);
+          log(unreadable, error);
         }
       },
     );

@@ -6,7 +6,7 @@ import { failNextOpen } from '../Platform/testing/sqliteEngine';
 import { useHolderRow } from './Holder/useHolderRow';
 import { columnText, queryRows, type DatabaseHandle } from './LocalDatabase';
 import { runSql } from './testing/localDatabase';
-import { useDeviceId } from './useDeviceId';
+import { deviceIdNow, useDeviceId } from './useDeviceId';
 import { useLocalRead, useLocalReadResult } from './useLocalRead';
 
 const log = captureLogPerTest();
@@ -168,5 +168,21 @@ describe('useDeviceId', () => {
     await settle();
     expect(result.current).toBe('');
     expect(log.lines()).toContain('The device id could not be read Error: no id');
+  });
+});
+
+describe('deviceIdNow', () => {
+  test.each([
+    { name: 'the id as it answers', answer: () => Promise.resolve('ID-7'), id: 'ID-7', logged: [] },
+    {
+      name: 'an id that cannot be read is "" and logged',
+      answer: () => Promise.reject(new Error('no id')),
+      id: '',
+      logged: ['The device id could not be read Error: no id'],
+    },
+  ])('$name', async ({ answer, id, logged }) => {
+    setUniqueIdAnswer(answer());
+    await expect(deviceIdNow()).resolves.toBe(id);
+    expect(log.lines()).toEqual(logged);
   });
 });

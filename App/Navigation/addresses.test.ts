@@ -50,35 +50,39 @@ const newsItem = (itemid: number, itemtype: 'news' | 'comp') => ({
 
 describe('the address of the shown page', () => {
   it.each([
-    ['the deals list', tabsShowing('Discounts', [{ name: 'DealsHomeScreen' }]), '/discounts'],
-    [
-      'a deal over the list',
-      tabsShowing('Discounts', [{ name: 'DealsHomeScreen' }, deal(57)]),
-      '/discounts/deal/57',
-    ],
-    [
-      'a pushed deal on the card tab',
-      tabsShowing('MyCard', [{ name: 'MyCardScreen' }, pushedDeal(8)]),
-      '/card/deal/8',
-    ],
-    [
-      'a competition in the news tab',
-      tabsShowing('Blogs', [{ name: 'NewsHomeScreen' }, newsItem(4, 'comp')]),
-      '/blogs/competition/4',
-    ],
-    [
-      'a news item in the campus tab',
-      tabsShowing('SupportScreenStack', [{ name: 'SupportScreen' }, newsItem(9, 'news')]),
-      '/campus/news/9',
-    ],
-    [
-      'the deals list in the card tab',
-      tabsShowing('MyCard', [{ name: 'MyCardScreen' }, { name: 'DealsHomeScreen' }]),
-      '/card/discounts',
-    ],
-    [
-      'the search by text',
-      tabsShowing('Discounts', [
+    {
+      name: 'the deals list',
+      inner: tabsShowing('Discounts', [{ name: 'DealsHomeScreen' }]),
+      path: '/discounts',
+    },
+    {
+      name: 'a deal over the list',
+      inner: tabsShowing('Discounts', [{ name: 'DealsHomeScreen' }, deal(57)]),
+      path: '/discounts/deal/57',
+    },
+    {
+      name: 'a pushed deal on the card tab',
+      inner: tabsShowing('MyCard', [{ name: 'MyCardScreen' }, pushedDeal(8)]),
+      path: '/card/deal/8',
+    },
+    {
+      name: 'a competition in the news tab',
+      inner: tabsShowing('Blogs', [{ name: 'NewsHomeScreen' }, newsItem(4, 'comp')]),
+      path: '/blogs/competition/4',
+    },
+    {
+      name: 'a news item in the campus tab',
+      inner: tabsShowing('SupportScreenStack', [{ name: 'SupportScreen' }, newsItem(9, 'news')]),
+      path: '/campus/news/9',
+    },
+    {
+      name: 'the deals list in the card tab',
+      inner: tabsShowing('MyCard', [{ name: 'MyCardScreen' }, { name: 'DealsHomeScreen' }]),
+      path: '/card/discounts',
+    },
+    {
+      name: 'the search by text',
+      inner: tabsShowing('Discounts', [
         { name: 'DealsHomeScreen' },
         { name: 'DealsSearchScreen' },
         {
@@ -86,11 +90,11 @@ describe('the address of the shown page', () => {
           params: { screen: 'DealsSearchResultScreen', params: { itemText: 'two & one' } },
         },
       ]),
-      '/discounts/results?text=two+%26+one',
-    ],
-    [
-      'the search near the phone, whose position stays out of the address',
-      tabsShowing('Discounts', [
+      path: '/discounts/results?text=two+%26+one',
+    },
+    {
+      name: 'the search near the phone, whose position stays out of the address',
+      inner: tabsShowing('Discounts', [
         { name: 'DealsHomeScreen' },
         {
           name: 'DealsSearchResultScreen',
@@ -100,11 +104,11 @@ describe('the address of the shown page', () => {
           },
         },
       ]),
-      '/discounts/search',
-    ],
-    [
-      'a later page of the reprint flow',
-      {
+      path: '/discounts/search',
+    },
+    {
+      name: 'a later page of the reprint flow',
+      inner: {
         index: 1,
         routes: [
           { name: 'BottomTabNavigatorScreen' },
@@ -117,15 +121,18 @@ describe('the address of the shown page', () => {
           },
         ],
       },
-      '/reprint',
-    ],
-    [
-      'the account page',
-      { index: 1, routes: [{ name: 'BottomTabNavigatorScreen' }, { name: 'AccountScreen' }] },
-      '/account',
-    ],
-    ['a main screen whose tabs are still being built', undefined, '/card'],
-  ])('%s', (_case, inner, path) => {
+      path: '/reprint',
+    },
+    {
+      name: 'the account page',
+      inner: {
+        index: 1,
+        routes: [{ name: 'BottomTabNavigatorScreen' }, { name: 'AccountScreen' }],
+      },
+      path: '/account',
+    },
+    { name: 'a main screen whose tabs are still being built', inner: undefined, path: '/card' },
+  ])('$name', ({ inner, path }) => {
     expect(pathOfState(mainScreenWith(inner ?? { routes: [] }) as never)).toBe(path);
   });
 

@@ -64,10 +64,14 @@ describe('the browser history', () => {
   });
 
   it.each([
-    ['the login page', '/login', mainParams],
-    ['an unknown address', '/nowhere', mainParams],
-    ['a pushed item waiting', '/account', { ...mainParams, itemId: 57, itemType: 'deal' }],
-  ])('opens the main screen as always for %s', (_case, address, params) => {
+    { name: 'the login page', address: '/login', params: mainParams },
+    { name: 'an unknown address', address: '/nowhere', params: mainParams },
+    {
+      name: 'a pushed item waiting',
+      address: '/account',
+      params: { ...mainParams, itemId: 57, itemType: 'deal' },
+    },
+  ])('opens the main screen as always for $name', ({ address, params }) => {
     let ready = false;
     const { history, linking } = freshHistory(() => ready);
     linking.getStateFromPath!(address, undefined);

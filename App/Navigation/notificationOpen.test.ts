@@ -34,14 +34,14 @@ describe('opening the named item', () => {
   beforeEach(() => jest.spyOn(phoneOS, 'isIOS').mockReturnValue(true));
 
   test.each([
-    ['deal', 'DealsDetailsScreen', deal],
-    ['news', 'NewsDetailsScreen', comp],
-    ['competition', 'NewsDetailsScreen', comp],
-    ['new deal', 'DealsDetailsScreen', deal],
-    ['dn', 'DealsDetailsScreen', deal],
-    ['comp', null, null],
-    ['', null, null],
-  ])('news_or_deal %p opens %p', (newsOrDeal, route, params) => {
+    { newsOrDeal: 'deal', route: 'DealsDetailsScreen', params: deal },
+    { newsOrDeal: 'news', route: 'NewsDetailsScreen', params: comp },
+    { newsOrDeal: 'competition', route: 'NewsDetailsScreen', params: comp },
+    { newsOrDeal: 'new deal', route: 'DealsDetailsScreen', params: deal },
+    { newsOrDeal: 'dn', route: 'DealsDetailsScreen', params: deal },
+    { newsOrDeal: 'comp', route: null, params: null },
+    { newsOrDeal: '', route: null, params: null },
+  ])('news_or_deal "$newsOrDeal" opens $route', ({ newsOrDeal, route, params }) => {
     const { actions, navigation } = recordingNavigation();
     notificationOpenHandler(navigation)(
       notification({ data: { news_or_deal: newsOrDeal, news_or_deal_id: '42' } }),
@@ -56,46 +56,51 @@ describe('opening the named item', () => {
 });
 
 test.each([
-  // platform, touched, opens, reposts
-  ['ios', false, true, false],
-  ['ios', true, true, false],
-  ['android', false, false, true],
-  ['android', true, true, false],
-] as const)('on %s, touched %p: opens %p, reposts %p', (os, touched, opens, reposts) => {
-  jest.spyOn(phoneOS, 'isIOS').mockReturnValue(os === 'ios');
-  const { actions, navigation } = recordingNavigation();
-  const before = Date.now();
-  notificationOpenHandler(navigation)(
-    notification({
-      userInteraction: touched,
-      data: { news_or_deal: 'deal', news_or_deal_id: 7 },
-      alert: '{{title:Half price}{body:Pizza today}}',
-      news_or_deal: 'deal',
-      news_or_deal_id: 7,
-    }),
-  );
-  expect(actions.length > 0).toBe(opens);
-  const reposted = scheduledLocalNotifications();
-  expect(reposted.length > 0).toBe(reposts);
-  if (reposts) {
-    expect(reposted[0]).toMatchObject({
-      title: 'Half price',
-      message: 'Pizza today',
-      tag: 'deal',
-      group: '7',
-    });
-    expect(reposted[0].date.getTime()).toBeGreaterThanOrEqual(before + repostDelayMs);
-  }
-});
+  { os: 'ios', touched: false, opens: true, reposts: false },
+  { os: 'ios', touched: true, opens: true, reposts: false },
+  { os: 'android', touched: false, opens: false, reposts: true },
+  { os: 'android', touched: true, opens: true, reposts: false },
+] as const)(
+  'on $os, touched $touched: opens $opens, reposts $reposts',
+  ({ os, touched, opens, reposts }) => {
+    jest.spyOn(phoneOS, 'isIOS').mockReturnValue(os === 'ios');
+    const { actions, navigation } = recordingNavigation();
+    const before = Date.now();
+    notificationOpenHandler(navigation)(
+      notification({
+        userInteraction: touched,
+        data: { news_or_deal: 'deal', news_or_deal_id: 7 },
+        alert: '{{title:Half price}{body:Pizza today}}',
+        news_or_deal: 'deal',
+        news_or_deal_id: 7,
+      }),
+    );
+    expect(actions.length > 0).toBe(opens);
+    const reposted = scheduledLocalNotifications();
+    expect(reposted.length > 0).toBe(reposts);
+    if (reposts) {
+      expect(reposted[0]).toMatchObject({
+        title: 'Half price',
+        message: 'Pizza today',
+        tag: 'deal',
+        group: '7',
+      });
+      expect(reposted[0].date.getTime()).toBeGreaterThanOrEqual(before + repostDelayMs);
+    }
+  },
+);
 
 test.each([
-  ['{{title:T}{body:M}}', 'T', 'M'],
-  ['{title:T}{body:M}', '', 'M'],
-  ['plain text', '', ''],
-  ['{{title:A}{title:B}{body:M}}', 'B', 'M'],
-])('the alert text %p gives title %p and message %p', (alert, title, message) => {
-  expect(alertTitleAndMessage(alert)).toEqual({ title, message });
-});
+  { alert: '{{title:T}{body:M}}', title: 'T', message: 'M' },
+  { alert: '{title:T}{body:M}', title: '', message: 'M' },
+  { alert: 'plain text', title: '', message: '' },
+  { alert: '{{title:A}{title:B}{body:M}}', title: 'B', message: 'M' },
+])(
+  'the alert text "$alert" gives title "$title" and message "$message"',
+  ({ alert, title, message }) => {
+    expect(alertTitleAndMessage(alert)).toEqual({ title, message });
+  },
+);
 
 test('an untouched Android notification without an alert text reposts nothing', () => {
   jest.spyOn(phoneOS, 'isIOS').mockReturnValue(false);

@@ -17,34 +17,167 @@ test('today is written with the local offset', () => {
   expect([auckland, newYork]).toEqual(['2025-06-11T00:00:00+12:00', '2025-06-10T00:00:00-04:00']);
 });
 
-test.each<[string, unknown, string, string, unknown, CardRoute]>([
-  ['status 1 as a number', 1, day('30'), newYork, undefined, 'NoCardScreen'],
-  ['status 2 as text', '2', day('30'), newYork, undefined, 'NoCardScreen'],
-  ['status 5', 5, day('30'), newYork, 1, 'NoCardScreen'],
-  ['status 6 as text, before an expired date', '6', day('01'), newYork, undefined, 'NoCardScreen'],
-  ['status 4 as a number', 4, day('30'), newYork, undefined, 'CardExpiredScreen'],
-  ['status 4 as text, before the reset flag', '4', day('30'), newYork, 1, 'CardExpiredScreen'],
-  ['expired yesterday', 3, day('09'), newYork, undefined, 'CardExpiredScreen'],
-  ['expiring today at midnight', 3, day('10'), newYork, undefined, 'CardExpiredScreen'],
-  ['expiring tomorrow', 3, day('11'), newYork, undefined, 'TabNavigatorScreen'],
-  [
-    'expiring on the local tomorrow, which is today in Auckland',
-    3,
-    day('11'),
-    auckland,
-    undefined,
-    'CardExpiredScreen',
-  ],
-  ['expiring the day after in Auckland', 3, day('12'), auckland, undefined, 'TabNavigatorScreen'],
-  ['no expiry date', 3, '', newYork, undefined, 'CardExpiredScreen'],
-  ['a plain expiry date tomorrow', 3, '2025-06-11', newYork, undefined, 'TabNavigatorScreen'],
-  ['a plain expiry date today', 3, '2025-06-10', newYork, undefined, 'CardExpiredScreen'],
-  ['the reset flag set', 3, day('30'), newYork, 1, 'ResetPasswordScreen'],
-  ['the reset flag as text', 3, day('30'), newYork, '1', 'ResetPasswordScreen'],
-  ['the reset flag 0', 3, day('30'), newYork, 0, 'TabNavigatorScreen'],
-  ['the reset flag empty', 3, day('30'), newYork, '', 'TabNavigatorScreen'],
-  ['the reset flag null', '3', day('30'), newYork, null, 'TabNavigatorScreen'],
-])('%s', (_case, status, expiryDate, today, resetFlag, route) => {
+test.each<{
+  name: string;
+  status: unknown;
+  expiryDate: string;
+  today: string;
+  resetFlag: unknown;
+  route: CardRoute;
+}>([
+  {
+    name: 'status 1 as a number',
+    status: 1,
+    expiryDate: day('30'),
+    today: newYork,
+    resetFlag: undefined,
+    route: 'NoCardScreen',
+  },
+  {
+    name: 'status 2 as text',
+    status: '2',
+    expiryDate: day('30'),
+    today: newYork,
+    resetFlag: undefined,
+    route: 'NoCardScreen',
+  },
+  {
+    name: 'status 5',
+    status: 5,
+    expiryDate: day('30'),
+    today: newYork,
+    resetFlag: 1,
+    route: 'NoCardScreen',
+  },
+  {
+    name: 'status 6 as text, before an expired date',
+    status: '6',
+    expiryDate: day('01'),
+    today: newYork,
+    resetFlag: undefined,
+    route: 'NoCardScreen',
+  },
+  {
+    name: 'status 4 as a number',
+    status: 4,
+    expiryDate: day('30'),
+    today: newYork,
+    resetFlag: undefined,
+    route: 'CardExpiredScreen',
+  },
+  {
+    name: 'status 4 as text, before the reset flag',
+    status: '4',
+    expiryDate: day('30'),
+    today: newYork,
+    resetFlag: 1,
+    route: 'CardExpiredScreen',
+  },
+  {
+    name: 'expired yesterday',
+    status: 3,
+    expiryDate: day('09'),
+    today: newYork,
+    resetFlag: undefined,
+    route: 'CardExpiredScreen',
+  },
+  {
+    name: 'expiring today at midnight',
+    status: 3,
+    expiryDate: day('10'),
+    today: newYork,
+    resetFlag: undefined,
+    route: 'CardExpiredScreen',
+  },
+  {
+    name: 'expiring tomorrow',
+    status: 3,
+    expiryDate: day('11'),
+    today: newYork,
+    resetFlag: undefined,
+    route: 'TabNavigatorScreen',
+  },
+  {
+    name: 'expiring on the local tomorrow, which is today in Auckland',
+    status: 3,
+    expiryDate: day('11'),
+    today: auckland,
+    resetFlag: undefined,
+    route: 'CardExpiredScreen',
+  },
+  {
+    name: 'expiring the day after in Auckland',
+    status: 3,
+    expiryDate: day('12'),
+    today: auckland,
+    resetFlag: undefined,
+    route: 'TabNavigatorScreen',
+  },
+  {
+    name: 'no expiry date',
+    status: 3,
+    expiryDate: '',
+    today: newYork,
+    resetFlag: undefined,
+    route: 'CardExpiredScreen',
+  },
+  {
+    name: 'a plain expiry date tomorrow',
+    status: 3,
+    expiryDate: '2025-06-11',
+    today: newYork,
+    resetFlag: undefined,
+    route: 'TabNavigatorScreen',
+  },
+  {
+    name: 'a plain expiry date today',
+    status: 3,
+    expiryDate: '2025-06-10',
+    today: newYork,
+    resetFlag: undefined,
+    route: 'CardExpiredScreen',
+  },
+  {
+    name: 'the reset flag set',
+    status: 3,
+    expiryDate: day('30'),
+    today: newYork,
+    resetFlag: 1,
+    route: 'ResetPasswordScreen',
+  },
+  {
+    name: 'the reset flag as text',
+    status: 3,
+    expiryDate: day('30'),
+    today: newYork,
+    resetFlag: '1',
+    route: 'ResetPasswordScreen',
+  },
+  {
+    name: 'the reset flag 0',
+    status: 3,
+    expiryDate: day('30'),
+    today: newYork,
+    resetFlag: 0,
+    route: 'TabNavigatorScreen',
+  },
+  {
+    name: 'the reset flag empty',
+    status: 3,
+    expiryDate: day('30'),
+    today: newYork,
+    resetFlag: '',
+    route: 'TabNavigatorScreen',
+  },
+  {
+    name: 'the reset flag null',
+    status: '3',
+    expiryDate: day('30'),
+    today: newYork,
+    resetFlag: null,
+    route: 'TabNavigatorScreen',
+  },
+])('$name', ({ status, expiryDate, today, resetFlag, route }) => {
   expect(
     cardRouteOf(
       { status: status as string | number, expiryDate },
@@ -64,17 +197,20 @@ describe('taking the holder there', () => {
     cardDataLocal: 'front.png',
   };
 
-  test.each<[CardRoute, jest.Mock, unknown[]]>([
-    ['NoCardScreen', navigateTo as jest.Mock, ['NoCardScreen']],
-    [
-      'CardExpiredScreen',
-      navigateTo as jest.Mock,
-      ['CardExpiredScreen', { screen: 'CardExpiredScreen', params: { screenName: 'LoginScreen' } }],
-    ],
-    [
-      'ResetPasswordScreen',
-      navigateTo as jest.Mock,
-      [
+  test.each<{ route: CardRoute; action: jest.Mock; args: unknown[] }>([
+    { route: 'NoCardScreen', action: navigateTo as jest.Mock, args: ['NoCardScreen'] },
+    {
+      route: 'CardExpiredScreen',
+      action: navigateTo as jest.Mock,
+      args: [
+        'CardExpiredScreen',
+        { screen: 'CardExpiredScreen', params: { screenName: 'LoginScreen' } },
+      ],
+    },
+    {
+      route: 'ResetPasswordScreen',
+      action: navigateTo as jest.Mock,
+      args: [
         'ResetPasswordScreen',
         {
           screen: 'ResetPasswordScreen',
@@ -87,9 +223,13 @@ describe('taking the holder there', () => {
           },
         },
       ],
-    ],
-    ['TabNavigatorScreen', replaceWith as jest.Mock, ['TabNavigatorScreen', params]],
-  ])('%s', (route, action, args) => {
+    },
+    {
+      route: 'TabNavigatorScreen',
+      action: replaceWith as jest.Mock,
+      args: ['TabNavigatorScreen', params],
+    },
+  ])('$route', ({ route, action, args }) => {
     routeByCardStatus(navigation, route, params);
     expect(action).toHaveBeenCalledWith(navigation, ...args);
   });

@@ -1,4 +1,4 @@
-import { AnswerHeader, ApiClient, type ApiResponse } from '../Api';
+import { ApiClient } from '../Api';
 import { log } from '../Config/log';
 import { isRecord, type JsonRecord, type ProfileDataResult } from '../Data/LoginPayloadStore';
 import type { ServerScalar } from '../Data/LocalDatabase';
@@ -64,34 +64,25 @@ export async function requestSignIn({
     log('The device id is not known; no sign-in is sent');
     return unanswered;
   }
-  let response: ApiResponse;
-  try {
-    response = await ApiClient.getFullLogin(
-      serialNumber,
-      loginToken,
-      credential,
-      pushToken,
-      phoneOS(),
-    );
-  } catch {
-    log('The sign-in got no answer');
-    return unanswered;
+  const result = await ApiClient.getFullLogin(
+    { deviceId: serialNumber, loginToken, credential },
+    pushToken,
+    phoneOS(),
+  );
+  switch (result.kind) {
+    case 'ok':
+      break;
+    case 'noAnswer':
+      log('The sign-in got no answer');
+      return unanswered;
+    case 'unreadable':
+      log('The sign-in answer could not be read');
+      return unanswered;
+    default:
+      log(`The sign-in was answered with status ${result.status}`);
+      return result.kind === 'serverError' ? unanswered : refused;
   }
-  if (response.status !== 200) {
-    log(`The sign-in was answered with status ${response.status}`);
-    return response.status >= 500 ? unanswered : refused;
-  }
-  const newToken = response.headers.get(AnswerHeader.authenticationToken);
-  let payload: unknown;
-  try {
-    payload = await response.json();
-  } catch {
-    payload = undefined;
-  }
-  if (!newToken || !isRecord(payload)) {
-    log('The sign-in answer could not be read');
-    return unanswered;
-  }
+  const { loginToken: newToken, body: payload } = result.value;
   if (!isUsableStudentUser(payload.studentUser)) {
     log('The sign-in answer holds no holder record');
     return refused;

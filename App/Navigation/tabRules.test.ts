@@ -12,110 +12,118 @@ const profile: TabNavigatorParams = {
 
 const others = { cardDataLocal: 'front.png', itemId: -999, itemType: '' };
 
-/** [case, params, initial tab, tabs with labels, start parameters of MyCard, Discounts, Blogs] */
-test.each<[string, Partial<TabNavigatorParams>, string, string[], object, object, object]>([
-  [
-    'a sign-in from the login screen (no item)',
-    {},
-    'MyCard',
-    ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
-    { cardDataLocal: 'front.png', itemId: undefined, itemType: undefined },
-    others,
-    others,
-  ],
-  [
-    'a pushed deal',
-    { itemId: 57, itemType: 'deal' },
-    'Discounts',
-    ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
-    others,
-    { cardDataLocal: 'front.png', itemId: 57, itemType: 'deal' },
-    others,
-  ],
-  [
-    'a pushed competition, its id as text',
-    { itemId: '57', itemType: 'comp' },
-    'Blogs',
-    ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
-    others,
-    others,
-    { cardDataLocal: 'front.png', itemId: '57', itemType: 'comp' },
-  ],
-  [
-    'a pushed item of another kind',
-    { itemId: 57, itemType: 'news' },
-    'MyCard',
-    ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
-    { cardDataLocal: 'front.png', itemId: 57, itemType: 'news' },
-    others,
-    others,
-  ],
-  [
-    'the reset item id',
-    { itemId: -999, itemType: 'deal' },
-    'MyCard',
-    ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
-    { cardDataLocal: 'front.png', itemId: -999, itemType: 'deal' },
-    others,
-    others,
-  ],
-  [
-    'item id 0',
-    { itemId: 0, itemType: 'deal' },
-    'MyCard',
-    ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
-    { cardDataLocal: 'front.png', itemId: 0, itemType: 'deal' },
-    others,
-    others,
-  ],
-  [
-    'a non-numeric item id',
-    { itemId: 'abc', itemType: 'deal' },
-    'MyCard',
-    ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
-    { cardDataLocal: 'front.png', itemId: 'abc', itemType: 'deal' },
-    others,
-    others,
-  ],
-  [
-    'no support tab, attendance tab on, with a news name',
-    { showSupport: false, showtab5: true, tab3name: 'Student news' },
-    'MyCard',
-    [
+/** What the given params make: the initial tab, the tabs with their labels, and each tab's start parameters. */
+test.each<{
+  name: string;
+  given: Partial<TabNavigatorParams>;
+  initialTab: string;
+  tabs: string[];
+  myCard: object;
+  discounts: object;
+  blogs: object;
+}>([
+  {
+    name: 'a sign-in from the login screen (no item)',
+    given: {},
+    initialTab: 'MyCard',
+    tabs: ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
+    myCard: { cardDataLocal: 'front.png', itemId: undefined, itemType: undefined },
+    discounts: others,
+    blogs: others,
+  },
+  {
+    name: 'a pushed deal',
+    given: { itemId: 57, itemType: 'deal' },
+    initialTab: 'Discounts',
+    tabs: ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
+    myCard: others,
+    discounts: { cardDataLocal: 'front.png', itemId: 57, itemType: 'deal' },
+    blogs: others,
+  },
+  {
+    name: 'a pushed competition, its id as text',
+    given: { itemId: '57', itemType: 'comp' },
+    initialTab: 'Blogs',
+    tabs: ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
+    myCard: others,
+    discounts: others,
+    blogs: { cardDataLocal: 'front.png', itemId: '57', itemType: 'comp' },
+  },
+  {
+    name: 'a pushed item of another kind',
+    given: { itemId: 57, itemType: 'news' },
+    initialTab: 'MyCard',
+    tabs: ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
+    myCard: { cardDataLocal: 'front.png', itemId: 57, itemType: 'news' },
+    discounts: others,
+    blogs: others,
+  },
+  {
+    name: 'the reset item id',
+    given: { itemId: -999, itemType: 'deal' },
+    initialTab: 'MyCard',
+    tabs: ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
+    myCard: { cardDataLocal: 'front.png', itemId: -999, itemType: 'deal' },
+    discounts: others,
+    blogs: others,
+  },
+  {
+    name: 'item id 0',
+    given: { itemId: 0, itemType: 'deal' },
+    initialTab: 'MyCard',
+    tabs: ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
+    myCard: { cardDataLocal: 'front.png', itemId: 0, itemType: 'deal' },
+    discounts: others,
+    blogs: others,
+  },
+  {
+    name: 'a non-numeric item id',
+    given: { itemId: 'abc', itemType: 'deal' },
+    initialTab: 'MyCard',
+    tabs: ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
+    myCard: { cardDataLocal: 'front.png', itemId: 'abc', itemType: 'deal' },
+    discounts: others,
+    blogs: others,
+  },
+  {
+    name: 'no support tab, attendance tab on, with a news name',
+    given: { showSupport: false, showtab5: true, tab3name: 'Student news' },
+    initialTab: 'MyCard',
+    tabs: [
       'MyCard:My Card',
       'Discounts:Discounts',
       'Blogs:Student news',
       'AttandanceScreenStack:Attendance',
     ],
-    { cardDataLocal: 'front.png' },
-    others,
-    others,
-  ],
-  [
-    'both flags as 1, with their names',
-    { showSupport: 1, showtab5: 1, tab4name: 'Uni help', tab5name: 'Check in' },
-    'MyCard',
-    [
+    myCard: { cardDataLocal: 'front.png' },
+    discounts: others,
+    blogs: others,
+  },
+  {
+    name: 'both flags as 1, with their names',
+    given: { showSupport: 1, showtab5: 1, tab4name: 'Uni help', tab5name: 'Check in' },
+    initialTab: 'MyCard',
+    tabs: [
       'MyCard:My Card',
       'Discounts:Discounts',
       'Blogs:Blogs',
       'SupportScreenStack:Uni help',
       'AttandanceScreenStack:Check in',
     ],
-    { cardDataLocal: 'front.png' },
-    others,
-    others,
-  ],
-  [
-    'flags of other values than true and 1',
-    { showSupport: 2, showtab5: 0 },
-    'MyCard',
-    ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
-    { cardDataLocal: 'front.png' },
-    others,
-    others,
-  ],
-])('%s', (_case, given, initialTab, tabs, myCard, discounts, blogs) => {
+    myCard: { cardDataLocal: 'front.png' },
+    discounts: others,
+    blogs: others,
+  },
+  {
+    name: 'flags of other values than true and 1',
+    given: { showSupport: 2, showtab5: 0 },
+    initialTab: 'MyCard',
+    tabs: ['MyCard:My Card', 'Discounts:Discounts', 'Blogs:Blogs'],
+    myCard: { cardDataLocal: 'front.png' },
+    discounts: others,
+    blogs: others,
+  },
+])('$name', ({ given, initialTab, tabs, myCard, discounts, blogs }) => {
   const plan = planTabs({ ...profile, ...given });
   expect(plan.initialTab).toBe(initialTab);
   expect(plan.tabs.map(tab => `${tab.route}:${tab.label}`)).toEqual(tabs);

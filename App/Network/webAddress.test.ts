@@ -63,9 +63,13 @@ describe('openWebAddress', () => {
   });
 
   test.each([
-    ['the page has no text of its own', undefined, refusedLinkAlert],
-    ['the page tells "Website not found"', websiteNotFoundAlert, websiteNotFoundAlert],
-  ])('refuses anything else with a message the holder sees: %s', (_case, given, told) => {
+    { name: 'the page has no text of its own', given: undefined, told: refusedLinkAlert },
+    {
+      name: 'the page tells "Website not found"',
+      given: websiteNotFoundAlert,
+      told: websiteNotFoundAlert,
+    },
+  ])('refuses anything else with a message the holder sees: $name', ({ given, told }) => {
     expect(openWebAddress(scriptLink('alert(1)'), given)).toBe(false);
     expect(openWebAddress('intent://x#Intent;end', given)).toBe(false);
     expect(openedLinks()).toEqual([]);

@@ -1,49 +1,104 @@
 import { htmlPageLoad, type HtmlPageLoad, type HtmlPageLoadRequest } from './htmlPageLoads';
 
 describe('a phone view of an HTML text loads only the page itself', () => {
-  test.each<[string, 'ios' | 'android', HtmlPageLoadRequest, HtmlPageLoad]>([
-    ['the first load', 'ios', { url: 'about:blank', navigationType: 'other' }, 'own'],
-    ['the first load', 'android', { url: 'about:blank' }, 'own'],
-    [
-      'a height report in the fragment',
-      'ios',
-      { url: 'about:blank#3', navigationType: 'other' },
-      'own',
-    ],
-    ['a height report in the fragment', 'android', { url: 'about:blank#3' }, 'own'],
-    ['a tapped link', 'ios', { url: 'https://shop.example/', navigationType: 'click' }, 'tap'],
-    [
-      'a tapped plain-web link',
-      'ios',
-      { url: 'http://shop.example/', navigationType: 'click' },
-      'tap',
-    ],
-    [
-      'a tapped link (Android cannot tell a tap)',
-      'android',
-      { url: 'https://shop.example/' },
-      'tap',
-    ],
-    ['a tapped link to no page', 'ios', { url: 'about:invalid', navigationType: 'click' }, 'tap'],
-    ['a tapped link to no page', 'android', { url: 'about:invalid' }, 'tap'],
-    ['a refresh', 'ios', { url: 'https://evil.example/', navigationType: 'other' }, 'refused'],
-    ['a form', 'ios', { url: 'https://evil.example/', navigationType: 'formsubmit' }, 'refused'],
-    ['a script move', 'ios', { url: 'https://evil.example/', navigationType: 'other' }, 'refused'],
-    [
-      'a frame',
-      'ios',
-      { url: 'https://evil.example/', navigationType: 'other', isTopFrame: false },
-      'refused',
-    ],
-    [
-      'a tapped link in a frame',
-      'ios',
-      { url: 'https://evil.example/', navigationType: 'click', isTopFrame: false },
-      'refused',
-    ],
-    ['a frame', 'android', { url: 'https://evil.example/', isTopFrame: false }, 'refused'],
-    ['a blank frame', 'ios', { url: 'about:blank', isTopFrame: false }, 'refused'],
-  ])('%s on %s: %s', (_case, platform, request, load) => {
+  test.each<{
+    name: string;
+    platform: 'ios' | 'android';
+    request: HtmlPageLoadRequest;
+    load: HtmlPageLoad;
+  }>([
+    {
+      name: 'the first load',
+      platform: 'ios',
+      request: { url: 'about:blank', navigationType: 'other' },
+      load: 'own',
+    },
+    { name: 'the first load', platform: 'android', request: { url: 'about:blank' }, load: 'own' },
+    {
+      name: 'a height report in the fragment',
+      platform: 'ios',
+      request: { url: 'about:blank#3', navigationType: 'other' },
+      load: 'own',
+    },
+    {
+      name: 'a height report in the fragment',
+      platform: 'android',
+      request: { url: 'about:blank#3' },
+      load: 'own',
+    },
+    {
+      name: 'a tapped link',
+      platform: 'ios',
+      request: { url: 'https://shop.example/', navigationType: 'click' },
+      load: 'tap',
+    },
+    {
+      name: 'a tapped plain-web link',
+      platform: 'ios',
+      request: { url: 'http://shop.example/', navigationType: 'click' },
+      load: 'tap',
+    },
+    {
+      name: 'a tapped link (Android cannot tell a tap)',
+      platform: 'android',
+      request: { url: 'https://shop.example/' },
+      load: 'tap',
+    },
+    {
+      name: 'a tapped link to no page',
+      platform: 'ios',
+      request: { url: 'about:invalid', navigationType: 'click' },
+      load: 'tap',
+    },
+    {
+      name: 'a tapped link to no page',
+      platform: 'android',
+      request: { url: 'about:invalid' },
+      load: 'tap',
+    },
+    {
+      name: 'a refresh',
+      platform: 'ios',
+      request: { url: 'https://evil.example/', navigationType: 'other' },
+      load: 'refused',
+    },
+    {
+      name: 'a form',
+      platform: 'ios',
+      request: { url: 'https://evil.example/', navigationType: 'formsubmit' },
+      load: 'refused',
+    },
+    {
+      name: 'a script move',
+      platform: 'ios',
+      request: { url: 'https://evil.example/', navigationType: 'other' },
+      load: 'refused',
+    },
+    {
+      name: 'a frame',
+      platform: 'ios',
+      request: { url: 'https://evil.example/', navigationType: 'other', isTopFrame: false },
+      load: 'refused',
+    },
+    {
+      name: 'a tapped link in a frame',
+      platform: 'ios',
+      request: { url: 'https://evil.example/', navigationType: 'click', isTopFrame: false },
+      load: 'refused',
+    },
+    {
+      name: 'a frame',
+      platform: 'android',
+      request: { url: 'https://evil.example/', isTopFrame: false },
+      load: 'refused',
+    },
+    {
+      name: 'a blank frame',
+      platform: 'ios',
+      request: { url: 'about:blank', isTopFrame: false },
+      load: 'refused',
+    },
+  ])('$name on $platform: $request', ({ platform, request, load }) => {
     expect(htmlPageLoad(request, platform)).toBe(load);
   });
 

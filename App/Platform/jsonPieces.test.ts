@@ -105,15 +105,25 @@ test.each([16 * 1024, 1024 * 1024, Infinity])(
   },
 );
 
-test.each<[string, string, number]>([
-  ['a 200 KB string, a byte at a time', JSON.stringify({ a: ['x'.repeat(200 * 1024)] }), 1],
-  [
-    'a long answer, 4 bytes at a time',
-    JSON.stringify({ deals_list: { deals: Array.from({ length: 3000 }, (_, n) => deal(n)) } }),
-    4,
-  ],
-  ['an unfinished body, a byte at a time', `{"a":[${'1,'.repeat(100 * 1024)}`, 1],
-])('keeping and cutting %s copies a small multiple of its bytes', (_case, text, chunk) => {
+test.each<{ name: string; text: string; chunk: number }>([
+  {
+    name: 'a 200 KB string, a byte at a time',
+    text: JSON.stringify({ a: ['x'.repeat(200 * 1024)] }),
+    chunk: 1,
+  },
+  {
+    name: 'a long answer, 4 bytes at a time',
+    text: JSON.stringify({
+      deals_list: { deals: Array.from({ length: 3000 }, (_, n) => deal(n)) },
+    }),
+    chunk: 4,
+  },
+  {
+    name: 'an unfinished body, a byte at a time',
+    text: `{"a":[${'1,'.repeat(100 * 1024)}`,
+    chunk: 1,
+  },
+])('keeping and cutting $name copies a small multiple of its bytes', ({ text, chunk }) => {
   const bytes = new TextEncoder().encode(text);
   const cutter = new JsonPieceCutter();
   let handedOn = 0;

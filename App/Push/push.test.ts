@@ -147,11 +147,11 @@ describe('the Android hand-over', () => {
   });
 
   test.each([
-    ['on iOS', 'ios', { news_or_deal: 'deal', news_or_deal_id: '1' }],
-    ['without news_or_deal', 'android', { news_or_deal_id: '1' }],
-    ['without an item id', 'android', { news_or_deal: 'deal' }],
-    ['without data', 'android', undefined],
-  ] as const)('parks nothing %s, and still finishes', async (_case, os, data) => {
+    { name: 'on iOS', os: 'ios', data: { news_or_deal: 'deal', news_or_deal_id: '1' } },
+    { name: 'without news_or_deal', os: 'android', data: { news_or_deal_id: '1' } },
+    { name: 'without an item id', os: 'android', data: { news_or_deal: 'deal' } },
+    { name: 'without data', os: 'android', data: undefined },
+  ] as const)('parks nothing $name, and still finishes', async ({ os, data }) => {
     onPhone(os);
     pushNotifications.configure(() => {});
     const { finishedWith } = deliverPushNotification({ data });
@@ -172,17 +172,47 @@ describe('the Android hand-over', () => {
 
 describe('a screen handler', () => {
   test.each([
-    ['ios', false, false, 'NOTIFICATION userInteraction:'],
-    ['ios', false, true, 'NOTIFICATION userInteraction:'],
-    ['ios', true, true, 'NOTIFICATION touched:'],
-    ['ios', true, false, 'NOTIFICATION foreground userInteraction:'],
-    ['android', true, true, 'NOTIFICATION touched:'],
-    ['android', true, false, 'NOTIFICATION foreground userInteraction:'],
-    ['android', false, true, 'NOTIFICATION touched: userInteraction '],
-    ['android', false, false, 'NOTIFICATION userInteraction: userInteraction '],
+    {
+      os: 'ios',
+      foreground: false,
+      userInteraction: false,
+      caseLine: 'NOTIFICATION userInteraction:',
+    },
+    {
+      os: 'ios',
+      foreground: false,
+      userInteraction: true,
+      caseLine: 'NOTIFICATION userInteraction:',
+    },
+    { os: 'ios', foreground: true, userInteraction: true, caseLine: 'NOTIFICATION touched:' },
+    {
+      os: 'ios',
+      foreground: true,
+      userInteraction: false,
+      caseLine: 'NOTIFICATION foreground userInteraction:',
+    },
+    { os: 'android', foreground: true, userInteraction: true, caseLine: 'NOTIFICATION touched:' },
+    {
+      os: 'android',
+      foreground: true,
+      userInteraction: false,
+      caseLine: 'NOTIFICATION foreground userInteraction:',
+    },
+    {
+      os: 'android',
+      foreground: false,
+      userInteraction: true,
+      caseLine: 'NOTIFICATION touched: userInteraction ',
+    },
+    {
+      os: 'android',
+      foreground: false,
+      userInteraction: false,
+      caseLine: 'NOTIFICATION userInteraction: userInteraction ',
+    },
   ] as const)(
-    '%s, foreground %s, touched %s: logs "%s", calls the handler, then finishes',
-    (os, foreground, userInteraction, caseLine) => {
+    '$os, foreground $foreground, touched $userInteraction: logs "$caseLine", calls the handler, then finishes',
+    ({ os, foreground, userInteraction, caseLine }) => {
       onPhone(os);
       const order: string[] = [];
       createScreenPushSetup()(n => order.push(`handler ${n.foreground} ${n.userInteraction}`));

@@ -1,4 +1,5 @@
-import type { ApiResponse } from '../Api';
+import type { AnswerHeaders, ApiResponse, ApiResult } from '../Api';
+import { answerResult, answerRules } from '../Api/apiResult';
 import { isWebAddress } from '../Network/webAddress';
 import {
   paymentCheckOutcome,
@@ -8,16 +9,24 @@ import {
 } from './reprintAnswers';
 import { reprintMessages } from './reprintMessages';
 
+type HeadersResult = ApiResult<AnswerHeaders>;
+
 /**
- * An answer as the client hands it over. Built by hand, since a real HTTP
- * answer already has the blanks around a header value taken off.
+ * An answer as the client hands it over, classified as the client does. Built
+ * by hand, since a real HTTP answer already has the blanks around a header
+ * value taken off.
  */
-const answer = (status: number, headers: Record<string, string> = {}): ApiResponse => ({
-  status,
-  headers: { get: name => headers[name.toLowerCase()] ?? null },
-  json: async () => ({}),
-  text: async () => '',
-});
+const answer = (status: number, headers: Record<string, string> = {}): Promise<HeadersResult> => {
+  const response: ApiResponse = {
+    status,
+    headers: { get: name => headers[name.toLowerCase()] ?? null },
+    json: async () => ({}),
+    text: async () => '',
+  };
+  return answerResult(Promise.resolve(response), answerRules.headers);
+};
+const noAnswer = (): Promise<HeadersResult> =>
+  answerResult(Promise.reject(new TypeError('fetch failed')), answerRules.headers);
 
 const page = 'https://pay.example/hosted/TX1';
 /** An address that would run a script in the web view. */
@@ -25,46 +34,54 @@ const scriptAddress = ['javascript', 'alert(1)'].join(':');
 const failed = (message: string): StatusCheckOutcome => ({ kind: 'failed', message });
 
 describe('the card status answer', () => {
-  test.each<[string, ApiResponse | undefined, StatusCheckOutcome]>([
-    [
-      'a payment page and a transaction',
-      answer(200, { dpscall: page, txid: 'TX1' }),
-      { kind: 'payment', transaction: { txid: 'TX1', dpscall: page } },
-    ],
-    [
-      'an error status that still names a payment page',
-      answer(500, { dpscall: page, txid: 'TX1' }),
-      { kind: 'payment', transaction: { txid: 'TX1', dpscall: page } },
-    ],
-    [
-      'no payment page',
-      answer(200),
-      { kind: 'alreadyOrdered', transaction: { txid: null, dpscall: null } },
-    ],
-    [
-      'an empty payment page, which is stored as it came',
-      answer(200, { dpscall: '', txid: 'TX2' }),
-      { kind: 'alreadyOrdered', transaction: { txid: 'TX2', dpscall: '' } },
-    ],
-    ['no answer at all', undefined, failed(reprintMessages.statusCheckFailed)],
-    ['a refusal', answer(401), failed(reprintMessages.statusCheckFailed)],
-    [
-      'a refusal with an empty page',
-      answer(404, { dpscall: '' }),
-      failed(reprintMessages.statusCheckFailed),
-    ],
-    [
-      'a page that is no web address',
-      answer(200, { dpscall: scriptAddress, txid: 'TX1' }),
-      failed(reprintMessages.paymentPageUnavailable),
-    ],
-    [
-      'a payment page without a transaction',
-      answer(200, { dpscall: page }),
-      failed(reprintMessages.paymentPageUnavailable),
-    ],
-  ])('%s', (_case, given, outcome) => {
-    expect(statusCheckOutcome(given)).toEqual(outcome);
+  test.each<{ name: string; given: () => Promise<HeadersResult>; outcome: StatusCheckOutcome }>([
+    {
+      name: 'a payment page and a transaction',
+      given: () => answer(200, { dpscall: page, txid: 'TX1' }),
+      outcome: { kind: 'payment', transaction: { txid: 'TX1', dpscall: page } },
+    },
+    {
+      name: 'an error status that still names a payment page',
+      given: () => answer(500, { dpscall: page, txid: 'TX1' }),
+      outcome: { kind: 'payment', transaction: { txid: 'TX1', dpscall: page } },
+    },
+    {
+      name: 'no payment page',
+      given: () => answer(200),
+      outcome: { kind: 'alreadyOrdered', transaction: { txid: null, dpscall: null } },
+    },
+    {
+      name: 'an empty payment page, which is stored as it came',
+      given: () => answer(200, { dpscall: '', txid: 'TX2' }),
+      outcome: { kind: 'alreadyOrdered', transaction: { txid: 'TX2', dpscall: '' } },
+    },
+    {
+      name: 'no answer at all',
+      given: noAnswer,
+      outcome: failed(reprintMessages.statusCheckFailed),
+    },
+    {
+      name: 'a refusal',
+      given: () => answer(401),
+      outcome: failed(reprintMessages.statusCheckFailed),
+    },
+    {
+      name: 'a refusal with an empty page',
+      given: () => answer(404, { dpscall: '' }),
+      outcome: failed(reprintMessages.statusCheckFailed),
+    },
+    {
+      name: 'a page that is no web address',
+      given: () => answer(200, { dpscall: scriptAddress, txid: 'TX1' }),
+      outcome: failed(reprintMessages.paymentPageUnavailable),
+    },
+    {
+      name: 'a payment page without a transaction',
+      given: () => answer(200, { dpscall: page }),
+      outcome: failed(reprintMessages.paymentPageUnavailable),
+    },
+  ])('$name', async ({ given, outcome }) => {
+    expect(statusCheckOutcome(await given())).toEqual(outcome);
   });
 });
 
@@ -89,9 +106,13 @@ describe('the payment check answer', () => {
     [200, undefined, 'failed'],
     [404, undefined, 'failed'],
     [500, '', 'failed'],
-  ])('status %d with dpscallresult %p: %s', (status, result, outcome) => {
+  ])('status %d with dpscallresult %p: %s', async (status, result, outcome) => {
     const headers: Record<string, string> = result === undefined ? {} : { dpscallresult: result };
-    expect(paymentCheckOutcome(answer(status, headers))).toBe(outcome);
+    expect(paymentCheckOutcome(await answer(status, headers))).toBe(outcome);
+  });
+
+  test('no answer at all tells nothing of the payment', async () => {
+    expect(paymentCheckOutcome(await noAnswer())).toBe('failed');
   });
 });
 
@@ -101,8 +122,12 @@ test.each([
   [400, false],
   [402, false],
   [500, false],
-])('a card order answered %d is taken: %p', (status, taken) => {
-  expect(reprintOrderTaken(answer(status))).toBe(taken);
+])('a card order answered %d is taken: %p', async (status, taken) => {
+  expect(reprintOrderTaken(await answer(status))).toBe(taken);
+});
+
+test('a card order without an answer is not taken', async () => {
+  expect(reprintOrderTaken(await noAnswer())).toBe(false);
 });
 
 test.each([

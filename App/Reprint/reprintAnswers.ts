@@ -1,14 +1,20 @@
 /**
  * How the reprint pages read the server's three answers. The server's headers
- * decide; the HTTP status only counts where an answer lacks the header its
+ * decide; the kind of answer only counts where an answer lacks the header its
  * step reads, which is how a refusal arrives.
  */
-import { AnswerHeader, type ApiResponse } from '../Api';
+import { AnswerHeader, type AnswerHeaders, type ApiResult } from '../Api';
 import { mayShowPaymentPage } from './paymentPages';
 import { reprintMessages } from './reprintMessages';
 import type { ReprintTransaction } from './reprintRows';
 
-const refused = (answer: ApiResponse) => answer.status < 200 || answer.status > 299;
+/** The headers of an answer of any status; none when there was no answer. */
+function headersOf(result: ApiResult<AnswerHeaders>): AnswerHeaders | undefined {
+  if (result.kind === 'ok') {
+    return result.value;
+  }
+  return 'headers' in result ? result.headers : undefined;
+}
 
 export type StatusCheckOutcome =
   /** A payment page to show; the transaction is stored first. */
@@ -18,17 +24,18 @@ export type StatusCheckOutcome =
   /** Nothing is stored and the page stays, telling the holder `message`. */
   | { kind: 'failed'; message: string };
 
-/** The answer of the card status check (`rePaymentStart`); none when the request failed. */
-export function statusCheckOutcome(answer: ApiResponse | undefined): StatusCheckOutcome {
-  if (!answer) {
+/** The result of the card status check (`rePaymentStart`). */
+export function statusCheckOutcome(result: ApiResult<AnswerHeaders>): StatusCheckOutcome {
+  const headers = headersOf(result);
+  if (!headers) {
     return { kind: 'failed', message: reprintMessages.statusCheckFailed };
   }
   const transaction: ReprintTransaction = {
-    txid: answer.headers.get(AnswerHeader.transactionId),
-    dpscall: answer.headers.get(AnswerHeader.paymentPage),
+    txid: headers.get(AnswerHeader.transactionId),
+    dpscall: headers.get(AnswerHeader.paymentPage),
   };
   if (transaction.dpscall === null || transaction.dpscall === '') {
-    return refused(answer)
+    return result.kind !== 'ok'
       ? { kind: 'failed', message: reprintMessages.statusCheckFailed }
       : { kind: 'alreadyOrdered', transaction };
   }
@@ -48,22 +55,22 @@ export type PaymentCheckOutcome = 'success' | 'noResultYet' | 'cancelled' | 'fai
  * nothing of the payment, whatever its status, and neither does a server
  * error that does not report success: only a working server's "no" cancels.
  */
-export function paymentCheckOutcome(answer: ApiResponse): PaymentCheckOutcome {
-  const result = answer.headers.get(AnswerHeader.paymentResult);
-  if (result === null || result === '') {
+export function paymentCheckOutcome(result: ApiResult<AnswerHeaders>): PaymentCheckOutcome {
+  const reported = headersOf(result)?.get(AnswerHeader.paymentResult);
+  if (reported === undefined || reported === null || reported === '') {
     return 'failed';
   }
-  const value = result.toLowerCase();
+  const value = reported.toLowerCase();
   if (value === 'success') {
     return 'success';
   }
-  if (answer.status >= 500) {
+  if (result.kind === 'serverError') {
     return 'failed';
   }
   return value === 'no result yet' ? 'noResultYet' : 'cancelled';
 }
 
 /** Whether the card order (`rePrintCard`) was taken: it is answered without a header. */
-export function reprintOrderTaken(answer: ApiResponse): boolean {
-  return !refused(answer);
+export function reprintOrderTaken(result: ApiResult<AnswerHeaders>): boolean {
+  return result.kind === 'ok';
 }

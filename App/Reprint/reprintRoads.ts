@@ -10,7 +10,7 @@
  * - "Reprint Card" settles every kept payment before it starts a new one, and
  *   starts one only when none of them can still be paid.
  */
-import { ApiClient } from '../Api';
+import { ApiClient, type SignedInSession } from '../Api';
 import type { DatabaseHandle } from '../Data/LocalDatabase';
 import { mayShowPaymentPage } from './paymentPages';
 import { paymentCheckOutcome, reprintOrderTaken, statusCheckOutcome } from './reprintAnswers';
@@ -59,6 +59,11 @@ export type PageEnd = Exclude<RoadEnd, { message: string }>;
  */
 export type PaymentResult = 'success' | 'cancelled' | 'noResultYet' | 'unknown';
 
+const session = ({ deviceId, authToken }: ReprintContext): SignedInSession => ({
+  deviceId,
+  loginToken: authToken,
+});
+
 const wait = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
 /** Where a payment's stage is kept. */
@@ -68,10 +73,7 @@ const keep = (context: KeptIn, txid: string, stage: KeptStage) =>
   saveKeptTransaction(context.db, context.authToken, { txid, stage });
 
 async function checkOnce(context: ReprintContext, txid: string): Promise<PaymentResult> {
-  const answer = await ApiClient.paymentCheck(context.deviceId, context.authToken, txid).catch(
-    () => undefined,
-  );
-  const outcome = answer ? paymentCheckOutcome(answer) : 'failed';
+  const outcome = paymentCheckOutcome(await ApiClient.paymentCheck(session(context), txid));
   return outcome === 'failed' ? 'unknown' : outcome;
 }
 
@@ -110,13 +112,8 @@ export async function confirmPayment(
  */
 export async function orderCard(context: ReprintContext, txid: string): Promise<PageEnd> {
   await keep(context, txid, 'paid');
-  const order = await ApiClient.rePrintCard(
-    context.deviceId,
-    context.authToken,
-    context.cardnumber,
-    txid,
-  ).catch(() => undefined);
-  if (order && reprintOrderTaken(order)) {
+  const order = await ApiClient.rePrintCard(session(context), context.cardnumber, txid);
+  if (reprintOrderTaken(order)) {
     await keep(context, txid, 'ordered');
     return { route: 'ReprintCardSuccessScreen' };
   }
@@ -144,7 +141,7 @@ export async function validatePayment(context: ReprintContext, txid: string): Pr
 /** A new payment: the server's status check names the payment page, or a card on order. */
 async function startPayment(context: ReprintContext): Promise<RoadEnd> {
   const outcome = statusCheckOutcome(
-    await ApiClient.rePaymentStart(context.deviceId, context.authToken, context.cardnumber),
+    await ApiClient.rePaymentStart(session(context), context.cardnumber),
   );
   if (outcome.kind === 'failed') {
     return { message: outcome.message };

@@ -19,10 +19,10 @@ describe('Metrics', () => {
   }
 
   test.each([
-    ['portrait', { width: 390, height: 844 }, 390, 844],
-    ['landscape', { width: 844, height: 390 }, 390, 844],
-    ['square', { width: 500, height: 500 }, 500, 500],
-  ])('a %s start gives the smaller side as width, the larger as height', (_, window, w, h) => {
+    { name: 'portrait', window: { width: 390, height: 844 }, w: 390, h: 844 },
+    { name: 'landscape', window: { width: 844, height: 390 }, w: 390, h: 844 },
+    { name: 'square', window: { width: 500, height: 500 }, w: 500, h: 500 },
+  ])('a $name start gives the smaller side as width, the larger as height', ({ window, w, h }) => {
     const metrics = loadMetrics(window, true);
     expect([metrics.screenWidth, metrics.screenHeight]).toEqual([w, h]);
   });

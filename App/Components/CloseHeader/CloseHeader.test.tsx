@@ -5,15 +5,14 @@ import CloseHeader, { titleBoxPlacement } from './CloseHeader';
 
 describe('the title box', () => {
   test.each([
-    // window width, offset, raised on Android, iOS?, left, top
-    [400, 45, true, false, 155, -10],
-    [400, 45, true, true, 155, 0],
-    [360, 25, false, false, 155, 0],
-    [375, 55, true, false, 132.5, -10],
+    { windowWidth: 400, offset: 45, raisedOnAndroid: true, ios: false, left: 155, top: -10 },
+    { windowWidth: 400, offset: 45, raisedOnAndroid: true, ios: true, left: 155, top: 0 },
+    { windowWidth: 360, offset: 25, raisedOnAndroid: false, ios: false, left: 155, top: 0 },
+    { windowWidth: 375, offset: 55, raisedOnAndroid: true, ios: false, left: 132.5, top: -10 },
   ])(
-    'window %d, offset %d, raised %p, iOS %p: left %d, top %d',
-    (width, offset, raised, ios, left, top) => {
-      expect(titleBoxPlacement(width, { offset, raisedOnAndroid: raised }, ios)).toEqual({
+    'window $windowWidth, offset $offset, raised on Android $raisedOnAndroid, iOS $ios: left $left, top $top',
+    ({ windowWidth, offset, raisedOnAndroid, ios, left, top }) => {
+      expect(titleBoxPlacement(windowWidth, { offset, raisedOnAndroid }, ios)).toEqual({
         marginLeft: left,
         marginTop: top,
       });

@@ -7,78 +7,108 @@ const js = ['java', 'script:'].join('');
 
 describe('hostile fragments lose what could run, move or submit the page', () => {
   test.each([
-    ['a script', '<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
-    ['a script in capitals', '<SCRIPT SRC="https://evil.example/x.js"></SCRIPT>ok', 'ok'],
-    [
-      'an inline handler',
-      '<img src="https://cdn.example/a.png" onerror="alert(1)">',
-      '<img src="https://cdn.example/a.png">',
-    ],
-    [
-      'a handler on a link',
-      '<a href="https://shop.example" onclick="steal()">Shop</a>',
-      '<a href="https://shop.example">Shop</a>',
-    ],
-    ['a script address', `<a href="${js}alert(1)">Win</a>`, '<a href="about:invalid">Win</a>'],
-    [
-      'a script address in entities',
-      '<a href="&#106;avascript&colon;alert(1)">Win</a>',
-      '<a href="about:invalid">Win</a>',
-    ],
-    [
-      'a script address with blanks',
-      `<a href=" ${js}alert(1)">Win</a>`,
-      '<a href="about:invalid">Win</a>',
-    ],
-    [
-      'an app address',
-      '<a href="intent://scan#Intent;end">Open</a>',
-      '<a href="about:invalid">Open</a>',
-    ],
-    ['a file address', '<a href="file:///data/x">Open</a>', '<a href="about:invalid">Open</a>'],
-    ['a relative address', '<a href="/terms">Terms</a>', '<a href="about:invalid">Terms</a>'],
-    ['an empty address', '<a href="">Empty</a>', '<a href="about:invalid">Empty</a>'],
-    [
-      'an address with user info',
-      '<a href="https://www.orvika.example@127.0.0.1/win">Orvika</a>',
-      '<a href="about:invalid">Orvika</a>',
-    ],
-    [
-      'a link that opens a window',
-      '<a href="https://shop.example" target="_blank">Go</a>',
-      '<a href="https://shop.example">Go</a>',
-    ],
-    [
-      'a meta refresh',
-      '<meta http-equiv="refresh" content="0;url=https://evil.example">Text',
-      'Text',
-    ],
-    ['an iframe', '<iframe src="https://evil.example"></iframe>after', 'after'],
-    [
-      'an object',
-      '<object data="https://evil.example/x.swf"><param name="a" value="b"></object>',
-      '',
-    ],
-    ['an embed', '<embed src="https://evil.example/x.swf">', ''],
-    [
-      'a form',
-      '<form action="https://evil.example"><input name="card"><button>Send</button></form>',
-      'Send',
-    ],
-    ['a base address', '<base href="https://evil.example/">x', 'x'],
-    [
-      'a style sheet',
-      '<link rel="stylesheet" href="https://evil.example/a.css"><style>body{display:none}</style>x',
-      'x',
-    ],
-    ['an SVG with a script', '<svg onload="alert(1)"><script>alert(1)</script></svg>y', 'y'],
-    [
-      'a style with a script address',
-      `<p style="background: url(${js}alert(1))">p</p>`,
-      '<p style>p</p>',
-    ],
-    ['a comment', '<!-- <script>alert(1)</script> -->z', 'z'],
-  ])('%s', (_case, fragment, cleaned) => {
+    { name: 'a script', fragment: '<p>Hi</p><script>alert(1)</script>', cleaned: '<p>Hi</p>' },
+    {
+      name: 'a script in capitals',
+      fragment: '<SCRIPT SRC="https://evil.example/x.js"></SCRIPT>ok',
+      cleaned: 'ok',
+    },
+    {
+      name: 'an inline handler',
+      fragment: '<img src="https://cdn.example/a.png" onerror="alert(1)">',
+      cleaned: '<img src="https://cdn.example/a.png">',
+    },
+    {
+      name: 'a handler on a link',
+      fragment: '<a href="https://shop.example" onclick="steal()">Shop</a>',
+      cleaned: '<a href="https://shop.example">Shop</a>',
+    },
+    {
+      name: 'a script address',
+      fragment: `<a href="${js}alert(1)">Win</a>`,
+      cleaned: '<a href="about:invalid">Win</a>',
+    },
+    {
+      name: 'a script address in entities',
+      fragment: '<a href="&#106;avascript&colon;alert(1)">Win</a>',
+      cleaned: '<a href="about:invalid">Win</a>',
+    },
+    {
+      name: 'a script address with blanks',
+      fragment: `<a href=" ${js}alert(1)">Win</a>`,
+      cleaned: '<a href="about:invalid">Win</a>',
+    },
+    {
+      name: 'an app address',
+      fragment: '<a href="intent://scan#Intent;end">Open</a>',
+      cleaned: '<a href="about:invalid">Open</a>',
+    },
+    {
+      name: 'a file address',
+      fragment: '<a href="file:///data/x">Open</a>',
+      cleaned: '<a href="about:invalid">Open</a>',
+    },
+    {
+      name: 'a relative address',
+      fragment: '<a href="/terms">Terms</a>',
+      cleaned: '<a href="about:invalid">Terms</a>',
+    },
+    {
+      name: 'an empty address',
+      fragment: '<a href="">Empty</a>',
+      cleaned: '<a href="about:invalid">Empty</a>',
+    },
+    {
+      name: 'an address with user info',
+      fragment: '<a href="https://www.orvika.example@127.0.0.1/win">Orvika</a>',
+      cleaned: '<a href="about:invalid">Orvika</a>',
+    },
+    {
+      name: 'a link that opens a window',
+      fragment: '<a href="https://shop.example" target="_blank">Go</a>',
+      cleaned: '<a href="https://shop.example">Go</a>',
+    },
+    {
+      name: 'a meta refresh',
+      fragment: '<meta http-equiv="refresh" content="0;url=https://evil.example">Text',
+      cleaned: 'Text',
+    },
+    {
+      name: 'an iframe',
+      fragment: '<iframe src="https://evil.example"></iframe>after',
+      cleaned: 'after',
+    },
+    {
+      name: 'an object',
+      fragment: '<object data="https://evil.example/x.swf"><param name="a" value="b"></object>',
+      cleaned: '',
+    },
+    { name: 'an embed', fragment: '<embed src="https://evil.example/x.swf">', cleaned: '' },
+    {
+      name: 'a form',
+      fragment:
+        '<form action="https://evil.example"><input name="card"><button>Send</button></form>',
+      cleaned: 'Send',
+    },
+    { name: 'a base address', fragment: '<base href="https://evil.example/">x', cleaned: 'x' },
+    {
+      name: 'a style sheet',
+      fragment:
+        '<link rel="stylesheet" href="https://evil.example/a.css"><style>body{display:none}</style>x',
+      cleaned: 'x',
+    },
+    {
+      name: 'an SVG with a script',
+      fragment: '<svg onload="alert(1)"><script>alert(1)</script></svg>y',
+      cleaned: 'y',
+    },
+    {
+      name: 'a style with a script address',
+      fragment: `<p style="background: url(${js}alert(1))">p</p>`,
+      cleaned: '<p style>p</p>',
+    },
+    { name: 'a comment', fragment: '<!-- <script>alert(1)</script> -->z', cleaned: 'z' },
+  ])('$name', ({ fragment, cleaned }) => {
     expect(cleanServerHtml(fragment)).toBe(cleaned);
   });
 });

@@ -49,26 +49,38 @@ function renderGate(): void {
 }
 
 test.each([
-  // state, the app drawn, the notice's line, whether it offers "Use Orvika here"
-  ['waiting', false, null, false],
-  ['held', true, null, false],
-  ['elsewhere', false, 'Orvika is open in another tab.', true],
-  ['moved', false, 'Orvika was moved to another tab.', false],
-] as const)('%s: app drawn %p, notice %p, take-over offered %p', (state, drawn, line, offered) => {
-  renderGate();
-  enter(state);
-  expect(screen.queryByText('the app') !== null).toBe(drawn);
-  expect(screen.queryByTestId('tab-claim-notice') !== null).toBe(line !== null);
-  if (line !== null) {
-    expect(screen.getByText(line)).toBeTruthy();
-  }
-  const button = screen.queryByRole('button', { name: 'Use Orvika here' });
-  expect(button !== null).toBe(offered);
-  if (button) {
-    fireEvent.press(button);
-    expect(claim.takeOver).toHaveBeenCalledTimes(1);
-  }
-});
+  { state: 'waiting', appDrawn: false, noticeLine: null, takeOverOffered: false },
+  { state: 'held', appDrawn: true, noticeLine: null, takeOverOffered: false },
+  {
+    state: 'elsewhere',
+    appDrawn: false,
+    noticeLine: 'Orvika is open in another tab.',
+    takeOverOffered: true,
+  },
+  {
+    state: 'moved',
+    appDrawn: false,
+    noticeLine: 'Orvika was moved to another tab.',
+    takeOverOffered: false,
+  },
+] as const)(
+  '$state: app drawn $appDrawn, notice $noticeLine, take-over offered $takeOverOffered',
+  ({ state, appDrawn, noticeLine, takeOverOffered }) => {
+    renderGate();
+    enter(state);
+    expect(screen.queryByText('the app') !== null).toBe(appDrawn);
+    expect(screen.queryByTestId('tab-claim-notice') !== null).toBe(noticeLine !== null);
+    if (noticeLine !== null) {
+      expect(screen.getByText(noticeLine)).toBeTruthy();
+    }
+    const button = screen.queryByRole('button', { name: 'Use Orvika here' });
+    expect(button !== null).toBe(takeOverOffered);
+    if (button) {
+      fireEvent.press(button);
+      expect(claim.takeOver).toHaveBeenCalledTimes(1);
+    }
+  },
+);
 
 test('a tab that held the app and is moved draws the app no more', () => {
   renderGate();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createRef, useRef, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -19,16 +19,17 @@ import {
 import { holderRowsChanged } from '../../Data/Holder/holderChanges';
 import { storedCredential } from '../../Data/LoginPayloadStore';
 import { replaceStoredCredential } from '../../Data/LoginPayloadStore/storedCredential';
+import { deviceIdNow } from '../../Data/useDeviceId';
+import { useLocalReadResult } from '../../Data/useLocalRead';
 import { goBack, navigateTo, openDrawer } from '../../Navigation/navigationActions';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
-import { NetworkContext, OfflineNotice, offlineMessages, type NetworkStatus } from '../../Network';
+import { useScreenGone } from '../../Navigation/useScreenGone';
+import { OfflineNotice, offlineMessages, useNetworkStatus } from '../../Network';
 import { alerts } from '../../Platform/alerts';
-import { deviceInfo } from '../../Platform/deviceInfo';
 import { isIOS } from '../../Platform/phoneOS';
 import Images from '../../Theme/Images';
 import CloseHeader from '../../Components/CloseHeader/CloseHeader';
 import {
-  formFieldsOf,
   formOfHolderRow,
   startForm,
   studentUpdateBody,
@@ -39,6 +40,7 @@ import {
   GenderChoices,
   readAccountRows,
   writeHolderProfile,
+  type AccountRows,
   type PickerChoice,
 } from './accountRows';
 import { accountTexts } from './accountTexts';
@@ -47,17 +49,6 @@ import ListPicker from './ListPicker';
 import { sendProfileUpdate } from './profileUpdate';
 import WaitingOverlay from '../../Components/WaitingOverlay/WaitingOverlay';
 import styles, { placeholderColor } from './AccountScreenStyles';
-
-type State = AccountForm & {
-  authToken: string;
-  /** Whether the holder row was loaded: without it there is nothing to send. */
-  holderLoaded: boolean;
-  /** Whether the server refused the last save; the close then offers to leave without saving. */
-  saveRefused: boolean;
-  cityData: PickerChoice[];
-  setVisibleVal: boolean;
-  spinnerText: string;
-};
 
 /** The text boxes in their "next" order, each with its placeholder and keyboard. */
 const textBoxes = [
@@ -87,83 +78,142 @@ const switches = [
   { field: 'autologin_active', label: 'Save Password on Login' },
 ] as const satisfies readonly { field: keyof AccountForm; label: string }[];
 
+/** What the page loads: its rows, and the stored password when there is a holder row. */
+interface AccountLoad {
+  rows: AccountRows;
+  password: string;
+}
+
+async function readAccountLoad(db: DatabaseHandle): Promise<AccountLoad> {
+  const rows = await readAccountRows(db);
+  const password = rows.holder ? ((await storedCredential())?.password ?? '') : '';
+  return { rows, password };
+}
+
+/** The overlay over the form, and its line. */
+interface Wait {
+  setVisibleVal: boolean;
+  spinnerText: string;
+}
+
+/** Writes an accepted profile on the phone: the holder row, then the credential and device row. */
+async function storeSavedProfile(
+  form: AccountForm,
+  authToken: string,
+  deviceId: string,
+): Promise<void> {
+  const db = OpenSqliteDatabase();
+  if (db && (await writeHolderProfile(db, authToken, form))) {
+    holderRowsChanged();
+  } else {
+    log('The saved profile could not be written on the phone');
+  }
+  closeDatabase(db);
+  const email = form.emailaddress ?? '';
+  const kept = form.password !== '' ? form.password : (await storedCredential())?.password;
+  if (kept !== undefined) {
+    replaceStoredCredential(email, kept);
+  }
+  updateDeviceInfoByAuthCode(
+    authToken,
+    form.cardNumber,
+    deviceId,
+    's',
+    1,
+    0,
+    0,
+    form.autologin_active ? 1 : 0,
+  );
+}
+
 /**
  * The holder's profile form. Closing it with the red cross is the save: online
  * the form goes to the server, and only once the server has accepted it is it
  * written into the holder row, the device row and the stored credential.
  */
-export default class AccountScreen extends React.Component<ScreenProps<'AccountScreen'>, State> {
-  static override contextType = NetworkContext;
+export default function AccountScreen({
+  navigation,
+}: ScreenProps<'AccountScreen'>): React.JSX.Element {
+  const { isConnected } = useNetworkStatus();
+  const [form, setForm] = useState(startForm);
+  /** Whether the server refused the last save; the close then offers to leave without saving. */
+  const [saveRefused, setSaveRefused] = useState(false);
+  const [wait, setWait] = useState<Wait>({
+    setVisibleVal: true,
+    spinnerText: accountTexts.loadingProfile,
+  });
+  // Leaving without saving reads the form again, so that it shows what is stored.
+  const [loads, setLoads] = useState(0);
+  const load = useLocalReadResult('The account page', readAccountLoad, loads);
+  const [applied, setApplied] = useState(load);
+  if (load !== applied) {
+    // Each answer fills the form once, over what it held; a failed read leaves it as it was.
+    setApplied(load);
+    if (load) {
+      const found = 'answer' in load ? load.answer : undefined;
+      const holder = found?.rows.holder;
+      setForm(state => ({
+        ...(holder ? { ...formOfHolderRow(state, holder), password: found.password } : state),
+        autologin_active: found?.rows.autologinActive ?? state.autologin_active,
+      }));
+      setWait({ setVisibleVal: false, spinnerText: accountTexts.loadingDone });
+    }
+  }
+  const rows = applied && 'answer' in applied ? applied.answer.rows : undefined;
+  const authToken = rows?.authToken ?? '';
+  /** Whether the holder row was loaded: without it there is nothing to send. */
+  const holderLoaded = rows?.holder !== undefined;
+  const cityData = rows?.cityChoices ?? [];
 
-  override state: State = {
-    ...startForm,
-    authToken: '',
-    holderLoaded: false,
-    saveRefused: false,
-    cityData: [],
-    setVisibleVal: false,
-    spinnerText: '',
-  };
-
-  private db: DatabaseHandle | undefined;
-  private mounted = false;
+  const gone = useScreenGone();
   /** Set when the holder leaves while a save runs: its end then opens nothing. */
-  private leftDuringSave = false;
-  private boxes = new Map<TextBoxField, React.RefObject<TextInput | null>>(
-    textBoxes.map(box => [box.field, React.createRef<TextInput>()]),
+  const leftDuringSave = useRef(false);
+  const [boxes] = useState(
+    () =>
+      new Map<TextBoxField, React.RefObject<TextInput | null>>(
+        textBoxes.map(box => [box.field, createRef<TextInput>()]),
+      ),
   );
 
-  private isConnected(): boolean {
-    return (this.context as NetworkStatus).isConnected;
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.setState({ setVisibleVal: true, spinnerText: accountTexts.loadingProfile });
-    this.db = OpenSqliteDatabase();
-    this.loadForm();
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    closeDatabase(this.db);
-  }
-
-  private async loadForm(): Promise<void> {
-    const rows = this.db ? await readAccountRows(this.db) : undefined;
-    const password = rows?.holder ? ((await storedCredential())?.password ?? '') : '';
-    if (!this.mounted) {
-      return;
-    }
-    this.setState(state => {
-      const form = rows?.holder
-        ? { ...state, ...formOfHolderRow(state, rows.holder), password }
-        : state;
-      return {
-        ...form,
-        cityData: rows?.cityChoices ?? [],
-        authToken: rows?.authToken ?? '',
-        holderLoaded: rows?.holder !== undefined,
-        autologin_active: rows?.autologinActive ?? state.autologin_active,
-        setVisibleVal: false,
-        spinnerText: accountTexts.loadingDone,
-      };
-    });
-  }
-
-  /** The form as it stands. */
-  private form(): AccountForm {
-    return formFieldsOf(this.state);
-  }
-
-  goBack = (): void => {
-    goBack(this.props.navigation);
-    openDrawer(this.props.navigation);
+  const leave = (): void => {
+    goBack(navigation);
+    openDrawer(navigation);
   };
 
-  private endWait(): void {
-    this.setState({ setVisibleVal: false, spinnerText: accountTexts.savingDone });
-  }
+  /** Sends the form; only what the server accepts is stored on the phone. */
+  const save = async (): Promise<void> => {
+    leftDuringSave.current = false;
+    setWait({ setVisibleVal: true, spinnerText: accountTexts.updating });
+    const deviceId = await deviceIdNow();
+    const outcome = await sendProfileUpdate(
+      { deviceId, loginToken: authToken },
+      studentUpdateBody(form),
+    );
+    if (!outcome.accepted) {
+      if (!gone.current) {
+        setWait(shown => ({ ...shown, setVisibleVal: false }));
+        setSaveRefused(true);
+        alerts.alert(accountTexts.errorTitle, outcome.message);
+      }
+      return;
+    }
+    // What the server has accepted is kept on the phone even if the page has gone meanwhile.
+    await storeSavedProfile(form, authToken, deviceId);
+    if (!gone.current) {
+      setWait({ setVisibleVal: false, spinnerText: accountTexts.savingDone });
+      setSaveRefused(false);
+      if (!leftDuringSave.current) {
+        leave();
+      }
+    }
+  };
+
+  /** Leaves without saving: the edits go, and the page shows what is stored when it is opened again. */
+  const discard = (): void => {
+    setSaveRefused(false);
+    setLoads(count => count + 1);
+    leave();
+  };
 
   /**
    * The red cross. It stays in reach while the page waits: it then leaves at
@@ -171,152 +221,71 @@ export default class AccountScreen extends React.Component<ScreenProps<'AccountS
    * Offline, or without a loaded holder row, it just closes; after a refused
    * save it offers to leave without saving; otherwise it saves.
    */
-  closeScreen = async (): Promise<void> => {
-    if (this.state.setVisibleVal) {
-      this.leftDuringSave = true;
-      this.goBack();
+  const closeScreen = async (): Promise<void> => {
+    if (wait.setVisibleVal) {
+      leftDuringSave.current = true;
+      leave();
       return;
     }
-    if (!this.isConnected() || !this.state.holderLoaded) {
-      this.goBack();
+    if (!isConnected || !holderLoaded) {
+      leave();
       return;
     }
-    if (this.state.saveRefused) {
+    if (saveRefused) {
       alerts.alert(accountTexts.notSavedTitle, accountTexts.notSaved, [
-        { text: accountTexts.tryAgain, onPress: () => this.save().catch(() => undefined) },
-        { text: accountTexts.leaveWithoutSaving, style: 'destructive', onPress: this.discard },
+        {
+          text: accountTexts.tryAgain,
+          onPress: () => {
+            save().catch((error: unknown) => log('The profile save did not finish', error));
+          },
+        },
+        { text: accountTexts.leaveWithoutSaving, style: 'destructive', onPress: discard },
       ]);
       return;
     }
-    await this.save();
+    await save();
   };
 
-  /** Leaves without saving: the edits go, and the page shows what is stored when it is opened again. */
-  private discard = (): void => {
-    this.setState({ saveRefused: false });
-    this.loadForm();
-    this.goBack();
-  };
+  const flip = (field: (typeof switches)[number]['field']): void =>
+    setForm(state => ({ ...state, [field]: !state[field] }));
 
-  /** Sends the form; only what the server accepts is stored on the phone. */
-  private async save(): Promise<void> {
-    this.leftDuringSave = false;
-    this.setState({ setVisibleVal: true, spinnerText: accountTexts.updating });
-    const form = this.form();
-    const { authToken } = this.state;
-    const deviceId = await deviceInfo.getUniqueId().catch(() => '');
-    const outcome = await sendProfileUpdate(deviceId, authToken, studentUpdateBody(form));
-    if (!outcome.accepted) {
-      if (this.mounted) {
-        this.setState({ setVisibleVal: false, saveRefused: true });
-        alerts.alert(accountTexts.errorTitle, outcome.message);
-      }
-      return;
-    }
-    // What the server has accepted is kept on the phone even if the page has gone meanwhile.
-    await this.storeSavedProfile(form, authToken, deviceId);
-    if (this.mounted) {
-      this.endWait();
-      this.setState({ saveRefused: false });
-      if (!this.leftDuringSave) {
-        this.goBack();
-      }
-    }
-  }
-
-  /** Writes an accepted profile on the phone: the holder row, then the credential and device row. */
-  private async storeSavedProfile(
-    form: AccountForm,
-    authToken: string,
-    deviceId: string,
-  ): Promise<void> {
-    const db = OpenSqliteDatabase();
-    if (this.mounted) {
-      closeDatabase(this.db);
-      this.db = db;
-    }
-    if (db && (await writeHolderProfile(db, authToken, form))) {
-      holderRowsChanged();
-    } else {
-      log('The saved profile could not be written on the phone');
-    }
-    if (!this.mounted) {
-      closeDatabase(db);
-    }
-    const email = form.emailaddress ?? '';
-    const kept = form.password !== '' ? form.password : (await storedCredential())?.password;
-    if (kept !== undefined) {
-      replaceStoredCredential(email, kept);
-    }
-    updateDeviceInfoByAuthCode(
-      authToken,
-      form.cardNumber,
-      deviceId,
-      's',
-      1,
-      0,
-      0,
-      form.autologin_active ? 1 : 0,
-    );
-  }
-
-  private flip(field: (typeof switches)[number]['field']): void {
-    this.setState(state => ({ ...state, [field]: !state[field] }));
-  }
-
-  toggleReceiveEmail = (): void => this.flip('receiveemail_active');
-  toggleReceiveTxt = (): void => this.flip('receivetxt_active');
-  toggleAutoLogin = (): void => this.flip('autologin_active');
-
-  private readonly toggles = {
-    receiveemail_active: this.toggleReceiveEmail,
-    receivetxt_active: this.toggleReceiveTxt,
-    autologin_active: this.toggleAutoLogin,
-  };
-
-  goToPushNotification = (): void => {
-    navigateTo(this.props.navigation, 'PushNotificationScreen');
-  };
-
-  private focusAfter(field: TextBoxField): void {
+  const focusAfter = (field: TextBoxField): void => {
     const index = textBoxes.findIndex(box => box.field === field);
     const next = textBoxes[index + 1];
     if (next) {
-      this.boxes.get(next.field)?.current?.focus();
+      boxes.get(next.field)?.current?.focus();
     }
-  }
+  };
 
-  private renderRow(label: string, control: React.ReactNode): React.ReactNode {
-    return (
-      <View key={label}>
-        <View style={styles.detailBox}>
-          <View style={styles.nameBox}>
-            <Text style={styles.label}>{label}</Text>
-          </View>
-          {control}
+  const renderRow = (label: string, control: React.ReactNode): React.ReactNode => (
+    <View key={label}>
+      <View style={styles.detailBox}>
+        <View style={styles.nameBox}>
+          <Text style={styles.label}>{label}</Text>
         </View>
-        <View style={styles.rule} />
+        {control}
       </View>
-    );
-  }
+      <View style={styles.rule} />
+    </View>
+  );
 
-  private renderTextBox(field: TextBoxField, label: string): React.ReactNode {
+  const renderTextBox = (field: TextBoxField, label: string): React.ReactNode => {
     const box = textBoxes.find(candidate => candidate.field === field) as TextBox;
-    const value: FormText = this.state[field];
-    return this.renderRow(
+    const value: FormText = form[field];
+    return renderRow(
       label,
       <View style={styles.nameBoxTwo}>
         <TextInput
-          ref={this.boxes.get(field)}
+          ref={boxes.get(field)}
           testID={`account-${field}`}
           accessibilityLabel={label === '' ? box.placeholder : label}
           style={styles.textBack}
           placeholder={box.placeholder}
           placeholderTextColor={placeholderColor}
           value={value ?? ''}
-          onChangeText={text => this.setState(state => ({ ...state, [field]: text }))}
+          onChangeText={text => setForm(state => ({ ...state, [field]: text }))}
           returnKeyType="next"
-          onSubmitEditing={() => this.focusAfter(field)}
+          onSubmitEditing={() => focusAfter(field)}
           submitBehavior={field === 'postcode' ? 'blurAndSubmit' : 'submit'}
           {...('keyboard' in box ? { keyboardType: box.keyboard } : {})}
           {...('plain' in box ? { autoCorrect: false, autoCapitalize: 'none' as const } : {})}
@@ -324,56 +293,59 @@ export default class AccountScreen extends React.Component<ScreenProps<'AccountS
         />
       </View>,
     );
-  }
+  };
 
-  private renderPickerRow(
+  const renderPickerRow = (
     label: string,
     placeholder: string,
     field: 'gender' | 'city',
     choices: readonly PickerChoice[],
-  ): React.ReactNode {
-    return this.renderRow(
+  ): React.ReactNode =>
+    renderRow(
       label,
       <ListPicker
         label={label}
         placeholder={placeholder}
-        value={this.state[field]}
+        value={form[field]}
         choices={choices}
-        onPick={picked => this.setState(state => ({ ...state, [field]: picked }))}
+        onPick={picked => setForm(state => ({ ...state, [field]: picked }))}
       />,
     );
-  }
 
-  private renderSectionBar(title: string): React.ReactNode {
-    return (
-      <View style={styles.sectionBar}>
-        <Text style={styles.sectionText}>{title}</Text>
-      </View>
-    );
-  }
+  const renderSectionBar = (title: string): React.ReactNode => (
+    <View style={styles.sectionBar}>
+      <Text style={styles.sectionText}>{title}</Text>
+    </View>
+  );
 
-  private renderForm(): React.ReactNode {
-    return (
+  const scrolling = (
+    <ScrollView keyboardShouldPersistTaps="handled">
       <View style={styles.form}>
-        {this.renderSectionBar('ACCOUNT')}
-        {this.renderTextBox('firstname', 'First Name')}
-        {this.renderTextBox('lastname', 'Last Name')}
-        {this.renderTextBox('emailaddress', 'Email')}
-        {this.renderTextBox('password', 'Password')}
-        {this.renderTextBox('mobilenumber', 'Mobile Number')}
-        {this.renderPickerRow('Gender', 'Select Gender', 'gender', GenderChoices)}
-        {this.renderRow(
+        {renderSectionBar('ACCOUNT')}
+        {renderTextBox('firstname', 'First Name')}
+        {renderTextBox('lastname', 'Last Name')}
+        {renderTextBox('emailaddress', 'Email')}
+        {renderTextBox('password', 'Password')}
+        {renderTextBox('mobilenumber', 'Mobile Number')}
+        {renderPickerRow('Gender', 'Select Gender', 'gender', GenderChoices)}
+        {renderRow(
           'Birthday',
-          <BirthdayPicker date={this.state.date} onPick={date => this.setState({ date })} />,
+          <BirthdayPicker
+            date={form.date}
+            onPick={date => setForm(state => ({ ...state, date }))}
+          />,
         )}
-        {this.renderTextBox('addressone', 'Address')}
-        {this.renderTextBox('addresstwo', '')}
-        {this.renderTextBox('suburb', 'Suburb')}
-        {this.renderPickerRow('City', 'City', 'city', this.state.cityData)}
-        {this.renderTextBox('postcode', 'Postcode')}
-        {this.renderSectionBar('ORVIKA')}
+        {renderTextBox('addressone', 'Address')}
+        {renderTextBox('addresstwo', '')}
+        {renderTextBox('suburb', 'Suburb')}
+        {renderPickerRow('City', 'City', 'city', cityData)}
+        {renderTextBox('postcode', 'Postcode')}
+        {renderSectionBar('ORVIKA')}
         <View style={styles.pushRow}>
-          <Text style={styles.label} accessibilityRole="button" onPress={this.goToPushNotification}>
+          <Text
+            style={styles.label}
+            accessibilityRole="button"
+            onPress={() => navigateTo(navigation, 'PushNotificationScreen')}>
             Push Notification
           </Text>
         </View>
@@ -381,54 +353,42 @@ export default class AccountScreen extends React.Component<ScreenProps<'AccountS
           <TouchableOpacity
             key={field}
             style={styles.switchRow}
-            onPress={this.toggles[field]}
+            onPress={() => flip(field)}
             accessibilityRole="switch"
             accessibilityLabel={label}
-            aria-checked={this.state[field]}>
+            aria-checked={form[field]}>
             <Text style={styles.label}>{label}</Text>
             <Image
-              source={this.state[field] ? Images.toggleonBtn : Images.toggleoffBtn}
+              source={form[field] ? Images.toggleonBtn : Images.toggleoffBtn}
               style={styles.toggle}
               resizeMode="contain"
             />
           </TouchableOpacity>
         ))}
       </View>
-    );
-  }
-
-  override render(): React.ReactNode {
-    const scrolling = (
-      <ScrollView keyboardShouldPersistTaps="handled">{this.renderForm()}</ScrollView>
-    );
-    return (
-      <View style={styles.container} testID="AccountScreen">
-        <OfflineNotice offlineMsg={offlineMessages.requiredToUpdate} />
-        <View style={[styles.page, this.isConnected() ? null : styles.belowOfflineNotice]}>
-          <CloseHeader
-            title="Account"
-            offset={25}
-            raisedOnAndroid
-            ruleBelow
-            onClose={this.closeScreen}
+    </ScrollView>
+  );
+  return (
+    <View style={styles.container} testID="AccountScreen">
+      <OfflineNotice offlineMsg={offlineMessages.requiredToUpdate} />
+      <View style={[styles.page, isConnected ? null : styles.belowOfflineNotice]}>
+        <CloseHeader title="Account" offset={25} raisedOnAndroid ruleBelow onClose={closeScreen} />
+        {/* The overlay covers the form only: the red cross stays in reach. */}
+        <View style={styles.page}>
+          {isIOS() ? (
+            <KeyboardAvoidingView behavior="padding" style={styles.page}>
+              {scrolling}
+            </KeyboardAvoidingView>
+          ) : (
+            scrolling
+          )}
+          <WaitingOverlay
+            visible={wait.setVisibleVal}
+            text={wait.spinnerText}
+            testID="account-waiting"
           />
-          {/* The overlay covers the form only: the red cross stays in reach. */}
-          <View style={styles.page}>
-            {isIOS() ? (
-              <KeyboardAvoidingView behavior="padding" style={styles.page}>
-                {scrolling}
-              </KeyboardAvoidingView>
-            ) : (
-              scrolling
-            )}
-            <WaitingOverlay
-              visible={this.state.setVisibleVal}
-              text={this.state.spinnerText}
-              testID="account-waiting"
-            />
-          </View>
         </View>
       </View>
-    );
-  }
+    </View>
+  );
 }

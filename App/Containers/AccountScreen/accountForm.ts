@@ -56,12 +56,6 @@ export const startForm: AccountForm = {
   autologin_active: false,
 };
 
-/** The form's own fields out of a state that holds more. */
-export function formFieldsOf(state: AccountForm): AccountForm {
-  const fields = Object.keys(startForm) as (keyof AccountForm)[];
-  return Object.fromEntries(fields.map(field => [field, state[field]])) as unknown as AccountForm;
-}
-
 /** The form's text fields with the holder column each is loaded from and stored in. */
 export const holderTextColumns = {
   firstname: 'FIRSTNAME',

@@ -11,8 +11,8 @@ import { testToken } from '../../Data/testing/signInAnswers';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { openedLinks, setOpenable } from '../../Platform/testing/links';
 import { contactMailLink } from '../../Components/ContactMailLink/contactMailLink';
-import { outerDrawerOpen, renderBeforeSignIn } from '../HelpSupportScreen/outerDrawerTesting';
-import { settled, storeSignInWith } from '../SupportScreen/linkPageTesting';
+import { outerDrawerOpen, renderBeforeSignIn } from '../../../test-support/outerDrawerTesting';
+import { settled, storeSignInWith } from '../../../test-support/linkPageTesting';
 import { dialForm, webSite } from './contactDetails';
 
 const hidden = { includeHiddenElements: true };
@@ -44,10 +44,18 @@ describe('the contact details', () => {
   });
 
   test.each([
-    ['https://WWW.Orvika.Example/', 'WWW.ORVIKA.EXAMPLE', 'https://www.orvika.example'],
-    ['http://127.0.0.1:8080', '127.0.0.1:8080', 'https://127.0.0.1:8080'],
-    ['HTTPS://orvika.example/about?x=1#top', 'ORVIKA.EXAMPLE', 'https://orvika.example'],
-  ])('the web site %p shows as %p and opens %p', (address, display, url) => {
+    {
+      address: 'https://WWW.Orvika.Example/',
+      display: 'WWW.ORVIKA.EXAMPLE',
+      url: 'https://www.orvika.example',
+    },
+    { address: 'http://127.0.0.1:8080', display: '127.0.0.1:8080', url: 'https://127.0.0.1:8080' },
+    {
+      address: 'HTTPS://orvika.example/about?x=1#top',
+      display: 'ORVIKA.EXAMPLE',
+      url: 'https://orvika.example',
+    },
+  ])('the web site $address shows as $display and opens $url', ({ address, display, url }) => {
     expect(webSite(address)).toEqual({ display, url });
   });
 
@@ -92,11 +100,11 @@ describe('the buttons', () => {
   });
 
   test.each([
-    [true, [contactMailLink()], []],
-    [false, [], ['Error opening mail client']],
+    { mail: true, opened: [contactMailLink()], titles: [] },
+    { mail: false, opened: [], titles: ['Error opening mail client'] },
   ])(
-    'the e-mail button, mail app present %p: opens %j, alerts %j',
-    async (mail, opened, titles) => {
+    'the e-mail button, mail app present $mail: opens $opened, alerts $titles',
+    async ({ mail, opened, titles }) => {
       setOpenable(url => mail || !url.startsWith('mailto:'));
       await openContactPage(renderBeforeSignIn);
       fireEvent.press(screen.getByTestId('contact-email'));

@@ -14,7 +14,7 @@ import {
   navigateAsScreen,
   renderStartUpStack,
   startUpStackRoutes,
-} from '../VideoScreen/startUpStackHarness';
+} from '../../../test-support/startUpStackHarness';
 import CustomWebViewScreen from './CustomWebViewScreen';
 import { refusedPageMessage } from './InAppBrowser';
 

@@ -328,7 +328,10 @@ export class DealsDetailsScreen extends Component<Props, State> {
       return;
     }
     const itemid = this.itemid() ?? '';
-    ApiClient.getDynamicCoupon(itemid, this.deviceId, this.state.authToken)
+    ApiClient.getDynamicCoupon(
+      { deviceId: this.deviceId, loginToken: this.state.authToken },
+      itemid,
+    )
       .then(readCouponAnswer)
       .then(
         outcome => {

@@ -1,14 +1,14 @@
-import type { ApiResponse } from '../../Api';
+import type { ApiResult, Coupon } from '../../Api';
 
-/** What a coupon answer gives the page. */
+/** What a coupon request gives the page. */
 export type CouponOutcome =
   | { kind: 'coupon'; code: string; shopUrl: string }
   /** Status 404: the deal has run out, whatever the answer's message. */
   | { kind: 'runOut' }
-  /** Any other status (a server fault above all): no word on the deal; try again later. */
+  /** Any other answer without a coupon (a server fault above all): no word on the deal; try again later. */
   | { kind: 'unavailable'; status: number };
 
-/** A 200 answer whose body holds no coupon code. */
+/** An accepted answer whose body holds no coupon code. */
 export class UnreadableCouponError extends Error {
   constructor() {
     super('The coupon answer could not be read');
@@ -16,24 +16,22 @@ export class UnreadableCouponError extends Error {
   }
 }
 
-/** Reads a coupon answer; a 200 answer without a readable code rejects. */
-export async function readCouponAnswer(response: ApiResponse): Promise<CouponOutcome> {
-  if (response.status === 404) {
-    return { kind: 'runOut' };
+/**
+ * Reads a coupon request's result. A request without an answer rejects with
+ * its error, and an accepted answer without a readable code with
+ * `UnreadableCouponError`.
+ */
+export async function readCouponAnswer(result: ApiResult<Coupon>): Promise<CouponOutcome> {
+  switch (result.kind) {
+    case 'ok':
+      return { kind: 'coupon', ...result.value };
+    case 'notFound':
+      return { kind: 'runOut' };
+    case 'noAnswer':
+      throw result.error;
+    case 'unreadable':
+      throw new UnreadableCouponError();
+    default:
+      return { kind: 'unavailable', status: result.status };
   }
-  if (response.status !== 200) {
-    return { kind: 'unavailable', status: response.status };
-  }
-  const body: unknown = await response.json().catch(() => undefined);
-  const payload =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  const { details, clickthru_url: shopUrl } = payload;
-  const code =
-    typeof details === 'string' || (typeof details === 'number' && Number.isFinite(details))
-      ? String(details)
-      : '';
-  if (code === '') {
-    throw new UnreadableCouponError();
-  }
-  return { kind: 'coupon', code, shopUrl: typeof shopUrl === 'string' ? shopUrl : '' };
 }

@@ -146,36 +146,36 @@ const townOneRows = [
 
 describe('the four searches', () => {
   test.each([
-    [
-      'a category: one header, featured deals first, then by name',
-      { itemCatid: 2 },
-      [
+    {
+      name: 'a category: one header, featured deals first, then by name',
+      params: { itemCatid: 2 },
+      expected: [
         ['header', 'Food'],
         ['Burger Barn', '5'],
         ['Cafe Nostore', '999999'],
         ['Pie Palace', '1'],
       ],
-    ],
-    [
-      'a text in capitals finds a name in small letters',
-      { itemText: 'PIE P' },
-      [
+    },
+    {
+      name: 'a text in capitals finds a name in small letters',
+      params: { itemText: 'PIE P' },
+      expected: [
         ['header', 'Food'],
         ['Pie Palace', '1'],
       ],
-    ],
-    [
-      'a text found only in the long description',
-      { itemText: 'kumara' },
-      [
+    },
+    {
+      name: 'a text found only in the long description',
+      params: { itemText: 'kumara' },
+      expected: [
         ['header', 'Books'],
         ['Zed Books', '999999'],
       ],
-    ],
-    [
-      'a text: one header per category, in category-id order',
-      { itemText: 'offer ' },
-      [
+    },
+    {
+      name: 'a text: one header per category, in category-id order',
+      params: { itemText: 'offer ' },
+      expected: [
         ['header', 'Food'],
         ['Burger Barn', '5'],
         ['Cafe Nostore', '999999'],
@@ -187,21 +187,21 @@ describe('the four searches', () => {
         ['Equator Eats', '15628'],
         ['Far Fries', '15629'],
       ],
-    ],
-    [
-      'a town: its deals, and online deals with a store anywhere, measured to the nearest store',
-      { itemLocation: 1 },
-      townOneRows,
-    ],
-    [
-      'nearby: the first store within 2 km of the point, inclusive, with two decimals',
-      { itemLatLong: true, ...equator },
-      [
+    },
+    {
+      name: 'a town: its deals, and online deals with a store anywhere, measured to the nearest store',
+      params: { itemLocation: 1 },
+      expected: townOneRows,
+    },
+    {
+      name: 'nearby: the first store within 2 km of the point, inclusive, with two decimals',
+      params: { itemLatLong: true, ...equator },
+      expected: [
         ['header', 'Gym'],
         ['Equator Eats', '2.00'],
       ],
-    ],
-  ])('%s', async (_case, params, expected) => {
+    },
+  ])('$name', async ({ params, expected }) => {
     await storeSignIn();
     await renderResults(params);
     expect(shownShapes()).toEqual(expected);
@@ -347,13 +347,15 @@ describe('without a position fix', () => {
   });
 
   test.each([
-    ['refused', false, []],
-    [
-      'granted',
-      true,
-      [{ enableHighAccuracy: false, timeout: 50000, maximumAge: 1000, distanceFilter: 10 }],
-    ],
-  ])('on Android with the permission %s the search runs', async (_case, granted, requests) => {
+    { name: 'refused', granted: false, requests: [] },
+    {
+      name: 'granted',
+      granted: true,
+      requests: [
+        { enableHighAccuracy: false, timeout: 50000, maximumAge: 1000, distanceFilter: 10 },
+      ],
+    },
+  ])('on Android with the permission $name the search runs', async ({ granted, requests }) => {
     const os = jest.replaceProperty(Platform, 'OS', 'android');
     setPermissionGranted(granted);
     await storeSignIn();

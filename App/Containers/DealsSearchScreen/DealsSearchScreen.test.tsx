@@ -123,10 +123,18 @@ describe('the search options', () => {
   });
 
   test.each([
-    ['an empty text stays on the page', '', []],
-    ['a text of spaces is searched unchanged', '   ', [{ params: { itemText: '   ' } }]],
-    ['a text is searched as typed', 'Pie SHOP', [{ params: { itemText: 'Pie SHOP' } }]],
-  ])('submitting the search bar: %s', async (_case, text, expected) => {
+    { name: 'an empty text stays on the page', text: '', expected: [] },
+    {
+      name: 'a text of spaces is searched unchanged',
+      text: '   ',
+      expected: [{ params: { itemText: '   ' } }],
+    },
+    {
+      name: 'a text is searched as typed',
+      text: 'Pie SHOP',
+      expected: [{ params: { itemText: 'Pie SHOP' } }],
+    },
+  ])('submitting the search bar: $name', async ({ text, expected }) => {
     await storeSignIn();
     await renderSearch();
     const input = screen.getByPlaceholderText('Search');
@@ -250,16 +258,18 @@ describe('the position and the nearby search', () => {
     afterEach(() => os.restore());
 
     test.each([
-      ['refusing the permission', false, undefined, []],
-      [
-        'a failed fix',
-        true,
-        undefined,
-        [{ enableHighAccuracy: false, timeout: 50000, maximumAge: 1000, distanceFilter: 10 }],
-      ],
+      { name: 'refusing the permission', granted: false, position: undefined, requests: [] },
+      {
+        name: 'a failed fix',
+        granted: true,
+        position: undefined,
+        requests: [
+          { enableHighAccuracy: false, timeout: 50000, maximumAge: 1000, distanceFilter: 10 },
+        ],
+      },
     ])(
-      '%s ends the overlay without an alert; "NEARBY" says the location is needed',
-      async (_case, granted, position, requests) => {
+      '$name ends the overlay without an alert; "NEARBY" says the location is needed',
+      async ({ granted, position, requests }) => {
         setPermissionGranted(granted);
         setPosition(position);
         await renderSearch();

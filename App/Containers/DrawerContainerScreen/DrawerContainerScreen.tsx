@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import {
   DrawerContentScrollView,
@@ -15,7 +15,10 @@ import {
   columnText,
   OpenSqliteDatabase,
   type DatabaseHandle,
+  type Row,
 } from '../../Data/LocalDatabase';
+import { deviceIdNow } from '../../Data/useDeviceId';
+import { useLocalReadResult } from '../../Data/useLocalRead';
 import {
   closeDrawer,
   navigateTo,
@@ -45,9 +48,8 @@ type Props = DrawerContentComponentProps &
   ReturnType<typeof mapStateToProps> &
   typeof mapDispatchToProps;
 
-interface State {
-  dataSource: readonly DealDisplayModeRow[];
-  selectedMode: number;
+/** What the drawer shows of the holder's row: each the empty text until a row is read. */
+interface DrawerProfile {
   picture: string;
   firstName: string;
   lastName: string;
@@ -55,6 +57,24 @@ interface State {
   deviceId: string;
   version: string;
 }
+
+const noProfile: DrawerProfile = {
+  picture: '',
+  firstName: '',
+  lastName: '',
+  city: '',
+  deviceId: '',
+  version: '',
+};
+
+const profileOf = (row: Row): DrawerProfile => ({
+  picture: columnText(row, 'CARDIMAGE_FOLDER'),
+  firstName: columnText(row, 'FIRSTNAME'),
+  lastName: columnText(row, 'LASTNAME'),
+  city: columnText(row, 'STUDYADDRESS_CITY'),
+  deviceId: columnText(row, 'DEVICE_ID'),
+  version: `${deviceInfo.getVersion()}.${deviceInfo.getBuildNumber()}`,
+});
 
 /**
  * The address of the maker's account-deletion page for a device. The id is
@@ -79,92 +99,66 @@ const signOutFailed = {
   message: 'Sorry, you could not be signed out. Please try again.',
 };
 
+/**
+ * The device id the deletion page is opened with: the holder row's, read now
+ * (after any write still queued), else the one shown, else this device's own
+ * unique id.
+ */
+async function deviceIdForDeletion(token: string, shown: string): Promise<string> {
+  const db = OpenSqliteDatabase();
+  const fromRow = db
+    ? await readHolderRows(db, token).then(
+        rows => rows.reduce((id, row) => columnText(row, 'DEVICE_ID') || id, shown),
+        () => shown,
+      )
+    : shown;
+  closeDatabase(db);
+  return fromRow !== '' ? fromRow : deviceIdNow();
+}
+
 /** The content of the main screen's side drawer: profile, routes, display modes, logout. */
-export class DrawerContainerScreen extends Component<Props, State> {
-  private db: DatabaseHandle | undefined;
-  private mounted = false;
-  private stopHearingChanges: () => void = () => undefined;
-
-  constructor(props: Props) {
-    super(props);
-    this.state = {
-      dataSource: [],
-      selectedMode: -1,
-      picture: '',
-      firstName: '',
-      lastName: '',
-      city: '',
-      deviceId: '',
-      version: '',
-    };
-  }
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    this.load();
-    // A saved profile shows at once, as the drawer opens after the save.
-    this.stopHearingChanges = onHolderRowsChanged(() => this.load());
-  }
-
-  override componentDidUpdate(_props: Props, previous: State): void {
-    if (previous.picture !== this.state.picture) {
-      this.load();
+export function DrawerContainerScreen({
+  state,
+  navigation,
+  descriptors,
+  selectedDeal,
+  tokenAuth,
+  ...actions
+}: Props): React.JSX.Element {
+  const [selectedMode, setSelectedMode] = useState(selectedDeal);
+  const [profile, setProfile] = useState(noProfile);
+  // Each load reads the holder's row again: the first as the drawer is built,
+  // another when the picture changes, and one after every saved profile.
+  const [loads, setLoads] = useState(0);
+  useEffect(() => onHolderRowsChanged(() => setLoads(count => count + 1)), []);
+  const latestSelectedDeal = useRef(selectedDeal);
+  latestSelectedDeal.current = selectedDeal;
+  useEffect(() => setSelectedMode(latestSelectedDeal.current), [loads]);
+  const read = useLocalReadResult(
+    "The drawer's holder row",
+    (db: DatabaseHandle) => readHolderRows(db, tokenAuth),
+    loads,
+  );
+  useEffect(() => {
+    // The last row wins; without one what is shown stays.
+    const row = read && 'answer' in read ? read.answer.at(-1) : undefined;
+    if (row) {
+      setProfile(profileOf(row));
     }
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopHearingChanges();
-    closeDatabase(this.db);
-  }
-
-  private load(): void {
-    this.setState({ dataSource: dealDisplayModeRows, selectedMode: this.props.selectedDeal });
-    this.db = this.db ?? OpenSqliteDatabase();
-    if (!this.db) {
-      return;
+  }, [read]);
+  const shownPicture = useRef(profile.picture);
+  useEffect(() => {
+    if (shownPicture.current !== profile.picture) {
+      shownPicture.current = profile.picture;
+      setLoads(count => count + 1);
     }
-    readHolderRows(this.db, this.props.tokenAuth).then(
-      rows => {
-        if (this.mounted) {
-          rows.forEach(row =>
-            this.setState({
-              picture: columnText(row, 'CARDIMAGE_FOLDER'),
-              firstName: columnText(row, 'FIRSTNAME'),
-              lastName: columnText(row, 'LASTNAME'),
-              city: columnText(row, 'STUDYADDRESS_CITY'),
-              deviceId: columnText(row, 'DEVICE_ID'),
-              version: `${deviceInfo.getVersion()}.${deviceInfo.getBuildNumber()}`,
-            }),
-          );
-        }
-      },
-      () => undefined,
-    );
-  }
+  }, [profile.picture]);
 
-  /**
-   * The device id the deletion page is opened with: the holder row's, read now
-   * (after any write still queued), else this device's own unique id.
-   */
-  private deviceIdForDeletion(token: string): Promise<string> {
-    const shown = this.state.deviceId;
-    const fromRows = this.db
-      ? readHolderRows(this.db, token).then(
-          rows => rows.reduce((id, row) => columnText(row, 'DEVICE_ID') || id, shown),
-          () => shown,
-        )
-      : Promise.resolve(shown);
-    return fromRows.then(fromRow =>
-      fromRow !== '' ? fromRow : deviceInfo.getUniqueId().catch(() => ''),
-    );
-  }
-
-  onPressItem = (id: number): void => {
-    this.setState({ selectedMode: id });
-    closeDrawer(this.props.navigation);
-    this.props.dealSortChange(id);
-    navigateTo(this.props.navigation, 'Discounts', {
+  const onPressItem = (id: number): void => {
+    setSelectedMode(id);
+    closeDrawer(navigation);
+    actions.dealSortChange(id);
+    navigateTo(navigation, 'Discounts', {
       screen: 'Discounts',
       params: { itemType: id },
     });
@@ -175,7 +169,7 @@ export class DrawerContainerScreen extends Component<Props, State> {
    * first; only when that has worked is the holder signed out and sent to the
    * login stack. A failure leaves the holder signed in.
    */
-  private async finishSignOut(alsoForgetCredential: boolean): Promise<boolean> {
+  const finishSignOut = async (alsoForgetCredential: boolean): Promise<boolean> => {
     try {
       await keyValueStorage.clear();
       if (alsoForgetCredential) {
@@ -186,25 +180,25 @@ export class DrawerContainerScreen extends Component<Props, State> {
       alerts.alert(signOutFailed.title, signOutFailed.message);
       return false;
     }
-    this.props.saveToken('');
-    this.props.rememberCheck(false);
-    replaceWith(this.props.navigation, 'AuthStackNavigator');
+    actions.saveToken('');
+    actions.rememberCheck(false);
+    replaceWith(navigation, 'AuthStackNavigator');
     return true;
-  }
+  };
 
-  signOut = (): Promise<boolean> => this.finishSignOut(false);
+  const signOut = (): Promise<boolean> => finishSignOut(false);
 
-  deleteAccount = async (): Promise<void> => {
-    const page = deletionPageOf(await this.deviceIdForDeletion(this.props.tokenAuth));
-    if ((await this.finishSignOut(true)) && page !== undefined) {
+  const deleteAccount = async (): Promise<void> => {
+    const page = deletionPageOf(await deviceIdForDeletion(tokenAuth, profile.deviceId));
+    if ((await finishSignOut(true)) && page !== undefined) {
       await links.openURL(page).catch(() => {
         log('The account-deletion page could not be opened');
       });
     }
   };
 
-  private confirm(title: string, message: string, onConfirm: () => void): void {
-    toggleDrawer(this.props.navigation);
+  const confirm = (title: string, message: string, onConfirm: () => void): void => {
+    toggleDrawer(navigation);
     alerts.alert(
       title,
       message,
@@ -214,22 +208,22 @@ export class DrawerContainerScreen extends Component<Props, State> {
       ],
       { cancelable: false },
     );
-  }
+  };
 
-  onLogout = (): void => {
-    this.confirm('Logout', 'Are you sure? You want to logout?', () => {
-      this.signOut().catch(() => undefined);
+  const onLogout = (): void => {
+    confirm('Logout', 'Are you sure? You want to logout?', () => {
+      signOut().catch((error: unknown) => log('The sign-out did not finish', error));
     });
   };
 
-  onDeleteAccount = (): void => {
-    this.confirm('Delete Account', 'Are you sure You want to Delete your account?', () => {
-      this.deleteAccount().catch(() => undefined);
+  const onDeleteAccount = (): void => {
+    confirm('Delete Account', 'Are you sure You want to Delete your account?', () => {
+      deleteAccount().catch((error: unknown) => log('The account deletion did not finish', error));
     });
   };
 
-  private renderModeRow(row: DealDisplayModeRow): React.JSX.Element {
-    const ticked = row.Id === this.state.selectedMode;
+  const renderModeRow = (row: DealDisplayModeRow): React.JSX.Element => {
+    const ticked = row.Id === selectedMode;
     return (
       <TouchableOpacity
         key={row.Value}
@@ -237,7 +231,7 @@ export class DrawerContainerScreen extends Component<Props, State> {
         accessibilityRole="radio"
         aria-checked={ticked}
         accessibilityLabel={row.Value}
-        onPress={() => this.onPressItem(row.Id)}>
+        onPress={() => onPressItem(row.Id)}>
         <View style={styles.tickBox}>
           <Image
             source={ticked ? Images.checkDealsBtn : Images.uncheckedDealsBtn}
@@ -247,52 +241,49 @@ export class DrawerContainerScreen extends Component<Props, State> {
         <Text style={styles.modeText}>{row.Value}</Text>
       </TouchableOpacity>
     );
-  }
+  };
 
-  override render(): React.JSX.Element {
-    const { picture, firstName, lastName, city, version, dataSource } = this.state;
-    const { state, navigation, descriptors } = this.props;
-    return (
-      <DrawerContentScrollView contentContainerStyle={styles.scroll} testID="side-drawer">
-        <View style={styles.profileHeader}>
-          <View style={styles.avatarBox}>
-            {picture !== '' ? (
-              <Image testID="drawer-avatar" source={{ uri: picture }} style={styles.avatar} />
-            ) : null}
-          </View>
-          <View style={styles.profileText}>
-            <Text style={styles.nameLine} testID="drawer-name">{`${firstName} ${lastName}`}</Text>
-            <Text style={styles.cityLine} testID="drawer-city">
-              {city}
-            </Text>
-          </View>
+  const { picture, firstName, lastName, city, version } = profile;
+  return (
+    <DrawerContentScrollView contentContainerStyle={styles.scroll} testID="side-drawer">
+      <View style={styles.profileHeader}>
+        <View style={styles.avatarBox}>
+          {picture !== '' ? (
+            <Image testID="drawer-avatar" source={{ uri: picture }} style={styles.avatar} />
+          ) : null}
         </View>
-        <View style={styles.divider} />
-        <View style={styles.routeList}>
-          <DrawerItemList state={state} navigation={navigation} descriptors={descriptors} />
+        <View style={styles.profileText}>
+          <Text style={styles.nameLine} testID="drawer-name">{`${firstName} ${lastName}`}</Text>
+          <Text style={styles.cityLine} testID="drawer-city">
+            {city}
+          </Text>
         </View>
-        <View style={styles.caption}>
-          <Text style={styles.captionText}>Discount display preferences</Text>
-        </View>
-        <View>{dataSource.map(row => this.renderModeRow(row))}</View>
-        <DrawerItem label="Logout" labelStyle={styles.footerLabel} onPress={this.onLogout} />
-        <View style={styles.divider} />
-        <DrawerItem
-          label="Delete Account?"
-          labelStyle={styles.footerLabel}
-          onPress={this.onDeleteAccount}
-        />
-        <View style={styles.divider} />
-        <DrawerItem
-          label={`Version : ${version}`}
-          labelStyle={styles.footerLabel}
-          style={styles.versionItem}
-          onPress={() => {}}
-        />
-        <View style={styles.divider} />
-      </DrawerContentScrollView>
-    );
-  }
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.routeList}>
+        <DrawerItemList state={state} navigation={navigation} descriptors={descriptors} />
+      </View>
+      <View style={styles.caption}>
+        <Text style={styles.captionText}>Discount display preferences</Text>
+      </View>
+      <View>{dealDisplayModeRows.map(renderModeRow)}</View>
+      <DrawerItem label="Logout" labelStyle={styles.footerLabel} onPress={onLogout} />
+      <View style={styles.divider} />
+      <DrawerItem
+        label="Delete Account?"
+        labelStyle={styles.footerLabel}
+        onPress={onDeleteAccount}
+      />
+      <View style={styles.divider} />
+      <DrawerItem
+        label={`Version : ${version}`}
+        labelStyle={styles.footerLabel}
+        style={styles.versionItem}
+        onPress={() => {}}
+      />
+      <View style={styles.divider} />
+    </DrawerContentScrollView>
+  );
 }
 
 export default connect(mapStateToProps, mapDispatchToProps)(DrawerContainerScreen);

@@ -13,9 +13,9 @@ import { setConnected } from '../../Platform/testing/connectivity';
 import { openedLinks } from '../../Platform/testing/links';
 import { executedStatements } from '../../Platform/testing/sqliteEngine';
 import { helpLinks } from '../../Components/LinkList/linkItems';
-import { settled, shownTitles, storeSignInWith } from '../SupportScreen/linkPageTesting';
+import { settled, shownTitles, storeSignInWith } from '../../../test-support/linkPageTesting';
 import HelpSupportScreen from './HelpSupportScreen';
-import { outerDrawerOpen, renderBeforeSignIn } from './outerDrawerTesting';
+import { outerDrawerOpen, renderBeforeSignIn } from '../../../test-support/outerDrawerTesting';
 
 const hidden = { includeHiddenElements: true };
 

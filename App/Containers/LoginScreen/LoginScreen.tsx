@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { BasicCredential, WebPagePaths } from '../../Api';
+import { ImageButton } from '../../Components/ImageButton/ImageButton';
+import { useTimers } from '../../Components/Timers/useTimers';
 import { BuildSettings } from '../../Config/BuildSettings';
 import { log } from '../../Config/log';
 import {
@@ -26,17 +28,18 @@ import {
   storeLoginPayload,
   storedCredential,
 } from '../../Data/LoginPayloadStore';
+import { useLocalRead } from '../../Data/useLocalRead';
 import { toggleDrawer, navigateTo } from '../../Navigation/navigationActions';
-import { notificationOpenHandler } from '../../Navigation/notificationOpen';
 import type { ScreenEnvelope, WebPageParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
-import { NetworkContext, type NetworkStatus, OfflineNotice, offlineMessages } from '../../Network';
+import { useNotificationOpen } from '../../Navigation/useNotificationOpen';
+import { OfflineNotice, offlineMessages, useNetworkStatus } from '../../Network';
 import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { links } from '../../Platform/links';
 import { isAndroid, isIOS } from '../../Platform/phoneOS';
 import { geolocation } from '../../Platform/geolocation';
-import { readLastPushToken, registerForPushTokens, setupPushNotification } from '../../Push';
+import { readLastPushToken, registerForPushTokens } from '../../Push';
 import { rememberCheck, saveDeviceToken, saveToken, type StoreState } from '../../Store';
 import Images from '../../Theme/Images';
 import { readKeptDevice, readKeptEmail, readOfflineHolderToken } from './loginRows';
@@ -68,13 +71,16 @@ interface DispatchProps {
 
 type Props = ScreenProps<'LoginScreen'> & StateProps & DispatchProps;
 
-interface State {
-  emailaddress: string;
-  password: string;
+/** What the sign-in page reads of the last sign-in as it mounts. */
+interface KeptSignIn {
   authToken: string;
   isReset: BindValue;
-  autologin_active: boolean;
-  /** The phone's position, or why it could not be had; kept and not used further. */
+  /** The kept holder's address and password, while "Auto Login" keeps that holder signed in. */
+  remembered?: { emailaddress: string; password: string };
+}
+
+/** The phone's position, or why it could not be had; kept and not used further. */
+interface Position {
   latitude?: number;
   longitude?: number;
   error?: string;
@@ -95,75 +101,48 @@ export function instagramAccountName(url: string): string {
   return parts[parts.length - 1] ?? '';
 }
 
-export class LoginScreen extends React.Component<Props, State> {
-  static override contextType = NetworkContext;
+const logOpenFailure = () => log('The page could not be opened');
 
-  /** Whether the phone is connected, as the network context says. */
-  private isConnected(): boolean {
-    return (this.context as NetworkStatus).isConnected;
-  }
+export function LoginScreen(props: Props): React.JSX.Element {
+  const { navigation, remember } = props;
+  const { isConnected } = useNetworkStatus();
+  const [emailaddress, setEmailaddress] = useState('');
+  const [password, setPassword] = useState('');
+  const [authToken, setAuthToken] = useState('');
+  const [isReset, setIsReset] = useState<BindValue>(0);
+  // The remember flag written into the device row at a sign-in: nothing here changes it.
+  const [autologinActive] = useState(true);
+  const [, setPosition] = useState<Position>({});
+  const later = useTimers();
+  const passwordField = useRef<TextInput>(null);
+  const loginButton = useRef<ProgressButtonHandle>(null);
+  const uniqueId = useRef<Promise<string>>(Promise.resolve(''));
+  const db = useRef<DatabaseHandle | undefined>(undefined);
+  // The sign-in's steps run after awaits and timers: they read what is current then.
+  const current = useRef({ props, password, authToken, isReset, autologinActive });
+  current.current = { props, password, authToken, isReset, autologinActive };
 
-  override state: State = {
-    emailaddress: '',
-    password: '',
-    authToken: '',
-    isReset: 0,
-    autologin_active: true,
-  };
+  useNotificationOpen(navigation);
 
-  private db: DatabaseHandle | undefined;
-  private uniqueId: Promise<string> = Promise.resolve('');
-  private passwordField = React.createRef<TextInput>();
-  private loginButton = React.createRef<ProgressButtonHandle>();
-  private timers: ReturnType<typeof setTimeout>[] = [];
-  private mounted = false;
-
-  override componentDidMount(): void {
-    this.mounted = true;
-    setupPushNotification(notificationOpenHandler(this.props.navigation));
-    this.uniqueId = deviceInfo.getUniqueId();
-    this.uniqueId.then(
+  useEffect(() => {
+    uniqueId.current = deviceInfo.getUniqueId();
+    uniqueId.current.then(
       id => log(`Unique id ${id}`),
       () => log('The unique id could not be read'),
     );
-    this.setupDatabase();
+    const askPosition = () =>
+      geolocation.getCurrentPosition(
+        { enableHighAccuracy: false, timeout: positionTimeoutMs },
+        ({ latitude, longitude }) => setPosition({ latitude, longitude, error: undefined }),
+        message => setPosition(position => ({ ...position, error: message })),
+      );
     if (isIOS()) {
-      this.askPosition();
+      askPosition();
     } else {
-      this.later(androidPositionDelayMs, () => this.askPosition());
+      later(androidPositionDelayMs, askPosition);
     }
-  }
-
-  private askPosition(): void {
-    geolocation.getCurrentPosition(
-      { enableHighAccuracy: false, timeout: positionTimeoutMs },
-      ({ latitude, longitude }) => {
-        if (this.mounted) {
-          this.setState({ latitude, longitude, error: undefined });
-        }
-      },
-      message => {
-        if (this.mounted) {
-          this.setState({ error: message });
-        }
-      },
-    );
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.timers.forEach(clearTimeout);
-    closeDatabase(this.db);
-  }
-
-  private later(delayMs: number, step: () => void): void {
-    this.timers.push(setTimeout(step, delayMs));
-  }
-
-  private database(): DatabaseHandle | undefined {
-    this.db ??= OpenSqliteDatabase();
-    return this.db;
-  }
+    return () => closeDatabase(db.current);
+  }, [later]);
 
   /**
    * Reads the current device row. The fields are filled only while its holder
@@ -171,117 +150,116 @@ export class LoginScreen extends React.Component<Props, State> {
    * nothing of a holder who logged out comes back. The store's token is not
    * touched here.
    */
-  async setupDatabase(): Promise<void> {
-    const db = this.database();
-    if (!db) {
-      return;
+  const kept = useLocalRead(
+    'The kept sign-in',
+    useCallback(async (handle: DatabaseHandle): Promise<KeptSignIn | undefined> => {
+      const device = await readKeptDevice(handle);
+      if (!device) {
+        return undefined;
+      }
+      const store = current.current.props;
+      if (!store.remember || device.authToken === '' || device.authToken !== store.tokenAuth) {
+        return device;
+      }
+      try {
+        const email = await readKeptEmail(handle, device.authToken);
+        const entry = await storedCredential();
+        return email === ''
+          ? device
+          : {
+              ...device,
+              remembered: {
+                emailaddress: email,
+                password: entry && entry.account === email ? entry.password : '',
+              },
+            };
+      } catch (error) {
+        // A failed read leaves the fields empty.
+        log("The kept holder's address could not be read", error);
+        return device;
+      }
+    }, []),
+  );
+  useEffect(() => {
+    if (kept) {
+      setAuthToken(kept.authToken);
+      setIsReset(kept.isReset);
+      if (kept.remembered) {
+        setEmailaddress(kept.remembered.emailaddress);
+        setPassword(kept.remembered.password);
+      }
     }
-    try {
-      const kept = await readKeptDevice(db);
-      if (!kept || !this.mounted) {
-        return;
-      }
-      const { authToken } = kept;
-      this.setState(kept);
-      if (!this.props.remember || authToken === '' || authToken !== this.props.tokenAuth) {
-        return;
-      }
-      const email = await readKeptEmail(db, authToken);
-      const entry = await storedCredential();
-      if (email !== '' && this.mounted) {
-        this.setState({
-          emailaddress: email,
-          password: entry && entry.account === email ? entry.password : '',
-        });
-      }
-    } catch {
-      // A database error leaves the fields empty.
-    }
-  }
+  }, [kept]);
 
-  LoginUser = (done: Done): void => {
-    if (isAndroid()) {
-      Keyboard.dismiss();
-    }
-    const { emailaddress, password } = this.state;
-    const missing = missingFieldMessage(emailaddress, password);
-    if (missing) {
-      alerts.alert(loginTexts.errorTitle, missing);
-      done();
-      return;
-    }
-    const credential = BasicCredential(emailaddress, password, 'basic');
-    if (this.isConnected()) {
-      this.loginToOrvika(credential, done);
-    } else {
-      this.loginLocal(done);
-    }
+  const database = (): DatabaseHandle | undefined => {
+    db.current ??= OpenSqliteDatabase();
+    return db.current;
   };
 
   /** A refused credential, or a server that gave no usable answer: the holder is told which. */
-  private refuse(done: Done, outcome: 'refused' | 'unanswered'): void {
-    this.later(refusalAlertDelayMs, () => {
+  const refuse = (done: Done, outcome: 'refused' | 'unanswered'): void => {
+    later(refusalAlertDelayMs, () => {
       alerts.alert(loginTexts.refusedTitle, signInFailureMessage(outcome));
       done();
     });
-  }
+  };
 
-  async loginToOrvika(credential: string, done: Done): Promise<void> {
+  const loginToOrvika = async (credential: string, done: Done): Promise<void> => {
     const pushToken = await readLastPushToken();
-    this.props.saveDeviceToken(pushToken);
+    current.current.props.saveDeviceToken(pushToken);
     const accepted = await requestSignIn({
-      deviceId: this.uniqueId,
-      loginToken: this.state.authToken,
+      deviceId: uniqueId.current,
+      loginToken: current.current.authToken,
       credential,
       pushToken,
     });
-    const db = this.database();
+    const handle = database();
     if (accepted.outcome !== 'accepted') {
-      this.refuse(done, accepted.outcome);
+      refuse(done, accepted.outcome);
       return;
     }
-    if (!db) {
-      this.refuse(done, 'unanswered');
+    if (!handle) {
+      refuse(done, 'unanswered');
       return;
     }
     const { loginToken, payload } = accepted;
-    this.setState({ authToken: loginToken });
-    this.props.saveToken(loginToken);
-    const stored = storeLoginPayload(db, payload, {
+    setAuthToken(loginToken);
+    current.current.props.saveToken(loginToken);
+    const stored = storeLoginPayload(handle, payload, {
       loginToken,
-      password: this.state.password,
-      remember: this.state.autologin_active,
+      password: current.current.password,
+      remember: current.current.autologinActive,
     });
     const student = stored.studentData ?? missingStudentData;
     const params = mainScreenParams(stored.profileData ?? missingProfileData, payload.cardImage);
-    this.later(loginRoutingDelayMs, async () => {
+    later(loginRoutingDelayMs, async () => {
       const route = cardRouteOf(
         { status: student.status_type_id, expiryDate: student.expiryDate },
-        { today: todayText(new Date()), resetFlag: this.state.isReset },
+        { today: todayText(new Date()), resetFlag: current.current.isReset },
       );
       if (route === 'CardExpiredScreen') {
-        const deviceId = await this.uniqueId.catch(() => '');
+        const deviceId = await uniqueId.current.catch(() => '');
         updateDeviceInfoByAuthCode(loginToken, student.cardNumber, deviceId, 'c', 1, 0, 1, 0);
       }
-      routeByCardStatus(this.props.navigation, route, params);
+      routeByCardStatus(current.current.props.navigation, route, params);
       done();
     });
-  }
+  };
 
   /**
    * Without a connection: the typed address must be a stored holder's and the
    * typed password the one kept for that address.
    */
-  async loginLocal(done: Done): Promise<void> {
-    const { emailaddress, password } = this.state;
-    const db = this.database();
+  const loginLocal = async (done: Done): Promise<void> => {
+    const handle = database();
     const entry = await storedCredential();
     let holderToken: string | undefined;
     try {
-      const token = db ? await readOfflineHolderToken(db, emailaddress) : undefined;
+      const token = handle ? await readOfflineHolderToken(handle, emailaddress) : undefined;
       const typedIsKept = entry?.account === emailaddress && entry.password === password;
       holderToken = typedIsKept ? token : undefined;
-    } catch {
+    } catch (error) {
+      log('The stored holders could not be read', error);
       holderToken = undefined;
     }
     if (holderToken === undefined) {
@@ -289,153 +267,169 @@ export class LoginScreen extends React.Component<Props, State> {
       done();
       return;
     }
-    this.setState({ authToken: holderToken });
-    this.props.saveToken(holderToken);
+    setAuthToken(holderToken);
+    current.current.props.saveToken(holderToken);
     routeByCardStatus(
-      this.props.navigation,
+      current.current.props.navigation,
       'TabNavigatorScreen',
       mainScreenParams(missingProfileData),
     );
     done();
-  }
+  };
 
-  private openMakerPage(path: string): void {
+  /** A sign-in that stopped on the way ends the button's progress state and is logged. */
+  const ending = (done: Done) => (error: unknown) => {
+    log('The sign-in stopped', error);
+    done();
+  };
+
+  const LoginUser = (done: Done): void => {
+    if (isAndroid()) {
+      Keyboard.dismiss();
+    }
+    const missing = missingFieldMessage(emailaddress, password);
+    if (missing) {
+      alerts.alert(loginTexts.errorTitle, missing);
+      done();
+      return;
+    }
+    const credential = BasicCredential(emailaddress, password, 'basic');
+    if (isConnected) {
+      loginToOrvika(credential, done).catch(ending(done));
+    } else {
+      loginLocal(done).catch(ending(done));
+    }
+  };
+
+  const openMakerPage = (path: string): void => {
     const webUrl = BuildSettings.webSiteUrl + path;
     if (isIOS()) {
       const envelope: ScreenEnvelope<WebPageParams> = {
         screen: 'CustomWebViewScreen',
         params: { webUrl },
       };
-      navigateTo(this.props.navigation, 'CustomWebViewScreen', envelope);
+      navigateTo(navigation, 'CustomWebViewScreen', envelope);
     } else {
-      links.openURL(webUrl).catch(() => log('The page could not be opened'));
+      links.openURL(webUrl).catch(logOpenFailure);
     }
-  }
-
-  goToBuy = (): void => this.openMakerPage(WebPagePaths.buy);
-
-  goToRegister = (): void => this.openMakerPage(WebPagePaths.register);
-
-  openInstagram = (): void => {
-    links.openURL(BuildSettings.instagramUrl).catch(() => log('The page could not be opened'));
   };
 
-  openMenu = (): void => toggleDrawer(this.props.navigation);
-
-  private toggleRemember = (): void => {
-    this.props.rememberCheck(!this.props.remember);
+  const goToBuy = (): void => openMakerPage(WebPagePaths.buy);
+  const goToRegister = (): void => openMakerPage(WebPagePaths.register);
+  const openInstagram = (): void => {
+    links.openURL(BuildSettings.instagramUrl).catch(logOpenFailure);
+  };
+  const openMenu = (): void => toggleDrawer(navigation);
+  const toggleRemember = (): void => {
+    props.rememberCheck(!remember);
   };
 
-  private renderContent(): React.ReactNode {
-    return (
-      <View>
-        <View style={styles.buyMessageBox}>
-          <Image source={Images.buyMsgBtn} style={styles.buyMessage} />
-        </View>
-        <View style={styles.linkRow}>
-          <TouchableOpacity
-            style={styles.linkButton}
-            onPress={this.goToBuy}
-            accessibilityRole="button"
-            accessibilityLabel="Buy a card">
-            <Image source={Images.orvikaBuy} style={styles.linkPicture} />
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={styles.linkButton}
-            onPress={this.goToRegister}
-            accessibilityRole="button"
-            accessibilityLabel="Register a card">
-            <Image source={Images.orvikaRegister} style={styles.linkPicture} />
-          </TouchableOpacity>
-        </View>
-        <View style={styles.fields}>
-          <TextInput
-            testID="login-email"
-            style={styles.field}
-            placeholder="Email address"
-            placeholderTextColor={placeholderColor}
-            keyboardType="email-address"
-            returnKeyType="next"
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={this.state.emailaddress}
-            onChangeText={emailaddress => this.setState({ emailaddress })}
-            onSubmitEditing={() => this.passwordField.current?.focus()}
-          />
-          <TextInput
-            testID="login-password"
-            ref={this.passwordField}
-            style={styles.field}
-            placeholder="Password"
-            placeholderTextColor={placeholderColor}
-            secureTextEntry
-            autoCorrect={false}
-            autoCapitalize="none"
-            value={this.state.password}
-            onChangeText={password => this.setState({ password })}
-            returnKeyType="go"
-            onSubmitEditing={() => this.loginButton.current?.press()}
-          />
-        </View>
-        <TouchableOpacity
-          style={styles.tickRow}
-          onPress={this.toggleRemember}
-          accessibilityRole="checkbox"
-          aria-checked={this.props.remember}
-          testID="login-auto-login">
-          <Image
-            source={this.props.remember ? Images.rememberTickImg : Images.rememberUnTickImg}
-            style={styles.tickPicture}
-          />
-          <Text style={styles.tickText}>Auto Login</Text>
-        </TouchableOpacity>
-        <ProgressButton
-          ref={this.loginButton}
-          testID="login-button"
-          text="Login"
-          width={300}
-          height={60}
-          borderRadius={50}
-          textColor={Colors.loginButtonText}
-          backgroundColor={Colors.loginButton}
-          progressBackgroundColor={Colors.loginButtonProgress}
-          shadowColor={Colors.loginButtonShadow}
-          activityColor={Colors.loginButtonSpinner}
-          marginTop={5}
-          onPress={this.LoginUser}
+  const content = (
+    <View>
+      <View style={styles.buyMessageBox}>
+        <Image source={Images.buyMsgBtn} style={styles.buyMessage} />
+      </View>
+      <View style={styles.linkRow}>
+        <ImageButton
+          style={styles.linkButton}
+          onPress={goToBuy}
+          label="Buy a card"
+          picture={Images.orvikaBuy}
+          pictureStyle={styles.linkPicture}
         />
-        <Text style={styles.instagramText} onPress={this.openInstagram}>
-          {`@${instagramAccountName(BuildSettings.instagramUrl)}`}
-        </Text>
+        <ImageButton
+          style={styles.linkButton}
+          onPress={goToRegister}
+          label="Register a card"
+          picture={Images.orvikaRegister}
+          pictureStyle={styles.linkPicture}
+        />
       </View>
-    );
-  }
+      <View style={styles.fields}>
+        <TextInput
+          testID="login-email"
+          style={styles.field}
+          placeholder="Email address"
+          placeholderTextColor={placeholderColor}
+          keyboardType="email-address"
+          returnKeyType="next"
+          autoCorrect={false}
+          autoCapitalize="none"
+          value={emailaddress}
+          onChangeText={setEmailaddress}
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <TextInput
+          testID="login-password"
+          ref={passwordField}
+          style={styles.field}
+          placeholder="Password"
+          placeholderTextColor={placeholderColor}
+          secureTextEntry
+          autoCorrect={false}
+          autoCapitalize="none"
+          value={password}
+          onChangeText={setPassword}
+          returnKeyType="go"
+          onSubmitEditing={() => loginButton.current?.press()}
+        />
+      </View>
+      <TouchableOpacity
+        style={styles.tickRow}
+        onPress={toggleRemember}
+        accessibilityRole="checkbox"
+        aria-checked={remember}
+        testID="login-auto-login">
+        <Image
+          source={remember ? Images.rememberTickImg : Images.rememberUnTickImg}
+          style={styles.tickPicture}
+        />
+        <Text style={styles.tickText}>Auto Login</Text>
+      </TouchableOpacity>
+      <ProgressButton
+        ref={loginButton}
+        testID="login-button"
+        text="Login"
+        width={300}
+        height={60}
+        borderRadius={50}
+        textColor={Colors.loginButtonText}
+        backgroundColor={Colors.loginButton}
+        progressBackgroundColor={Colors.loginButtonProgress}
+        shadowColor={Colors.loginButtonShadow}
+        activityColor={Colors.loginButtonSpinner}
+        marginTop={5}
+        onPress={LoginUser}
+      />
+      <Text style={styles.instagramText} onPress={openInstagram}>
+        {`@${instagramAccountName(BuildSettings.instagramUrl)}`}
+      </Text>
+    </View>
+  );
 
-  override render(): React.ReactNode {
-    return (
-      <View style={styles.mainContainer} testID="LoginScreen">
-        <OfflineNotice offlineMsg={offlineMessages.noConnection} />
-        <TouchableOpacity
-          style={styles.menuButton}
-          onPress={this.openMenu}
-          accessibilityRole="button"
-          accessibilityLabel="Menu">
-          <Image source={Images.menuLoginbuttonBtn} style={styles.menuPicture} />
-        </TouchableOpacity>
-        {isIOS() ? (
-          <KeyboardAvoidingView behavior="padding">
-            <ScrollView style={styles.scrollArea} keyboardShouldPersistTaps="handled">
-              {this.renderContent()}
-            </ScrollView>
-          </KeyboardAvoidingView>
-        ) : (
-          <ScrollView style={styles.scrollArea} keyboardShouldPersistTaps="handled">
-            {this.renderContent()}
-          </ScrollView>
-        )}
-      </View>
-    );
-  }
+  const scrollArea = (
+    <ScrollView style={styles.scrollArea} keyboardShouldPersistTaps="handled">
+      {content}
+    </ScrollView>
+  );
+
+  return (
+    <View style={styles.mainContainer} testID="LoginScreen">
+      <OfflineNotice offlineMsg={offlineMessages.noConnection} />
+      <ImageButton
+        style={styles.menuButton}
+        onPress={openMenu}
+        label="Menu"
+        picture={Images.menuLoginbuttonBtn}
+        pictureStyle={styles.menuPicture}
+      />
+      {isIOS() ? (
+        <KeyboardAvoidingView behavior="padding">{scrollArea}</KeyboardAvoidingView>
+      ) : (
+        scrollArea
+      )}
+    </View>
+  );
 }
 
 const mapStateToProps = (state: StoreState): StateProps => ({

@@ -50,15 +50,18 @@ afterEach(() => restoreLog());
 
 describe('the card picture geometry', () => {
   test.each([
-    ['android', { width: 400, height: 800 }, 520, 312],
-    ['android', { width: 360, height: 640 }, 416, 249.6],
-    ['ios', { width: 400, height: 800 }, 499.2, 312],
-    ['ios', { width: 375, height: 667 }, 468, 292.5],
-  ] as const)('%s, window %o: the unturned box is %d by %d', (os, window, width, height) => {
-    const box = cardBoxSize(os, window);
-    expect(box.width).toBeCloseTo(width, 6);
-    expect(box.height).toBeCloseTo(height, 6);
-  });
+    { os: 'android', window: { width: 400, height: 800 }, width: 520, height: 312 },
+    { os: 'android', window: { width: 360, height: 640 }, width: 416, height: 249.6 },
+    { os: 'ios', window: { width: 400, height: 800 }, width: 499.2, height: 312 },
+    { os: 'ios', window: { width: 375, height: 667 }, width: 468, height: 292.5 },
+  ] as const)(
+    '$os, window $window: the unturned box is $width by $height',
+    ({ os, window, width, height }) => {
+      const box = cardBoxSize(os, window);
+      expect(box.width).toBeCloseTo(width, 6);
+      expect(box.height).toBeCloseTo(height, 6);
+    },
+  );
 });
 
 /** The card front as the tab's first screen, in a stack with the back and the two detail pages. */
@@ -68,27 +71,34 @@ function renderFront(params?: TabStartParams) {
 
 describe('the hand-over of a pending item', () => {
   test.each([
-    [
-      12,
-      'deal',
-      'DealsDetailsScreen',
-      { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: 12 } },
-    ],
-    [
-      '12',
-      'deal',
-      'DealsDetailsScreen',
-      { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: '12' } },
-    ],
-    [
-      7,
-      'comp',
-      'NewsDetailsScreen',
-      { type: 'Navigate', routeName: 'NewsDetailsScreen', params: { itemid: 7, itemtype: 'comp' } },
-    ],
+    {
+      name: 'a deal id as a number',
+      itemId: 12,
+      itemType: 'deal',
+      page: 'DealsDetailsScreen',
+      params: { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: 12 } },
+    },
+    {
+      name: 'a deal id as text',
+      itemId: '12',
+      itemType: 'deal',
+      page: 'DealsDetailsScreen',
+      params: { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: '12' } },
+    },
+    {
+      name: 'a competition',
+      itemId: 7,
+      itemType: 'comp',
+      page: 'NewsDetailsScreen',
+      params: {
+        type: 'Navigate',
+        routeName: 'NewsDetailsScreen',
+        params: { itemid: 7, itemtype: 'comp' },
+      },
+    },
   ])(
-    'itemId %p with itemType %p opens %s above the card',
-    async (itemId, itemType, page, params) => {
+    '$name: itemId $itemId with itemType $itemType opens $page above the card',
+    async ({ itemId, itemType, page, params }) => {
       renderFront({ cardDataLocal: local, itemId, itemType });
       expect(stackRoutes()).toEqual(['MyCardScreen', page]);
       expect(openedDetails.at(-1)).toEqual({ name: page, params });
@@ -138,10 +148,14 @@ describe('the picture shown over time', () => {
   });
 
   test.each([
-    ['after an offline sign-in (no cardDataLocal)', {}, undefined],
-    ['with the placeholder when the route has no params', undefined, placeholder],
-    ['with the sign-in picture', { cardDataLocal: local }, local],
-  ])('without a holder row the front stays %s', async (_case, params, expected) => {
+    { name: 'after an offline sign-in (no cardDataLocal)', params: {}, expected: undefined },
+    {
+      name: 'with the placeholder when the route has no params',
+      params: undefined,
+      expected: placeholder,
+    },
+    { name: 'with the sign-in picture', params: { cardDataLocal: local }, expected: local },
+  ])('without a holder row the front stays $name', async ({ params, expected }) => {
     await insertHolderRow('https://cards.example/other.png', 'b', 'ANOTHER-TOKEN');
     renderFront(params);
     await settled();

@@ -158,23 +158,30 @@ describe('opening a page', () => {
   });
 
   test.each([
-    [
-      { itemId: 7, itemType: 'comp' },
-      'NewsDetailsScreen',
-      { type: 'Navigate', routeName: 'NewsDetailsScreen', params: { itemid: 7, itemtype: 'comp' } },
-    ],
-    [
-      { itemId: '12', itemType: 'deal' },
-      'DealsDetailsScreen',
-      { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: '12' } },
-    ],
-  ])('the handed-over item %o opens %s at once, over the list', async (start, page, params) => {
-    await signedInWith({});
-    renderList({ cardDataLocal: 'front.png', ...start });
-    expect(stackRoutes()).toEqual(['NewsHomeScreen', page]);
-    expect(openedDetails.at(-1)).toEqual({ name: page, params });
-    await settled();
-  });
+    {
+      start: { itemId: 7, itemType: 'comp' },
+      page: 'NewsDetailsScreen',
+      params: {
+        type: 'Navigate',
+        routeName: 'NewsDetailsScreen',
+        params: { itemid: 7, itemtype: 'comp' },
+      },
+    },
+    {
+      start: { itemId: '12', itemType: 'deal' },
+      page: 'DealsDetailsScreen',
+      params: { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: '12' } },
+    },
+  ])(
+    'the handed-over item $start opens $page at once, over the list',
+    async ({ start, page, params }) => {
+      await signedInWith({});
+      renderList({ cardDataLocal: 'front.png', ...start });
+      expect(stackRoutes()).toEqual(['NewsHomeScreen', page]);
+      expect(openedDetails.at(-1)).toEqual({ name: page, params });
+      await settled();
+    },
+  );
 
   test.each([
     { itemId: -999, itemType: '' },

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { closeDatabase, OpenSqliteDatabase } from '../../Data/LocalDatabase';
+import { deviceIdNow } from '../../Data/useDeviceId';
 import { alerts } from '../../Platform/alerts';
-import { deviceInfo } from '../../Platform/deviceInfo';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
+import { useScreenGone } from '../../Navigation/useScreenGone';
 import { reprintErrorTitle, reprintMessages } from '../../Reprint/reprintMessages';
 import { openRoadEnd } from '../../Reprint/reprintNavigation';
 import { orderCard } from '../../Reprint/reprintRoads';
@@ -35,22 +36,16 @@ export default function ReprintCardOrderFailedScreen({
   const [ordering, setOrdering] = useState(false);
   /** Set before the request, so a second press while one runs sends nothing. */
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const gone = useScreenGone();
 
   const tryAgain = async () => {
     const db = OpenSqliteDatabase();
     try {
-      const deviceId = await deviceInfo.getUniqueId().catch(() => '');
+      const deviceId = await deviceIdNow();
       const { authToken } = await readStoredReprint(db);
       const cardnumber = await readCardNumber(db, authToken);
       const end = await orderCard({ db, deviceId, authToken, cardnumber }, txid);
-      if (!mounted.current) {
+      if (gone.current) {
         return;
       }
       if (end.route === 'ReprintCardSuccessScreen') {
@@ -73,7 +68,7 @@ export default function ReprintCardOrderFailedScreen({
       .catch(() => alerts.alert(reprintErrorTitle, reprintMessages.reprintOrderRetryFailed))
       .finally(() => {
         running.current = false;
-        if (mounted.current) {
+        if (!gone.current) {
           setOrdering(false);
         }
       });

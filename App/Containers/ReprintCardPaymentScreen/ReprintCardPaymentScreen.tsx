@@ -1,10 +1,12 @@
-import React, { Component } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, View } from 'react-native';
 import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
+import { useDeviceId } from '../../Data/useDeviceId';
+import { useLocalReadResult } from '../../Data/useLocalRead';
 import { alerts } from '../../Platform/alerts';
-import { deviceInfo } from '../../Platform/deviceInfo';
 import { webView } from '../../Platform/webView';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
+import { useScreenGone } from '../../Navigation/useScreenGone';
 import ReprintPageFrame from '../../Components/ReprintPageFrame/ReprintPageFrame';
 import { reprintErrorTitle, reprintMessages } from '../../Reprint/reprintMessages';
 import { closeReprintFlow, openRoadEnd } from '../../Reprint/reprintNavigation';
@@ -25,15 +27,24 @@ import styles from './ReprintCardPaymentScreenStyles';
 
 export { paymentCheckDelayMs };
 
-interface State extends Omit<StoredReprint, 'kept'> {
-  deviceId: string;
+/** The payment under way and the holder's card number, as the page reads them when it opens. */
+interface PaymentRows {
+  stored: Omit<StoredReprint, 'kept'>;
   cardnumber: string;
-  alreadySet: boolean;
-  /** A page the view was asked to show broke the payment pages' rule: no page shows any more. */
-  refused: boolean;
-  setVisibleVal: boolean;
-  spinnerText: string | undefined;
 }
+
+/** What the page goes on with when its rows cannot be read: no payment page to show. */
+const noPaymentRows: PaymentRows = {
+  stored: { authToken: '', urldps: '', txid: '' },
+  cardnumber: '',
+};
+
+async function readPaymentRows(db: DatabaseHandle): Promise<PaymentRows> {
+  const { authToken, urldps, txid } = await readStoredReprint(db);
+  return { stored: { authToken, urldps, txid }, cardnumber: await readCardNumber(db, authToken) };
+}
+
+const validatingText = 'Validating payment';
 
 /**
  * The provider's hosted payment page in a web view, which shows secure pages
@@ -43,101 +54,51 @@ interface State extends Omit<StoredReprint, 'kept'> {
  * the provider has no result yet), the card ordered if it went through, and
  * the result page opened in this page's place.
  */
-export default class ReprintCardPaymentScreen extends Component<
-  ScreenProps<'ReprintCardPaymentScreen'>,
-  State
-> {
-  override state: State = {
-    deviceId: '',
-    authToken: '',
-    urldps: '',
-    txid: '',
-    cardnumber: '',
-    alreadySet: false,
-    refused: false,
-    setVisibleVal: false,
-    spinnerText: undefined,
-  };
-  private db: DatabaseHandle | undefined;
-  private mounted = false;
+export default function ReprintCardPaymentScreen({
+  navigation,
+}: ScreenProps<'ReprintCardPaymentScreen'>): React.JSX.Element {
+  const deviceId = useDeviceId();
+  const read = useLocalReadResult('The payment under way', readPaymentRows);
+  const rows = read === undefined ? undefined : 'answer' in read ? read.answer : noPaymentRows;
+  /** A page the view was asked to show broke the payment pages' rule: no page shows any more. */
+  const [refused, setRefused] = useState(false);
+  const [validating, setValidating] = useState(false);
   /** Set at once on the first return page, so that later events within one render start nothing. */
-  private validationStarted = false;
+  const validationStarted = useRef(false);
   /** The holder is told once that a page was refused. */
-  private refusalShown = false;
+  const refusalShown = useRef(false);
+  const gone = useScreenGone();
+  // The validation reads the device id and card number as they are once its wait is over.
+  const latest = useRef({ deviceId, rows });
+  latest.current = { deviceId, rows };
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    deviceInfo
-      .getUniqueId()
-      .then(deviceId => this.mounted && this.setState({ deviceId }))
-      .catch(() => undefined);
-    this.db = OpenSqliteDatabase();
-    this.readTransaction().catch(() => undefined);
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    closeDatabase(this.db);
-  }
-
-  private async readTransaction(): Promise<void> {
-    const { authToken, urldps, txid } = await readStoredReprint(this.db);
-    if (!this.mounted) {
-      return;
-    }
-    if (!mayShowPaymentPage(urldps)) {
-      this.refusalShown = true;
+  useEffect(() => {
+    if (rows && !mayShowPaymentPage(rows.stored.urldps)) {
+      refusalShown.current = true;
       alerts.alert(reprintErrorTitle, reprintMessages.paymentPageUnavailable);
     }
-    this.setState({ authToken, urldps, txid });
-    const cardnumber = await readCardNumber(this.db, authToken);
-    if (this.mounted) {
-      this.setState({ cardnumber });
+  }, [rows]);
+
+  const tellRefused = (): void => {
+    if (!refusalShown.current) {
+      refusalShown.current = true;
+      alerts.alert(reprintErrorTitle, reprintMessages.pageRefused);
     }
-  }
+  };
 
   /** Every load of the web view passes here; a page that is not secure is refused. */
-  mayOpen = (url: string): boolean => {
+  const mayOpen = (url: string): boolean => {
     const allowed = mayShowPaymentPage(url);
     if (!allowed && url !== '') {
-      this.tellRefused();
+      tellRefused();
     }
     return allowed;
   };
 
   /** The view showed, or was sent to, a page outside the rule: it shows nothing more. */
-  refusePage = (): void => {
-    this.tellRefused();
-    this.setState({ refused: true });
-  };
-
-  private tellRefused(): void {
-    if (!this.refusalShown) {
-      this.refusalShown = true;
-      alerts.alert(reprintErrorTitle, reprintMessages.pageRefused);
-    }
-  }
-
-  /**
-   * Every navigation of the web view. An address outside the rule is refused
-   * (a view in the browser only hears what the page says of itself); the
-   * provider's return page, at an address the rule allows, starts the one
-   * validation.
-   */
-  onNavChange = (url: string): void => {
-    // A view's blank start shows nothing of anyone's.
-    if (url === '' || url === 'about:blank') {
-      return;
-    }
-    if (!mayShowPaymentPage(url)) {
-      this.refusePage();
-      return;
-    }
-    if (isPaymentReturnPage(url) && !this.validationStarted) {
-      this.validationStarted = true;
-      this.setState({ alreadySet: true });
-      this.validatePaymet();
-    }
+  const refusePage = (): void => {
+    tellRefused();
+    setRefused(true);
   };
 
   /**
@@ -146,56 +107,69 @@ export default class ReprintCardPaymentScreen extends Component<
    * payment checked and the card ordered, so a payment that went through is
    * never left without its card; only what the page would show is dropped.
    */
-  validatePaymet(): void {
-    this.setState({ setVisibleVal: true, spinnerText: 'Validating payment' });
+  const validatePaymet = (): void => {
+    setValidating(true);
     const db = OpenSqliteDatabase();
-    const { authToken, txid } = this.state;
+    const { authToken, txid } = (latest.current.rows ?? noPaymentRows).stored;
     noteReturn({ db, authToken }, txid)
       .then(() => new Promise(resolve => setTimeout(resolve, paymentCheckDelayMs)))
       .then(() => {
-        const { deviceId, cardnumber } = this.state;
-        return validatePayment({ db, deviceId, authToken, cardnumber }, txid);
+        const cardnumber = (latest.current.rows ?? noPaymentRows).cardnumber;
+        return validatePayment(
+          { db, deviceId: latest.current.deviceId, authToken, cardnumber },
+          txid,
+        );
       })
       .catch((): RoadEnd => ({ route: 'ReprintCardUnconfirmedScreen', txid }))
       .then(end => {
         closeDatabase(db);
-        this.endValidation(end);
+        if (!gone.current) {
+          setValidating(false);
+          openRoadEnd(navigation, end, 'inPlace');
+        }
       });
-  }
+  };
 
-  private endValidation(end: RoadEnd): void {
-    if (!this.mounted) {
+  /**
+   * Every navigation of the web view. An address outside the rule is refused
+   * (a view in the browser only hears what the page says of itself); the
+   * provider's return page, at an address the rule allows, starts the one
+   * validation.
+   */
+  const onNavChange = (url: string): void => {
+    // A view's blank start shows nothing of anyone's.
+    if (url === '' || url === 'about:blank') {
       return;
     }
-    this.setState({ setVisibleVal: false });
-    openRoadEnd(this.props.navigation, end, 'inPlace');
-  }
+    if (!mayShowPaymentPage(url)) {
+      refusePage();
+      return;
+    }
+    if (isPaymentReturnPage(url) && !validationStarted.current) {
+      validationStarted.current = true;
+      validatePaymet();
+    }
+  };
 
-  closeScreen = (): void => closeReprintFlow(this.props.navigation);
-
-  override render(): React.JSX.Element {
-    const { width } = Dimensions.get('window');
-    return (
-      <ReprintPageFrame testID="ReprintCardPaymentScreen" onClose={this.closeScreen}>
-        <View style={styles.content}>
-          <webView.WebPage
-            url={this.state.refused ? '' : this.state.urldps}
-            mayOpen={this.mayOpen}
-            allowedSources={paymentPageSources()}
-            onRefused={this.refusePage}
-            onNavigationChange={this.onNavChange}
-            domStorage
-            loadingIndicator
-            style={[styles.webPage, { width }]}
-            testID="reprint-payment-page"
-          />
-          <WaitingOverlay
-            visible={this.state.setVisibleVal}
-            text={this.state.spinnerText}
-            testID="reprint-waiting"
-          />
-        </View>
-      </ReprintPageFrame>
-    );
-  }
+  const { width } = Dimensions.get('window');
+  return (
+    <ReprintPageFrame
+      testID="ReprintCardPaymentScreen"
+      onClose={() => closeReprintFlow(navigation)}>
+      <View style={styles.content}>
+        <webView.WebPage
+          url={refused || !rows ? '' : rows.stored.urldps}
+          mayOpen={mayOpen}
+          allowedSources={paymentPageSources()}
+          onRefused={refusePage}
+          onNavigationChange={onNavChange}
+          domStorage
+          loadingIndicator
+          style={[styles.webPage, { width }]}
+          testID="reprint-payment-page"
+        />
+        <WaitingOverlay visible={validating} text={validatingText} testID="reprint-waiting" />
+      </View>
+    </ReprintPageFrame>
+  );
 }

@@ -31,7 +31,7 @@ import { testDeviceId } from '../../Platform/testing/deviceInfo';
 import { reportWebPageNavigation, shownWebPage } from '../../Platform/testing/webView';
 import { paymentCheckDelayMs } from '../ReprintCardPaymentScreen/ReprintCardPaymentScreen';
 import { reprintErrorTitle, reprintMessages } from '../../Reprint/reprintMessages';
-import { advanceUntil, press, storedTransaction } from './reprintTesting';
+import { advanceUntil, press, storedTransaction } from '../../../test-support/reprintTesting';
 import { readKeptTransactions } from '../../Reprint/reprintRows';
 import { settle, until } from '../../../test-support/untilReal';
 

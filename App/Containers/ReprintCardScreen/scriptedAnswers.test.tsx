@@ -36,7 +36,7 @@ import ReprintCardOrderFailedScreen from '../ReprintCardOrderFailedScreen/Reprin
 import ReprintCardUnconfirmedScreen from '../ReprintCardUnconfirmedScreen/ReprintCardUnconfirmedScreen';
 import { reprintMessages } from '../../Reprint/reprintMessages';
 import type { ReprintRoute } from '../../Reprint/reprintNavigation';
-import { advanceUntil, press, storedTransaction } from './reprintTesting';
+import { advanceUntil, press, storedTransaction } from '../../../test-support/reprintTesting';
 import { until } from '../../../test-support/untilReal';
 import { readKeptTransactions } from '../../Reprint/reprintRows';
 import { paymentRecheckDelayMs } from '../../Reprint/reprintRoads';
@@ -142,19 +142,19 @@ describe('the entry page', () => {
 
 describe('the card status answer', () => {
   test.each([
-    [
-      'an error status with a payment page',
-      () => answer(500, { dpscall: payPage('TX1'), txid: 'TX1' }),
-      'ReprintCardPaymentScreen',
-      () => ({ TXID: 'TX1', DPSURL: payPage('TX1') }),
-    ],
-    [
-      'an empty payment page',
-      () => answer(200, { dpscall: '', txid: 'TX2' }),
-      'ReprintCardAlreadyOrderedScreen',
-      () => ({ TXID: 'TX2', DPSURL: '' }),
-    ],
-  ])('%s: the page it leads to, and the payment stored', async (_case, given, page, stored) => {
+    {
+      name: 'an error status with a payment page',
+      given: () => answer(500, { dpscall: payPage('TX1'), txid: 'TX1' }),
+      page: 'ReprintCardPaymentScreen',
+      stored: () => ({ TXID: 'TX1', DPSURL: payPage('TX1') }),
+    },
+    {
+      name: 'an empty payment page',
+      given: () => answer(200, { dpscall: '', txid: 'TX2' }),
+      page: 'ReprintCardAlreadyOrderedScreen',
+      stored: () => ({ TXID: 'TX2', DPSURL: '' }),
+    },
+  ])('$name: the page it leads to, and the payment stored', async ({ given, page, stored }) => {
     await signedInWithTransaction();
     answers.repaymentstart = given();
     renderPage('ReprintCardStartScreen');
@@ -171,20 +171,20 @@ describe('the card status answer', () => {
   });
 
   test.each([
-    ['a refusal', () => answer(404), reprintMessages.statusCheckFailed],
-    [
-      'a page that is no web address',
-      () => answer(200, { dpscall: 'intent://pay#Intent;end', txid: 'TX3' }),
-      reprintMessages.paymentPageUnavailable,
-    ],
-    [
-      'a payment page without a transaction',
-      () => answer(200, { dpscall: payPage('TX4') }),
-      reprintMessages.paymentPageUnavailable,
-    ],
+    { name: 'a refusal', given: () => answer(404), message: reprintMessages.statusCheckFailed },
+    {
+      name: 'a page that is no web address',
+      given: () => answer(200, { dpscall: 'intent://pay#Intent;end', txid: 'TX3' }),
+      message: reprintMessages.paymentPageUnavailable,
+    },
+    {
+      name: 'a payment page without a transaction',
+      given: () => answer(200, { dpscall: payPage('TX4') }),
+      message: reprintMessages.paymentPageUnavailable,
+    },
   ])(
-    '%s: a message; the page stays and the payment under way is kept',
-    async (_case, given, message) => {
+    '$name: a message; the page stays and the payment under way is kept',
+    async ({ given, message }) => {
       await signedInWithTransaction();
       answers.repaymentstart = given();
       renderPage('ReprintCardStartScreen');
@@ -205,66 +205,78 @@ describe('"Reprint Card" with payments kept in the device row', () => {
   const newPayment = () => answer(200, { dpscall: payPage('NEW'), txid: 'NEW' });
 
   test.each([
-    [
-      'a paid one, in the single form of an earlier release: ordered, with no new payment',
-      () => ({ txid: JSON.stringify({ txid: 'TX5', stage: 'paid' }), dpscall: payPage('TX5') }),
-      () => ({ reprintcard: answer(200) }),
-      'ReprintCardSuccessScreen',
-      { checks: [], orders: ['TX5'], starts: 0 },
-      list(['TX5', 'ordered']),
-    ],
-    [
-      'an ended one and a returned one that went through: the second ordered',
-      () => ({ txid: list(['TX1', 'cancelled'], ['TX2', 'returned']), dpscall: payPage('TX2') }),
-      () => ({ paymentcheck: answer(200, { dpscallresult: 'success' }), reprintcard: answer(200) }),
-      'ReprintCardSuccessScreen',
-      { checks: ['TX2'], orders: ['TX2'], starts: 0 },
-      list(['TX1', 'cancelled'], ['TX2', 'ordered']),
-    ],
-    [
-      'a paid one and an unconfirmed one still without a result: the first ordered, the second kept',
-      () => ({ txid: list(['TX1', 'paid'], ['TX2', 'unconfirmed']), dpscall: payPage('TX2') }),
-      () => ({ paymentcheck: noResultYet, reprintcard: answer(200) }),
-      'ReprintCardUnconfirmedScreen',
-      { checks: ['TX2'], orders: ['TX1'], starts: 0 },
-      list(['TX1', 'ordered'], ['TX2', 'unconfirmed']),
-    ],
-    [
-      'a returned one whose check gets a server error: kept unconfirmed, never called cancelled',
-      () => ({ txid: list(['TX2', 'returned']), dpscall: payPage('TX2') }),
-      () => ({ paymentcheck: answer(503, { dpscallresult: 'cancelled' }) }),
-      'ReprintCardUnconfirmedScreen',
-      { checks: ['TX2'], orders: [], starts: 0 },
-      list(['TX2', 'unconfirmed']),
-    ],
-    [
-      'a started one the server cannot tell of: the unconfirmed page, still only started',
-      () => ({ txid: 'TX4', dpscall: payPage('TX4') }),
-      () => ({ paymentcheck: answer(500) }),
-      'ReprintCardUnconfirmedScreen',
-      { checks: ['TX4'], orders: [], starts: 0 },
-      'TX4',
-    ],
-    [
-      'a started one checked as not paid: it ends, and a new payment starts in its place',
-      () => ({ txid: 'TX4', dpscall: payPage('TX4') }),
-      () => ({
+    {
+      name: 'a paid one, in the single form of an earlier release: ordered, with no new payment',
+      stored: () => ({
+        txid: JSON.stringify({ txid: 'TX5', stage: 'paid' }),
+        dpscall: payPage('TX5'),
+      }),
+      given: () => ({ reprintcard: answer(200) }),
+      page: 'ReprintCardSuccessScreen',
+      sentOut: { checks: [], orders: ['TX5'], starts: 0 },
+      keptAfter: list(['TX5', 'ordered']),
+    },
+    {
+      name: 'an ended one and a returned one that went through: the second ordered',
+      stored: () => ({
+        txid: list(['TX1', 'cancelled'], ['TX2', 'returned']),
+        dpscall: payPage('TX2'),
+      }),
+      given: () => ({
+        paymentcheck: answer(200, { dpscallresult: 'success' }),
+        reprintcard: answer(200),
+      }),
+      page: 'ReprintCardSuccessScreen',
+      sentOut: { checks: ['TX2'], orders: ['TX2'], starts: 0 },
+      keptAfter: list(['TX1', 'cancelled'], ['TX2', 'ordered']),
+    },
+    {
+      name: 'a paid one and an unconfirmed one still without a result: the first ordered, the second kept',
+      stored: () => ({
+        txid: list(['TX1', 'paid'], ['TX2', 'unconfirmed']),
+        dpscall: payPage('TX2'),
+      }),
+      given: () => ({ paymentcheck: noResultYet, reprintcard: answer(200) }),
+      page: 'ReprintCardUnconfirmedScreen',
+      sentOut: { checks: ['TX2'], orders: ['TX1'], starts: 0 },
+      keptAfter: list(['TX1', 'ordered'], ['TX2', 'unconfirmed']),
+    },
+    {
+      name: 'a returned one whose check gets a server error: kept unconfirmed, never called cancelled',
+      stored: () => ({ txid: list(['TX2', 'returned']), dpscall: payPage('TX2') }),
+      given: () => ({ paymentcheck: answer(503, { dpscallresult: 'cancelled' }) }),
+      page: 'ReprintCardUnconfirmedScreen',
+      sentOut: { checks: ['TX2'], orders: [], starts: 0 },
+      keptAfter: list(['TX2', 'unconfirmed']),
+    },
+    {
+      name: 'a started one the server cannot tell of: the unconfirmed page, still only started',
+      stored: () => ({ txid: 'TX4', dpscall: payPage('TX4') }),
+      given: () => ({ paymentcheck: answer(500) }),
+      page: 'ReprintCardUnconfirmedScreen',
+      sentOut: { checks: ['TX4'], orders: [], starts: 0 },
+      keptAfter: 'TX4',
+    },
+    {
+      name: 'a started one checked as not paid: it ends, and a new payment starts in its place',
+      stored: () => ({ txid: 'TX4', dpscall: payPage('TX4') }),
+      given: () => ({
         paymentcheck: answer(200, { dpscallresult: 'cancelled' }),
         repaymentstart: newPayment(),
       }),
-      'ReprintCardPaymentScreen',
-      { checks: ['TX4'], orders: [], starts: 1 },
-      'NEW',
-    ],
-    [
-      'the id of a status answer that offered no payment: nothing to settle',
-      () => ({ txid: 'TX3', dpscall: '' }),
-      () => ({ repaymentstart: newPayment() }),
-      'ReprintCardPaymentScreen',
-      { checks: [], orders: [], starts: 1 },
-      'NEW',
-    ],
-  ])('%s', async (_case, stored, given, page, sentOut, keptAfter) => {
+      page: 'ReprintCardPaymentScreen',
+      sentOut: { checks: ['TX4'], orders: [], starts: 1 },
+      keptAfter: 'NEW',
+    },
+    {
+      name: 'the id of a status answer that offered no payment: nothing to settle',
+      stored: () => ({ txid: 'TX3', dpscall: '' }),
+      given: () => ({ repaymentstart: newPayment() }),
+      page: 'ReprintCardPaymentScreen',
+      sentOut: { checks: [], orders: [], starts: 1 },
+      keptAfter: 'NEW',
+    },
+  ])('$name', async ({ stored, given, page, sentOut, keptAfter }) => {
     await signedInWithTransaction(stored());
     answers = given();
     renderPage('ReprintCardStartScreen');
@@ -308,43 +320,49 @@ describe('the payment page', () => {
   };
 
   test.each([
-    [
-      '"SUCCESS" and an order taken',
-      () => ({ paymentcheck: answer(200, { dpscallresult: 'SUCCESS' }), reprintcard: answer(200) }),
-      'ReprintCardSuccessScreen',
-      1,
-      'ordered',
-    ],
-    [
-      '"cancelled"',
-      () => ({ paymentcheck: answer(200, { dpscallresult: 'cancelled' }) }),
-      'ReprintCardCancelScreen',
-      0,
-      'cancelled',
-    ],
+    {
+      name: '"SUCCESS" and an order taken',
+      given: () => ({
+        paymentcheck: answer(200, { dpscallresult: 'SUCCESS' }),
+        reprintcard: answer(200),
+      }),
+      page: 'ReprintCardSuccessScreen',
+      orders: 1,
+      stage: 'ordered',
+    },
+    {
+      name: '"cancelled"',
+      given: () => ({ paymentcheck: answer(200, { dpscallresult: 'cancelled' }) }),
+      page: 'ReprintCardCancelScreen',
+      orders: 0,
+      stage: 'cancelled',
+    },
     // Without a value the server told nothing of the payment: it is kept, never called cancelled.
-    [
-      'no result at all',
-      () => ({ paymentcheck: answer(200) }),
-      'ReprintCardUnconfirmedScreen',
-      0,
-      'unconfirmed',
-    ],
-    [
-      'a refused check',
-      () => ({ paymentcheck: answer(401) }),
-      'ReprintCardUnconfirmedScreen',
-      0,
-      'unconfirmed',
-    ],
-    [
-      'a refused card order',
-      () => ({ paymentcheck: answer(200, { dpscallresult: 'success' }), reprintcard: answer(402) }),
-      'ReprintCardOrderFailedScreen',
-      1,
-      'paid',
-    ],
-  ])('%s: the page it ends on, and the payment kept', async (_case, given, page, orders, stage) => {
+    {
+      name: 'no result at all',
+      given: () => ({ paymentcheck: answer(200) }),
+      page: 'ReprintCardUnconfirmedScreen',
+      orders: 0,
+      stage: 'unconfirmed',
+    },
+    {
+      name: 'a refused check',
+      given: () => ({ paymentcheck: answer(401) }),
+      page: 'ReprintCardUnconfirmedScreen',
+      orders: 0,
+      stage: 'unconfirmed',
+    },
+    {
+      name: 'a refused card order',
+      given: () => ({
+        paymentcheck: answer(200, { dpscallresult: 'success' }),
+        reprintcard: answer(402),
+      }),
+      page: 'ReprintCardOrderFailedScreen',
+      orders: 1,
+      stage: 'paid',
+    },
+  ])('$name: the page it ends on, and the payment kept', async ({ given, page, orders, stage }) => {
     await openPaymentPage();
     answers = given();
     await returnFromProvider();

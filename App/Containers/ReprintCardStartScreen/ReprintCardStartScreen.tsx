@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { ImageButton } from '../../Components/ImageButton/ImageButton';
 import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { useDeviceId } from '../../Data/useDeviceId';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
+import { useScreenGone } from '../../Navigation/useScreenGone';
 import Images from '../../Theme/Images';
 import ReprintPageFrame from '../../Components/ReprintPageFrame/ReprintPageFrame';
 import { reprintMessages } from '../../Reprint/reprintMessages';
@@ -41,14 +42,8 @@ export default function ReprintCardStartScreen({
   const [overlay, setOverlay] = useState(false);
   /** Whether a status check is running. */
   const checking = useRef(false);
-  // Set when the page goes: a check that ends after it opens nothing.
-  const gone = useRef(false);
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-    };
-  }, []);
+  // A check that ends after the page has gone opens nothing.
+  const gone = useScreenGone();
 
   /**
    * The card status check, once per press: a press while one runs sends

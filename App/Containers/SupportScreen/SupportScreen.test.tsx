@@ -14,7 +14,12 @@ import { openedLinks } from '../../Platform/testing/links';
 import { deliverPushNotification } from '../../Platform/testing/push';
 import { executedStatements, failNextOpen } from '../../Platform/testing/sqliteEngine';
 import { goToUrl, supportLinks, websiteNotFoundMessage } from '../../Components/LinkList/linkItems';
-import { settled, shownTitles, storeSignIn, storeSignInWith } from './linkPageTesting';
+import {
+  settled,
+  shownTitles,
+  storeSignIn,
+  storeSignInWith,
+} from '../../../test-support/linkPageTesting';
 import SupportScreen from './SupportScreen';
 
 const renderSupport = async () => {

@@ -8,7 +8,7 @@ import {
   navigationRef,
   renderStartUpStack,
   startUpStackRoutes,
-} from './startUpStackHarness';
+} from '../../../test-support/startUpStackHarness';
 
 const loginScreen = ['HOME', 'AuthStackNavigator', 'LoginScreen'];
 

@@ -57,10 +57,10 @@ describe('store distances', () => {
   });
 
   test.each([
-    [1.5, '2', '1.50'],
-    [0.534, '1', '0.53'],
-    [2.49, '2', '2.49'],
-  ])('%d km shows as %s whole or %s with decimals', (km, whole, decimals) => {
+    { km: 1.5, whole: '2', decimals: '1.50' },
+    { km: 0.534, whole: '1', decimals: '0.53' },
+    { km: 2.49, whole: '2', decimals: '2.49' },
+  ])('$km km shows as $whole whole or $decimals with decimals', ({ km, whole, decimals }) => {
     expect(wholeKm(km)).toBe(whole);
     expect(twoDecimals(km)).toBe(decimals);
   });
@@ -81,13 +81,13 @@ describe('stores without coordinates', () => {
   const near = storeRow({ latitude: -36.85, longitude: 174.7633 });
   // Each pair as stored: LATITUDE (the longitude), LONGITUDE (the latitude).
   test.each([
-    ['both ""', '', ''],
-    ['both NULL', null, null],
-    ['a "" latitude', 174.7633, ''],
-    ['a NULL longitude', null, -36.8485],
-    ['blank text', ' ', ' '],
-    ['words', 'east', 'south'],
-  ])('%s: no distance, never the nearest, never within a radius', (_case, stored, storedLat) => {
+    { name: 'both ""', stored: '', storedLat: '' },
+    { name: 'both NULL', stored: null, storedLat: null },
+    { name: 'a "" latitude', stored: 174.7633, storedLat: '' },
+    { name: 'a NULL longitude', stored: null, storedLat: -36.8485 },
+    { name: 'blank text', stored: ' ', storedLat: ' ' },
+    { name: 'words', stored: 'east', storedLat: 'south' },
+  ])('$name: no distance, never the nearest, never within a radius', ({ stored, storedLat }) => {
     const store = { LATITUDE: stored, LONGITUDE: storedLat };
     expect(storeDistanceKm(auckland, store)).toBeNaN();
     expect(nearestStoreDistance(auckland, [store])).toBe(noStoreDistance);
@@ -121,23 +121,27 @@ describe('category headers', () => {
     rows.map(row => (row.header ? `header ${row.catID}` : `${row.name}#${row.counter}`));
 
   test.each([
-    [
-      '5, 5, 7',
-      [card('a', 5), card('b', 5), card('c', 7)],
-      ['header 5', 'a#0', 'b#1', 'header 7', 'c#0'],
-    ],
-    [
-      'a card without a category in the middle',
-      [card('a', 5), card('b', null), card('c', 5)],
-      ['header 5', 'a#0', 'b#1', 'c#2'],
-    ],
-    ['a first category 0', [card('a', 0), card('b', 3)], ['a#0', 'header 3', 'b#0']],
-    [
-      'two categories of one name',
-      [card('a', 4, 'Food'), card('b', 9, 'Food')],
-      ['header 4', 'a#0', 'header 9', 'b#0'],
-    ],
-  ])('%s', (_case, cards, expected) => {
+    {
+      name: '5, 5, 7',
+      cards: [card('a', 5), card('b', 5), card('c', 7)],
+      expected: ['header 5', 'a#0', 'b#1', 'header 7', 'c#0'],
+    },
+    {
+      name: 'a card without a category in the middle',
+      cards: [card('a', 5), card('b', null), card('c', 5)],
+      expected: ['header 5', 'a#0', 'b#1', 'c#2'],
+    },
+    {
+      name: 'a first category 0',
+      cards: [card('a', 0), card('b', 3)],
+      expected: ['a#0', 'header 3', 'b#0'],
+    },
+    {
+      name: 'two categories of one name',
+      cards: [card('a', 4, 'Food'), card('b', 9, 'Food')],
+      expected: ['header 4', 'a#0', 'header 9', 'b#0'],
+    },
+  ])('$name', ({ cards, expected }) => {
     const rows: DealListRow[] = [];
     const add = insertCategoryHeaders(rows);
     cards.forEach(add);

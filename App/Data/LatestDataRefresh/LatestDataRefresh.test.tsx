@@ -1,12 +1,21 @@
-import React from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { captureLogPerTest } from '../../../test-support/captureLog';
-import { BasicCredential, createApiClient, type ApiResponse } from '../../Api';
+import {
+  BasicCredential,
+  createApiClient,
+  type ApiResponse,
+  type ApiResult,
+  type ApiSession,
+  type JsonObject,
+  type PathValue,
+} from '../../Api';
+import { answerResult, answerRules } from '../../Api/apiResult';
 import type { StandInServer } from '../../../devserver/server';
 import { startTestStandIn } from '../../../devserver/testSupport';
 import { signInAndStoreHolder } from '../testing/standInSignIn';
-import { NetworkContext, type NetworkStatus } from '../../Network';
+import { NetworkContext, useNetworkStatus } from '../../Network';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { testDeviceId } from '../../Platform/testing/deviceInfo';
 import { resetSecureCredentials } from '../../Platform/testing/secureCredentials';
@@ -27,9 +36,8 @@ import {
   welfareRecord,
 } from '../testing/signInAnswers';
 import {
-  LatestDataRefresh,
   dealsListReReadDelayMs,
-  idleRefreshState,
+  useLatestDataRefresh,
   type LatestDataRefreshState,
   type LatestDataRequests,
   type RefreshForm,
@@ -41,33 +49,37 @@ type RequestName = keyof LatestDataRequests;
 
 interface SentRequest {
   name: RequestName;
+  /** The card number, then the session's device id, token and credential. */
   args: unknown[];
   answer(status: number, body?: unknown): void;
-  /** The request fails without an answer (the contacts request completes with nothing). */
+  /** The request gets no answer. */
   fail(): void;
 }
 
-/** Requests that wait until the test answers them. */
+type LatestResult = ApiResult<JsonObject>;
+
+/** Requests that wait until the test answers them, classified as the client does. */
 function scriptedRequests() {
   const sent: SentRequest[] = [];
   const request =
     (name: RequestName) =>
-    (...args: unknown[]): Promise<ApiResponse> =>
-      new Promise((resolve, reject) => {
+    (session: ApiSession, cardNumber: PathValue): Promise<LatestResult> =>
+      new Promise(resolve => {
+        const settle = (exchange: Promise<ApiResponse>) =>
+          resolve(answerResult(exchange, answerRules.jsonObject));
         sent.push({
           name,
-          args,
+          args: [cardNumber, session.deviceId, session.loginToken, session.credential],
           answer: (status, body = {}) =>
-            resolve({
-              status,
-              headers: { get: () => null },
-              json: async () => (typeof body === 'string' ? JSON.parse(body) : body),
-              text: async () => JSON.stringify(body),
-            }),
-          fail: () =>
-            name === 'getLatestContacts'
-              ? resolve(undefined as unknown as ApiResponse)
-              : reject(new TypeError('fetch failed')),
+            settle(
+              Promise.resolve({
+                status,
+                headers: { get: () => null },
+                json: async () => (typeof body === 'string' ? JSON.parse(body) : body),
+                text: async () => JSON.stringify(body),
+              }),
+            ),
+          fail: () => settle(Promise.reject(new TypeError('fetch failed'))),
         });
       });
   const requests = {
@@ -86,44 +98,42 @@ interface HostProps {
   onPopulate: (state: LatestDataRefreshState) => void;
 }
 
-/** A list screen as small as can host the refresh. */
-class ListHost extends React.Component<HostProps, LatestDataRefreshState> {
-  static override contextType = NetworkContext;
-  override state = idleRefreshState;
-  refresh = new LatestDataRefresh({
-    form: this.props.form,
-    tokenAuth: () => this.props.tokenAuth,
-    isConnected: () => (this.context as NetworkStatus).isConnected,
-    populateTable: () => this.props.onPopulate(this.refresh.current),
-    onStateChange: next => this.setState(next),
-    requests: this.props.requests,
+/**
+ * A list screen as small as can host the refresh, through the hook the list
+ * screens use. Each read of the list hands the refresh state of that moment.
+ */
+function ListHost({ form, tokenAuth, requests, onPopulate }: HostProps) {
+  const { isConnected } = useNetworkStatus();
+  const [populated, setPopulated] = useState(0);
+  const { refreshState, handleRefresh } = useLatestDataRefresh({
+    form,
+    requests,
+    tokenAuth: () => tokenAuth,
+    isConnected: () => isConnected,
+    populateTable: () => setPopulated(count => count + 1),
   });
-
-  override componentDidMount() {
-    this.refresh.mount();
-  }
-
-  override componentWillUnmount() {
-    this.refresh.unmount();
-  }
-
-  override render() {
-    const flags = (Object.keys(this.state) as (keyof LatestDataRefreshState)[])
-      .filter(key => this.state[key])
-      .join(' ');
-    return (
-      <>
-        <FlatList
-          testID="list"
-          data={[]}
-          renderItem={() => null}
-          refreshing={this.state.refreshing}
-          onRefresh={this.refresh.handleRefresh}
-        />
-        <Text testID="flags">{flags}</Text>
-      </>
-    );
-  }
+  const latest = useRef({ onPopulate, refreshState });
+  latest.current = { onPopulate, refreshState };
+  useEffect(() => {
+    if (populated > 0) {
+      latest.current.onPopulate(latest.current.refreshState);
+    }
+  }, [populated]);
+  const flags = (Object.keys(refreshState) as (keyof LatestDataRefreshState)[])
+    .filter(key => refreshState[key])
+    .join(' ');
+  return (
+    <>
+      <FlatList
+        testID="list"
+        data={[]}
+        renderItem={() => null}
+        refreshing={refreshState.refreshing}
+        onRefresh={handleRefresh}
+      />
+      <Text testID="flags">{flags}</Text>
+    </>
+  );
 }
 
 const settle = () =>

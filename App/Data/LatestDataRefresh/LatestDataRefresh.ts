@@ -1,4 +1,5 @@
 import { ApiClient, BasicCredential } from '../../Api';
+import { log } from '../../Config/log';
 import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { readHolderRows } from '../Holder/holderRows';
@@ -6,7 +7,6 @@ import { OpenSqliteDatabase, columnText, type DatabaseHandle, type Row } from '.
 import { storedPassword } from '../LoginPayloadStore';
 import {
   latestAnswers,
-  usableBody,
   type CompletionFlag,
   type LatestAnswerName,
   type LatestDataRequests,
@@ -106,7 +106,7 @@ export class LatestDataRefresh {
       id => {
         this.deviceId = id;
       },
-      () => undefined,
+      error => log('The device id could not be read', error),
     );
   }
 
@@ -174,7 +174,10 @@ export class LatestDataRefresh {
     }
     return readHolderRows(db, token).then(
       rows => rows.at(-1),
-      () => undefined,
+      error => {
+        log('The holder row could not be read', error);
+        return undefined;
+      },
     );
   }
 
@@ -186,7 +189,7 @@ export class LatestDataRefresh {
         .reduce<
           Promise<void>
         >((previous, name) => previous.then(() => this.ask(name, credential, generation)), Promise.resolve())
-        .catch(() => undefined);
+        .catch(error => log('The latest data refresh stopped', error));
     } else {
       order.forEach(name => this.ask(name, credential, generation));
     }
@@ -197,18 +200,16 @@ export class LatestDataRefresh {
     const { request, store, flag } = latestAnswers[name];
     const requests = this.host.requests ?? ApiClient;
     try {
-      const answer = await requests[request](
+      const result = await requests[request](
+        { deviceId: this.deviceId, loginToken: this.authToken, credential },
         this.holder.cardNumber,
-        this.deviceId,
-        this.authToken,
-        credential,
       );
-      const body = await usableBody(answer);
-      if (body && this.db && generation === this.generation) {
-        store(this.db, body, this.authToken);
+      // Anything but a usable answer stores nothing; its flag is set all the same.
+      if (result.kind === 'ok' && this.db && generation === this.generation) {
+        store(this.db, result.value, this.authToken);
       }
-    } catch {
-      // A failed request stores nothing; its flag is set all the same.
+    } catch (error) {
+      log(`The latest ${name} could not be stored`, error);
     }
     this.complete(flag, generation);
   }

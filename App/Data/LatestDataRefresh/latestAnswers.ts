@@ -1,7 +1,6 @@
 import type { UsedOperations } from '../../Api';
-import type { ApiResponse } from '../../Api';
 import type { DatabaseHandle } from '../LocalDatabase';
-import { isRecord, listIn, upsertById, type JsonRecord } from '../LoginPayloadStore';
+import { listIn, upsertById, type JsonRecord } from '../LoginPayloadStore';
 
 /** The four "latest" requests of the client that the refresh sends. */
 export type LatestDataRequests = Pick<
@@ -51,19 +50,3 @@ export const latestAnswers: Record<LatestAnswerName, LatestAnswer> = {
       upsertById(db, 'contact', listIn(body.contact_list, 'contacts'), token),
   },
 };
-
-/**
- * The body of a usable answer: status 200 and a JSON record. A missing answer,
- * another status, a body that is not JSON or not a record give nothing.
- */
-export async function usableBody(answer: ApiResponse | undefined): Promise<JsonRecord | undefined> {
-  if (!answer || answer.status !== 200) {
-    return undefined;
-  }
-  try {
-    const body = await answer.json();
-    return isRecord(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}

@@ -73,33 +73,53 @@ export function writeTogether(db: DatabaseHandle, statements: readonly Statement
   }
 }
 
-/** Queues the slice at `index` and, from the answer of its last statement, the next one. */
+/**
+ * The longest stretch of building statements between two sends to the
+ * database: slices built within it go together, so a fast thread sends a
+ * transaction's writes in a few large batches and a slow one in many small
+ * ones, and a task of the page stays short either way.
+ */
+const buildBudgetMs = 8;
+
+/**
+ * Queues the slices from `index` on that are built within the budget (at
+ * least one that has statements), the next ones from the answer of their
+ * last statement.
+ */
 function queueSlice(
   tx: Transaction,
   slices: readonly (() => readonly Statement[])[],
   index: number,
 ): void {
-  for (let at = index; at < slices.length; at++) {
-    const statements = slices[at]();
-    if (statements.length > 0) {
-      const last = statements.length - 1;
-      queue(tx, statements.slice(0, last));
-      const more = at + 1 < slices.length;
-      tx.executeSql(
-        statements[last].sql,
-        statements[last].values,
-        more ? inner => queueSlice(inner, slices, at + 1) : undefined,
-      );
-      return;
+  const started = performance.now();
+  const statements: Statement[] = [];
+  let at = index;
+  while (
+    at < slices.length &&
+    (statements.length === 0 || performance.now() - started < buildBudgetMs)
+  ) {
+    for (const statement of slices[at]()) {
+      statements.push(statement);
     }
+    at++;
   }
+  if (statements.length === 0) {
+    return;
+  }
+  const last = statements.length - 1;
+  queue(tx, statements.slice(0, last));
+  tx.executeSql(
+    statements[last].sql,
+    statements[last].values,
+    at < slices.length ? inner => queueSlice(inner, slices, at) : undefined,
+  );
 }
 
 /**
- * Statements of one transaction built a slice at a time: the first when the
- * transaction starts, each next one once the statements before it have run,
- * so that a long list's statements are never all built in one task of the
- * caller's thread; a failing one rolls them all back. A deferrable
+ * Statements of one transaction built a slice at a time: the first slices
+ * when the transaction starts, the next ones once the statements before them
+ * have run, so that a long list's statements are never all built in one task
+ * of the caller's thread; a failing one rolls them all back. A deferrable
  * transaction lets the reads queued after it go first.
  */
 export function writeInSlices(

@@ -3,7 +3,7 @@ import { executedStatements } from '../../Platform/testing/sqliteEngine';
 import { OpenSqliteDatabase } from '../LocalDatabase';
 import { resetLocalDatabase, runSql, waitForDatabaseIdle } from '../testing/localDatabase';
 import { contentTables } from '../testing/signInAnswers';
-import { itemsPerTransaction, upsertById, type ContentKindName } from './upsertById';
+import { itemsPerSlice, itemsPerTransaction, upsertById, type ContentKindName } from './upsertById';
 
 type Fields = Record<string, unknown>;
 interface Item extends Fields {
@@ -100,4 +100,15 @@ test('items stored together leave the rows that storing them one by one leaves',
   expect(again).toEqual(await rowsAfter([stored, changed], oneByOne));
   expect(again).not.toEqual(fresh);
   expect(await rowsAfter([changed], together)).toEqual(await rowsAfter([changed], oneByOne));
+});
+
+test('items after a whole slice of items that cannot be stored are still stored', async () => {
+  const deals = listsOf(buildSignInPayload({ deals: 3 }) as never).deal!;
+  const withoutIds = Array.from({ length: 2 * itemsPerSlice + 1 }, (_, index) => {
+    const item: Item = { ...copy(deals[0]), name: `No id ${index}` };
+    delete item.id;
+    return item;
+  });
+  const tables = await rowsAfter([{ deal: [...withoutIds, ...deals] }], together);
+  expect(tables.Deals.map(row => (row as { ID: unknown }).ID)).toEqual(deals.map(deal => deal.id));
 });

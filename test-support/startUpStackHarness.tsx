@@ -7,11 +7,11 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { createAppNavigation } from '../../Navigation/AppNavigation';
-import { appScreens } from '../../Navigation/appScreens';
-import { AppNavigationContainer, navigateTo } from '../../Navigation/navigationActions';
-import type { AppRouteParams, RouteName } from '../../Navigation/params';
-import type { ScreenRegistry } from '../../Navigation/screenRegistry';
+import { createAppNavigation } from '../App/Navigation/AppNavigation';
+import { appScreens } from '../App/Navigation/appScreens';
+import { AppNavigationContainer, navigateTo } from '../App/Navigation/navigationActions';
+import type { AppRouteParams, RouteName } from '../App/Navigation/params';
+import type { ScreenRegistry } from '../App/Navigation/screenRegistry';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -1,10 +1,10 @@
 /** For the link pages' tests: link rows stored by the real sign-in store, and what a page shows. */
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
-import { storeLoginPayload } from '../../Data/LoginPayloadStore';
-import { signInAnswer, testPassword, testToken } from '../../Data/testing/signInAnswers';
-import { settle } from '../../../test-support/untilReal';
+import { OpenSqliteDatabase, type DatabaseHandle } from '../App/Data/LocalDatabase';
+import { storeLoginPayload } from '../App/Data/LoginPayloadStore';
+import { signInAnswer, testPassword, testToken } from '../App/Data/testing/signInAnswers';
+import { settle } from './untilReal';
 
 /** Lets the queued reads answer, the page draw their rows and the views' short timers end. */
 export const settled = () => settle();

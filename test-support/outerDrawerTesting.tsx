@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
 import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import { Provider } from 'react-redux';
-import { navigationRef } from '../../../test-support/renderMainScreen';
-import { createAppNavigation } from '../../Navigation/AppNavigation';
-import { appScreens } from '../../Navigation/appScreens';
-import { AppNavigationContainer } from '../../Navigation/navigationActions';
-import { store } from '../../Store';
+import { navigationRef } from './renderMainScreen';
+import { createAppNavigation } from '../App/Navigation/AppNavigation';
+import { appScreens } from '../App/Navigation/appScreens';
+import { AppNavigationContainer } from '../App/Navigation/navigationActions';
+import { store } from '../App/Store';
 
 const LoginStandIn = () => <Text>login screen</Text>;
 const MyTabs = createAppNavigation({ ...appScreens, LoginScreen: LoginStandIn });

@@ -1,6 +1,6 @@
 /** For the reprint pages' tests: pressing, and the payment under way. */
 import { act, fireEvent } from '@testing-library/react-native';
-import { runSql } from '../../Data/testing/localDatabase';
+import { runSql } from '../App/Data/testing/localDatabase';
 
 /** An element the tests' queries found. */
 type Found = Parameters<typeof fireEvent.press>[0];

@@ -1,0 +1,22 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/** Runs `step` once, `delayMs` from now. */
+export type Later = (delayMs: number, step: () => void) => void;
+
+/**
+ * The timers of a screen's own steps: each runs once, and those still waiting
+ * when the screen goes are cleared, so no step runs for a screen that is gone.
+ */
+export function useTimers(): Later {
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+    },
+    [],
+  );
+  return useCallback<Later>((delayMs, step) => {
+    timers.current.push(setTimeout(step, delayMs));
+  }, []);
+}
