@@ -27,7 +27,7 @@ import { NetworkContext } from '../../Network';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { setConnected } from '../../Platform/testing/connectivity';
 import { deliverPushNotification, scheduledLocalNotifications } from '../../Platform/testing/push';
-import { testDeviceId } from '../../Platform/testing/deviceInfo';
+import { setUniqueIdAnswer, testDeviceId } from '../../Platform/testing/deviceInfo';
 import { positionRequests, setPosition } from '../../Platform/testing/geolocation';
 import { answerStatementsLater, executedStatements } from '../../Platform/testing/sqliteEngine';
 import { until } from '../../../test-support/untilReal';
@@ -258,6 +258,17 @@ describe('publishing and loading', () => {
       1,
     );
     expect(lines.join('\n')).not.toContain(testToken);
+  });
+
+  test('a device id that cannot be read is logged, and the list still loads', async () => {
+    setUniqueIdAnswer(Promise.reject(new Error('no id')));
+    await storeSignIn();
+    resetStore(testToken, 1);
+    renderList();
+    await settle();
+    expect(log.lines().some(line => line.includes('The device id could not be read'))).toBe(true);
+    expect(positionRequests()).toHaveLength(1);
+    expect(shownRows()).toHaveLength(5);
   });
 
   test('an empty Deals table shows "No Offers Found"', async () => {

@@ -16,7 +16,7 @@ import {
 } from '../../Data/LocalDatabase';
 import { useLatestDataRefresh } from '../../Data/LatestDataRefresh';
 import { useLocalReadResult } from '../../Data/useLocalRead';
-import { useDeviceId } from '../../Data/useDeviceId';
+import { deviceIdNow } from '../../Data/useDeviceId';
 import { openNewsOrDealTarget } from '../../Navigation/notificationOpen';
 import type { Navigation } from '../../Navigation/navigationActions';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
@@ -127,14 +127,11 @@ export function DealsHomeScreen({
     }
   }, [handOver]);
 
-  // The list load rewrites the device row with the id, so the fix is asked once it is here.
-  const deviceId = useDeviceId();
-  const idKnown = deviceId !== '';
+  // The list load rewrites the device row with the id, so the fix is asked once the id has
+  // answered ("" when it could not be read, which is logged).
+  const [deviceId, setDeviceId] = useState('');
   const [position, setPosition] = useState<PositionAnswer>();
   useEffect(() => {
-    if (!idKnown) {
-      return undefined;
-    }
     let dropped = false;
     const done = (fix: GeoPoint | undefined) => {
       if (dropped) {
@@ -145,15 +142,21 @@ export function DealsHomeScreen({
         handOver();
       }
     };
-    geolocation.getCurrentPosition(
-      positionRequestOptions(),
-      point => done({ latitude: point.latitude, longitude: point.longitude }),
-      () => done(undefined),
-    );
+    deviceIdNow().then(id => {
+      if (dropped) {
+        return;
+      }
+      setDeviceId(id);
+      geolocation.getCurrentPosition(
+        positionRequestOptions(),
+        point => done({ latitude: point.latitude, longitude: point.longitude }),
+        () => done(undefined),
+      );
+    });
     return () => {
       dropped = true;
     };
-  }, [idKnown, handOver]);
+  }, [handOver]);
 
   // Each finished refresh reads the list again, in the mode shown.
   const [refreshes, setRefreshes] = useState(0);
