@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import {
   Image,
   StyleSheet,
@@ -75,9 +75,25 @@ function DealBadge({
   );
 }
 
-/** One deal of a deal list: picture, name, details and the badge; a tap opens the deal. */
-export function DealCard({ row, onPress, styles, badgeExtra }: Props): React.JSX.Element {
+/**
+ * One deal of a deal list: picture, name, details and the badge; a tap opens
+ * the deal. A list draws its cards again whenever its window moves, so a card
+ * whose row and handlers are the same is not drawn again. A new card is first
+ * drawn as its empty box, of the card's height, and its content right after in
+ * the background: a list flung past many cards fills in only those it shows
+ * for more than a moment, and no frame waits for a whole screen of cards.
+ */
+export const DealCard = React.memo(function DealCardView({
+  row: currentRow,
+  onPress,
+  styles,
+  badgeExtra,
+}: Props): React.JSX.Element {
   const merged: DealCardStyles = { ...defaultStyles, ...styles };
+  const row = useDeferredValue<DealListRow | null>(currentRow, null);
+  if (row === null) {
+    return <View style={merged.card} testID="deal-card-box" />;
+  }
   return (
     <TouchableOpacity
       style={merged.card}
@@ -101,13 +117,17 @@ export function DealCard({ row, onPress, styles, badgeExtra }: Props): React.JSX
       <DealBadge row={row} styles={merged} extra={badgeExtra} />
     </TouchableOpacity>
   );
-}
+});
 
 /** The bar above a category's cards. */
-export function CategoryHeaderBar({ row }: { row: DealListRow }): React.JSX.Element {
+export const CategoryHeaderBar = React.memo(function CategoryHeaderBarView({
+  row,
+}: {
+  row: DealListRow;
+}): React.JSX.Element {
   return (
     <View style={defaultStyles.headerBar} testID="category-header">
       <Text style={defaultStyles.headerText}>{row.catName}</Text>
     </View>
   );
-}
+});

@@ -34,6 +34,9 @@ export function dealListItemLayout(
   };
 }
 
+/** A deal list row's key: names repeat across category runs, so the place is part of it. */
+export const dealListRowKey = (row: DealListRow, index: number): string => `${index}:${row.name}`;
+
 /**
  * How much of a deal list is drawn around what shows: a few screens, a few
  * cards at a time, so that a fling draws little in each frame.

@@ -27,7 +27,7 @@ import { NetworkContext } from '../../Network';
 import { shownAlerts } from '../../Platform/testing/alerts';
 import { setConnected } from '../../Platform/testing/connectivity';
 import { deliverPushNotification, scheduledLocalNotifications } from '../../Platform/testing/push';
-import { testDeviceId } from '../../Platform/testing/deviceInfo';
+import { setUniqueIdAnswer, testDeviceId } from '../../Platform/testing/deviceInfo';
 import { positionRequests, setPosition } from '../../Platform/testing/geolocation';
 import { answerStatementsLater, executedStatements } from '../../Platform/testing/sqliteEngine';
 import { until } from '../../../test-support/untilReal';
@@ -37,7 +37,7 @@ import { positionRequestOptions } from '../../Platform/positionRequest';
 import type { DealListRow } from '../../Data/DealLists/dealListRules';
 import { locationNeeded } from '../../Components/LocationNeeded/locationTexts';
 
-captureLogPerTest();
+const log = captureLogPerTest();
 
 const today = new Date().toISOString().slice(0, 10);
 const yesterday = new Date(Date.now() - 86400000).toISOString().slice(0, 10);
@@ -148,11 +148,12 @@ describe('the display modes', () => {
     ['Hotel', '0.60'],
     ['bravo', '0.30'],
   ];
-  test.each([
-    [1, featured],
-    [
-      2,
-      [
+  it.each([
+    { name: 'featured first', mode: 1, expected: featured },
+    {
+      name: 'by category',
+      mode: 2,
+      expected: [
         ['header', 'Food'],
         ['Alpha', '999999.00'],
         ['bravo', '0.30'],
@@ -161,19 +162,21 @@ describe('the display modes', () => {
         ['header', 'Hobby'],
         ['Hotel', '0.60'],
       ],
-    ],
-    [
-      3,
-      [
+    },
+    {
+      name: 'nearby within 2 km',
+      mode: 3,
+      expected: [
         ['header', 'Food'],
         ['bravo', '2'],
         ['header', 'Hobby'],
         ['Hotel', '1'],
       ],
-    ],
-    [
-      4,
-      [
+    },
+    {
+      name: 'nearby within 10 km',
+      mode: 4,
+      expected: [
         ['header', 'Food'],
         ['bravo', '2'],
         ['header', 'Gym'],
@@ -181,16 +184,17 @@ describe('the display modes', () => {
         ['header', 'Hobby'],
         ['Hotel', '1'],
       ],
-    ],
-    [
-      5,
-      [
+    },
+    {
+      name: 'online only',
+      mode: 5,
+      expected: [
         ['header', 'Food'],
         ['Alpha', 0],
       ],
-    ],
-    [0, featured],
-  ])('mode %d lists the active deals so', async (mode, expected) => {
+    },
+    { name: 'an unknown mode, as featured first', mode: 0, expected: featured },
+  ])('mode $mode ($name) lists the active deals so', async ({ mode, expected }) => {
     await storeSignIn();
     resetStore(testToken, mode);
     renderList();
@@ -237,7 +241,7 @@ describe('publishing and loading', () => {
     expect(screen.queryByText('Loading Deals')).toBeNull();
   });
 
-  test('a failing list read publishes nothing and shows no message', async () => {
+  test('a failing list read publishes nothing and shows no message; it is logged without the token', async () => {
     await storeSignIn();
     await runSql('DROP TABLE DealImages');
     resetStore(testToken, 1);
@@ -245,6 +249,26 @@ describe('publishing and loading', () => {
     await settle();
     expect(shownRows()).toEqual([]);
     expect(shownAlerts()).toEqual([]);
+    // The device-row read shares the list's transaction, so it fails with it.
+    const lines = log.lines();
+    expect(
+      lines.filter(line => line.includes('The deals list: the local read failed')),
+    ).toHaveLength(1);
+    expect(lines.filter(line => line.includes('The device rows could not be read'))).toHaveLength(
+      1,
+    );
+    expect(lines.join('\n')).not.toContain(testToken);
+  });
+
+  test('a device id that cannot be read is logged, and the list still loads', async () => {
+    setUniqueIdAnswer(Promise.reject(new Error('no id')));
+    await storeSignIn();
+    resetStore(testToken, 1);
+    renderList();
+    await settle();
+    expect(log.lines().some(line => line.includes('The device id could not be read'))).toBe(true);
+    expect(positionRequests()).toHaveLength(1);
+    expect(shownRows()).toHaveLength(5);
   });
 
   test('an empty Deals table shows "No Offers Found"', async () => {
@@ -349,6 +373,8 @@ describe('an engine that takes its time', () => {
     answerStatementsLater(2);
     resetStore(testToken, 2);
     renderList();
+    // The device id answers at once; the reads take their time.
+    await act(async () => {});
     const deviceRowRead = () =>
       executedStatements().some(statement => /from Deviceinfo/i.test(statement.sql));
     await until(deviceRowRead, 'the list has read its deals');
@@ -360,13 +386,13 @@ describe('an engine that takes its time', () => {
 });
 
 describe('notifications', () => {
-  test.each([
-    ['ios', false, true],
-    ['android', false, false],
-    ['android', true, true],
+  it.each([
+    { name: 'iOS, untouched', os: 'ios', touched: false, opens: true },
+    { name: 'Android, untouched', os: 'android', touched: false, opens: false },
+    { name: 'Android, touched', os: 'android', touched: true, opens: true },
   ] as const)(
-    'on %s, touched %p: the deal page opens %p; nothing is reposted',
-    async (os, touched, opens) => {
+    '$name: the deal page opens: $opens; nothing is reposted',
+    async ({ os, touched, opens }) => {
       const replaced = jest.replaceProperty(Platform, 'OS', os);
       resetStore(testToken, 1);
       renderList();
@@ -421,6 +447,7 @@ describe('the device row and the first-login refresh', () => {
     server.requests.clear();
     resetStore(signIn.token, 1);
     const view = renderList();
+    await settle();
     const latestRequests = () => server.requests.all().filter(r => r.path.includes('/latest'));
     await waitFor(() => expect(latestRequests()).toHaveLength(4), { timeout: 8000 });
     expect(latestRequests().map(r => r.path.split('/').slice(2, 5).join('/'))).toEqual([

@@ -9,6 +9,7 @@ import {
   type DealListRead,
 } from '../../Data/DealLists/dealListReads';
 import type { DealListRow } from '../../Data/DealLists/dealListRules';
+import { log } from '../../Config/log';
 import {
   deviceRowStatements,
   rowsOf,
@@ -92,4 +93,26 @@ export function readDealsHome(db: DatabaseHandle, read: DealListRead | undefined
     error => failures.forEach(fail => fail(error)),
   );
   return { list, currentDevices };
+}
+
+/** What one list load of a display mode answered: its rows; the device rows follow. */
+export interface DealsHomeLoad {
+  mode: number;
+  rows: DealListRow[];
+  /** The current device rows, or undefined when they could not be read (which is logged). */
+  devices: Promise<Row[] | undefined>;
+}
+
+/** One list load of `mode`, answered as soon as its list is; a failed list read rejects. */
+export function readDealsHomeLoad(
+  db: DatabaseHandle,
+  mode: number,
+  read: DealListRead | undefined,
+): Promise<DealsHomeLoad> {
+  const { list, currentDevices } = readDealsHome(db, read);
+  const devices = currentDevices.catch((error: unknown) => {
+    log('The device rows could not be read', error);
+    return undefined;
+  });
+  return list.then(rows => ({ mode, rows, devices }));
 }
