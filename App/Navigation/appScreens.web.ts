@@ -7,6 +7,7 @@
 import LoginScreen from '../Containers/LoginScreen/LoginScreen';
 import SplashScreen from '../Containers/SplashScreen/SplashScreen';
 import VideoScreen from '../Containers/VideoScreen/VideoScreen';
+import { log } from '../Config/log';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenProps, ScreenRegistry } from './screenRegistry';
 
@@ -88,6 +89,8 @@ export const appScreens: ScreenRegistry = {
 /** Fetches every screen kept out of the start bundle. */
 export function preloadScreens(): Promise<void> {
   return Promise.all(
-    Object.values(lazyScreens).map(screen => screen.preload().catch(() => undefined)),
+    Object.values(lazyScreens).map(screen =>
+      screen.preload().catch((error: unknown) => log('A screen could not be fetched ahead', error)),
+    ),
   ).then(() => undefined);
 }

@@ -1,3 +1,4 @@
+import { log } from '../../Config/log';
 import { sqliteEngine } from '../../Platform/sqliteEngine';
 import type { DatabaseFile, SqliteConnection } from '../../Platform/sqliteEngine.types';
 import type { DatabaseHandle, Transaction } from './DatabaseHandle';
@@ -43,7 +44,7 @@ class SharedDatabase {
     this.queue.push(work);
     if (!this.draining) {
       this.draining = true;
-      this.drain().catch(() => undefined);
+      this.drain().catch((error: unknown) => log('The database queue stopped on a fault', error));
     }
   }
 
@@ -79,15 +80,19 @@ class SharedDatabase {
     } catch (error) {
       openError = toError(error);
     }
-    for (let work = this.takeNext(); work; work = this.takeNext()) {
-      if (connection) {
-        await work.run(connection);
-      } else {
-        const failed = work;
-        callSafely(() => failed.fail(openError ?? new Error('The database could not be opened')));
+    try {
+      for (let work = this.takeNext(); work; work = this.takeNext()) {
+        if (connection) {
+          await work.run(connection);
+        } else {
+          const failed = work;
+          callSafely(() => failed.fail(openError ?? new Error('The database could not be opened')));
+        }
       }
+    } finally {
+      // A queue that stopped on a fault starts again with the next work.
+      this.draining = false;
     }
-    this.draining = false;
     const waiters = this.idleWaiters;
     this.idleWaiters = [];
     waiters.forEach(resolve => resolve());

@@ -1,3 +1,4 @@
+import { log } from '../../Config/log';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { pictureCache } from '../../Platform/pictureCache';
 import {
@@ -65,7 +66,9 @@ export function holderPictureAddresses(payload: JsonRecord): string[] {
 export function keepHolderPictures(payload: JsonRecord): void {
   const addresses = holderPictureAddresses(payload);
   if (addresses.length > 0) {
-    pictureCache.keep(addresses).catch(() => undefined);
+    pictureCache
+      .keep(addresses)
+      .catch((error: unknown) => log('The holder pictures could not be kept', error));
   }
 }
 
