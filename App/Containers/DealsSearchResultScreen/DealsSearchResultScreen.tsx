@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
 import { useLocalReadResult } from '../../Data/useLocalRead';
 import { envelopeParams } from '../../Navigation/params';
@@ -12,7 +12,11 @@ import type { DealSearchFields } from '../../Navigation/dealSearchParams';
 import { askSearchPosition } from '../../Platform/positionRequest';
 import { dealSearchRead, readSearchResults } from './dealSearches';
 import styles, { searchCardTextSizes } from './DealsSearchResultScreenStyles';
-import { dealListItemLayout, dealListWindow } from '../../Components/DealCard/dealListLayout';
+import {
+  dealListItemLayout,
+  dealListRowKey,
+  dealListWindow,
+} from '../../Components/DealCard/dealListLayout';
 import { pullToRefresh } from '../../Platform/pullToRefresh';
 
 /** The page's own position request: a fix, or none (searched without distances). */
@@ -25,6 +29,11 @@ interface PositionAnswer {
 const cardStyles = { card: styles.card, name: styles.name, details: styles.details };
 
 const noRows: DealListRow[] = [];
+
+/** The badge's picture for a search made without a position fix. */
+const noFixBadge = (
+  <Image source={Images.mapDealsBtn} style={styles.noFixMapPicture} testID="deal-map-no-fix" />
+);
 
 /** The results of one deal search, as deal cards under category header bars. */
 export function DealsSearchResultScreen({
@@ -70,28 +79,26 @@ export function DealsSearchResultScreen({
   const rows = results && 'answer' in results ? results.answer : noRows;
   const hasFix = position?.hasFix ?? false;
 
-  const moveToDealDetailViewScreen = (itemid: DealListRow['detailId']): void =>
-    openDealPage(navigation, itemid);
+  const moveToDealDetailViewScreen = useCallback(
+    (itemid: DealListRow['detailId']): void => openDealPage(navigation, itemid),
+    [navigation],
+  );
 
-  const renderRow = ({ item }: { item: DealListRow }): React.JSX.Element =>
-    item.header ? (
-      <CategoryHeaderBar row={item} />
-    ) : (
-      <DealCard
-        row={item}
-        onPress={moveToDealDetailViewScreen}
-        styles={cardStyles}
-        badgeExtra={
-          hasFix ? null : (
-            <Image
-              source={Images.mapDealsBtn}
-              style={styles.noFixMapPicture}
-              testID="deal-map-no-fix"
-            />
-          )
-        }
-      />
-    );
+  // Stable row drawing, so a card already drawn is not drawn again as the list grows.
+  const renderRow = useCallback(
+    ({ item }: { item: DealListRow }): React.JSX.Element =>
+      item.header ? (
+        <CategoryHeaderBar row={item} />
+      ) : (
+        <DealCard
+          row={item}
+          onPress={moveToDealDetailViewScreen}
+          styles={cardStyles}
+          badgeExtra={hasFix ? null : noFixBadge}
+        />
+      ),
+    [moveToDealDetailViewScreen, hasFix],
+  );
 
   const renderEmpty = (): React.JSX.Element =>
     searching ? (
@@ -112,7 +119,7 @@ export function DealsSearchResultScreen({
         testID="search-results"
         data={rows}
         renderItem={renderRow}
-        keyExtractor={(row, index) => `${index}:${row.name}`}
+        keyExtractor={dealListRowKey}
         getItemLayout={itemLayout}
         {...dealListWindow}
         ListEmptyComponent={renderEmpty}
