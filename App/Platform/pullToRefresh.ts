@@ -2,5 +2,5 @@ import type { PullToRefreshService } from './pullToRefresh.types';
 
 /** On phones the list's own refresh control answers the pull. */
 export const pullToRefresh: PullToRefreshService = {
-  refreshControl: () => undefined,
+  listProps: (refreshing, onRefresh) => ({ refreshing, onRefresh }),
 } satisfies PullToRefreshService;

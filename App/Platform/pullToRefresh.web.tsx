@@ -131,7 +131,9 @@ const styles = StyleSheet.create({
 });
 
 export const pullToRefresh: PullToRefreshService = {
-  refreshControl: (refreshing, onRefresh) => (
-    <BrowserRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-  ),
+  listProps: (refreshing, onRefresh) => ({
+    refreshing,
+    onRefresh,
+    refreshControl: <BrowserRefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+  }),
 } satisfies PullToRefreshService;

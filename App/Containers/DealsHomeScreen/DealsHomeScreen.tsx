@@ -274,9 +274,7 @@ export function DealsHomeScreen({
           getItemLayout={itemLayout}
           {...dealListWindow}
           ListEmptyComponent={renderEmpty}
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          refreshControl={pullToRefresh.refreshControl(refreshing, handleRefresh)}
+          {...pullToRefresh.listProps(refreshing, handleRefresh)}
           contentContainerStyle={styles.listContent}
         />
       </View>

@@ -123,9 +123,7 @@ export function DealsSearchResultScreen({
         getItemLayout={itemLayout}
         {...dealListWindow}
         ListEmptyComponent={renderEmpty}
-        refreshing={searching}
-        onRefresh={handleRefresh}
-        refreshControl={pullToRefresh.refreshControl(searching, handleRefresh)}
+        {...pullToRefresh.listProps(searching, handleRefresh)}
         contentContainerStyle={styles.listContent}
       />
     </View>

@@ -120,9 +120,7 @@ export function NewsHomeScreen({ navigation, route, tokenAuth }: Props): React.J
         renderItem={renderCard}
         ListEmptyComponent={renderLoading}
         extraData={listRead}
-        refreshing={refreshing}
-        onRefresh={handleRefresh}
-        refreshControl={pullToRefresh.refreshControl(refreshing, handleRefresh)}
+        {...pullToRefresh.listProps(refreshing, handleRefresh)}
       />
     </View>
   );
