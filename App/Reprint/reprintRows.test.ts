@@ -1,4 +1,11 @@
-import { keptTransactionsText, readKeptTransactions, type KeptTransaction } from './reprintRows';
+import { OpenSqliteDatabase } from '../Data/LocalDatabase/OpenSqliteDatabase';
+import { runSql } from '../Data/testing/localDatabase';
+import {
+  keptTransactionsText,
+  readKeptTransactions,
+  saveKeptTransaction,
+  type KeptTransaction,
+} from './reprintRows';
 
 const page = 'https://pay.example/hosted/TX1';
 
@@ -47,4 +54,32 @@ test.each<[KeptTransaction[], string]>([
 ])('%j is written as %s, and read back the same', (kept, text) => {
   expect(keptTransactionsText(kept)).toBe(text);
   expect(readKeptTransactions(text, page)).toEqual(kept);
+});
+
+describe('the stage of a kept payment', () => {
+  const token = 'TOKEN-K';
+  const storedStages = async () => {
+    const [row] = await runSql('SELECT TXID FROM DeviceInfo WHERE AUTHENTICATIONTOKEN = ?', [
+      token,
+    ]);
+    return readKeptTransactions(String(row.TXID), '');
+  };
+
+  test.each<{ name: string; ended: KeptTransaction['stage'] }>([
+    { name: 'an ordered payment', ended: 'ordered' },
+    { name: 'a cancelled payment', ended: 'cancelled' },
+  ])('$name stays ended when a later check of it says it is unconfirmed', async ({ ended }) => {
+    await runSql('INSERT INTO DeviceInfo (AUTHENTICATIONTOKEN, isCurrent) VALUES (?, 1)', [token]);
+    const db = OpenSqliteDatabase();
+    await saveKeptTransaction(db, token, { txid: 'A1', stage: 'returned' });
+    await saveKeptTransaction(db, token, { txid: 'B2', stage: 'started' });
+    await saveKeptTransaction(db, token, { txid: 'A1', stage: ended });
+    await saveKeptTransaction(db, token, { txid: 'A1', stage: 'unconfirmed' });
+    await saveKeptTransaction(db, token, { txid: 'B2', stage: 'unconfirmed' });
+    db?.close();
+    expect(await storedStages()).toEqual([
+      { txid: 'A1', stage: ended },
+      { txid: 'B2', stage: 'unconfirmed' },
+    ]);
+  });
 });

@@ -190,7 +190,11 @@ function changeKept(
   });
 }
 
-/** Writes how far one kept payment has gone into the token's device rows; never drops another. */
+/**
+ * Writes how far one kept payment has gone into the token's device rows; never
+ * drops another. An ended payment (ordered or cancelled) stays ended: a check
+ * of the same payment that ends later cannot bring it back to be settled again.
+ */
 export function saveKeptTransaction(
   db: DatabaseHandle | undefined,
   token: string,
@@ -199,7 +203,7 @@ export function saveKeptTransaction(
   return changeKept(db, token, kept => {
     const known = kept.some(entry => entry.txid === txid);
     const changed = known
-      ? kept.map(entry => (entry.txid === txid ? { txid, stage } : entry))
+      ? kept.map(entry => (entry.txid === txid && mayStillBePaid(entry) ? { txid, stage } : entry))
       : [...kept, { txid, stage }];
     return { sql: saveStageSql, values: [keptTransactionsText(changed), token] };
   });

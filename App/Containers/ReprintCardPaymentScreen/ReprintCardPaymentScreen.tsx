@@ -158,7 +158,11 @@ export default function ReprintCardPaymentScreen({
       onClose={() => closeReprintFlow(navigation)}>
       <View style={styles.content}>
         <webView.WebPage
-          url={refused || !rows ? '' : rows.stored.urldps}
+          // A stored page outside the rule is never handed to the view: the holder
+          // has been told once, above, that it cannot be shown.
+          url={
+            refused || !rows || !mayShowPaymentPage(rows.stored.urldps) ? '' : rows.stored.urldps
+          }
           mayOpen={mayOpen}
           allowedSources={paymentPageSources()}
           onRefused={refusePage}
