@@ -277,10 +277,6 @@ describe('a new build of the browser app', () => {
       await waitForApp(first);
       assert.equal(await buildMark(first), '1', 'the running build stays until the next start');
 
-      console.log(
-        'workers',
-        context.serviceWorkers().map(w => w.url()),
-      );
       const waiting = context.serviceWorkers().at(-1);
       assert.ok(waiting, 'the new build has a worker of its own');
       // Closing the last page of the first build lets the new one take over.

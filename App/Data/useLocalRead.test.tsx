@@ -7,7 +7,7 @@ import { useHolderRow } from './Holder/useHolderRow';
 import { columnText, queryRows, type DatabaseHandle } from './LocalDatabase';
 import { runSql } from './testing/localDatabase';
 import { deviceIdNow, useDeviceId } from './useDeviceId';
-import { useLocalRead, useLocalReadResult } from './useLocalRead';
+import { useLastLocalAnswer, useLocalRead, useLocalReadResult } from './useLocalRead';
 
 const log = captureLogPerTest();
 
@@ -127,6 +127,31 @@ describe('useLocalReadResult', () => {
     const { result } = renderResult({ read: readTitles, again: 4 });
     await settle();
     expect(result.current).toEqual({ failed: true, of: 4 });
+  });
+});
+
+describe('useLastLocalAnswer', () => {
+  test('a later read that fails leaves the last answer in place', async () => {
+    const first = heldRead();
+    const { result, rerender } = renderHook(
+      ({ read, again }: { read: (db: DatabaseHandle) => Promise<unknown>; again: number }) =>
+        useLastLocalAnswer('The titles', read, again),
+      { initialProps: { read: first.read, again: 1 } },
+    );
+    await settle();
+    expect(result.current).toBeUndefined();
+    await act(async () => first.held.answer(['one']));
+    const second = heldRead();
+    rerender({ read: second.read, again: 2 });
+    await settle();
+    await act(async () => second.held.fail(new Error('bad page')));
+    expect(result.current).toEqual(['one']);
+    expect(log.lines()).toContain('The titles: the local read failed Error: bad page');
+    const third = heldRead();
+    rerender({ read: third.read, again: 3 });
+    await settle();
+    await act(async () => third.held.answer(['three']));
+    expect(result.current).toEqual(['three']);
   });
 });
 

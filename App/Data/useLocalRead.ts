@@ -74,3 +74,21 @@ export function useLocalRead<T>(
   const result = useLocalReadResult(what, read);
   return result && 'answer' in result ? result.answer : undefined;
 }
+
+/**
+ * The last answer of a screen's local read (see `useLocalReadResult`): a later
+ * run that fails, which is logged, leaves what was last read in place.
+ */
+export function useLastLocalAnswer<T>(
+  what: string,
+  read: ((db: DatabaseHandle) => Promise<T>) | undefined,
+  again?: unknown,
+): T | undefined {
+  const result = useLocalReadResult(what, read, again);
+  const answer = result && 'answer' in result ? result.answer : undefined;
+  const [last, setLast] = useState<T>();
+  if (answer !== undefined && answer !== last) {
+    setLast(answer);
+  }
+  return answer ?? last;
+}

@@ -15,7 +15,7 @@ import {
   type Row,
 } from '../../Data/LocalDatabase';
 import { useLatestDataRefresh } from '../../Data/LatestDataRefresh';
-import { useLocalReadResult } from '../../Data/useLocalRead';
+import { useLastLocalAnswer } from '../../Data/useLocalRead';
 import { deviceIdNow } from '../../Data/useDeviceId';
 import { openNewsOrDealTarget } from '../../Navigation/notificationOpen';
 import type { Navigation } from '../../Navigation/navigationActions';
@@ -37,7 +37,7 @@ import {
 import type { DealListRow } from '../../Data/DealLists/dealListRules';
 import { openDealPage } from '../../Navigation/dealListScreens';
 import { displayModeRead, isNearbyMode } from './displayModes';
-import { readDealsHomeLoad, type DealsHomeLoad } from './dealsHomeQueries';
+import { readDealsHomeLoad } from './dealsHomeQueries';
 import { locationNeeded } from '../../Components/LocationNeeded/locationTexts';
 import { mapDealsDispatchToProps, mapDealsStateToProps, type DealsStoreProps } from './dealsStore';
 import styles from './DealsHomeScreenStyles';
@@ -172,31 +172,25 @@ export function DealsHomeScreen({
     () => position && { mode, position, refreshes },
     [mode, position, refreshes],
   );
-  const result = useLocalReadResult(
+  // The last answered load stays shown until another answers; a failed read changes nothing.
+  const shown = useLastLocalAnswer(
     'The deals list',
     load &&
       ((db: DatabaseHandle) =>
         readDealsHomeLoad(db, load.mode, displayModeRead(load.mode, load.position.fix))),
     load,
   );
-  const answer = result && 'answer' in result ? result.answer : undefined;
-
-  // The last answered load stays shown until another answers; a failed read changes nothing.
-  const [shown, setShown] = useState<DealsHomeLoad>();
-  if (answer && answer !== shown) {
-    setShown(answer);
-  }
 
   const onDeviceRows = useEffectEvent((rows: readonly Row[]) =>
     writeDeviceRows(rows, deviceId, isConnected ? handleRefresh : undefined),
   );
   useEffect(() => {
-    if (!answer) {
+    if (!shown) {
       return undefined;
     }
     // The rows of a load that has been replaced, or of a page that has gone, are not written.
     let dropped = false;
-    answer.devices.then(rows => {
+    shown.devices.then(rows => {
       if (rows && !dropped) {
         onDeviceRows(rows);
       }
@@ -204,7 +198,7 @@ export function DealsHomeScreen({
     return () => {
       dropped = true;
     };
-  }, [answer]);
+  }, [shown]);
 
   // A mode change empties the list at once; it shows "Loading Deals" until the mode's rows come.
   // The rows that come are drawn in the background, so the list's first cells do not hold the page.

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { connect } from 'react-redux';
 import { useLatestDataRefresh } from '../../Data/LatestDataRefresh';
-import { useLocalReadResult } from '../../Data/useLocalRead';
+import { useLastLocalAnswer } from '../../Data/useLocalRead';
 import { navigateTo } from '../../Navigation/navigationActions';
 import type { ItemId, NewsDetailsParams, ScreenEnvelope } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
@@ -56,9 +56,8 @@ export function NewsHomeScreen({ navigation, route, tokenAuth }: Props): React.J
     isConnected: () => isConnected,
     populateTable: () => setReads(count => count + 1),
   });
-  // The current news items and competitions, news first.
-  const list = useLocalReadResult('The news list', readNewsList, reads);
-  const listed = list && 'answer' in list ? list.answer : undefined;
+  // The current news items and competitions, news first; a failed re-read keeps what is shown.
+  const listed = useLastLocalAnswer('The news list', readNewsList, reads);
   // The list's read has answered: an empty list then says so instead of waiting.
   const listRead = listed !== undefined;
 

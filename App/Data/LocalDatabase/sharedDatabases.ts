@@ -90,12 +90,13 @@ class SharedDatabase {
         }
       }
     } finally {
-      // A queue that stopped on a fault starts again with the next work.
+      // A queue that stopped on a fault starts again with the next work, and
+      // those waiting for it to be idle are not left waiting.
       this.draining = false;
+      const waiters = this.idleWaiters;
+      this.idleWaiters = [];
+      waiters.forEach(resolve => resolve());
     }
-    const waiters = this.idleWaiters;
-    this.idleWaiters = [];
-    waiters.forEach(resolve => resolve());
   }
 }
 
