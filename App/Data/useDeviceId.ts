@@ -21,18 +21,11 @@ export function useDeviceId(): string {
   const [deviceId, setDeviceId] = useState('');
   useEffect(() => {
     let dropped = false;
-    deviceInfo.getUniqueId().then(
-      id => {
-        if (!dropped) {
-          setDeviceId(id);
-        }
-      },
-      (error: unknown) => {
-        if (!dropped) {
-          log(unreadable, error);
-        }
-      },
-    );
+    deviceIdNow().then(id => {
+      if (!dropped) {
+        setDeviceId(id);
+      }
+    });
     return () => {
       dropped = true;
     };

@@ -26,3 +26,18 @@ test('steps run once at their time, and those still waiting are dropped when the
   expect(ran).toEqual([100, 200]);
   expect(jest.getTimerCount()).toBe(0);
 });
+
+test('a step asked for after the screen has gone is not started', async () => {
+  jest.useFakeTimers();
+  const ran: number[] = [];
+  let laterOf: ((delayMs: number, step: () => void) => void) | undefined;
+  function Keeper(): null {
+    laterOf = useTimers();
+    return null;
+  }
+  render(<Keeper />).unmount();
+  laterOf?.(100, () => ran.push(100));
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(ran).toEqual([]);
+  expect(jest.getTimerCount()).toBe(0);
+});

@@ -15,6 +15,7 @@ import { ImageButton } from '../../Components/ImageButton/ImageButton';
 import { useTimers } from '../../Components/Timers/useTimers';
 import { BuildSettings } from '../../Config/BuildSettings';
 import { log } from '../../Config/log';
+import { deviceIdNow } from '../../Data/useDeviceId';
 import {
   closeDatabase,
   OpenSqliteDatabase,
@@ -35,7 +36,6 @@ import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { useNotificationOpen } from '../../Navigation/useNotificationOpen';
 import { OfflineNotice, offlineMessages, useNetworkStatus } from '../../Network';
 import { alerts } from '../../Platform/alerts';
-import { deviceInfo } from '../../Platform/deviceInfo';
 import { links } from '../../Platform/links';
 import { isAndroid, isIOS } from '../../Platform/phoneOS';
 import { geolocation } from '../../Platform/geolocation';
@@ -125,11 +125,9 @@ export function LoginScreen(props: Props): React.JSX.Element {
   useNotificationOpen(navigation);
 
   useEffect(() => {
-    uniqueId.current = deviceInfo.getUniqueId();
-    uniqueId.current.then(
-      id => log(`Unique id ${id}`),
-      () => log('The unique id could not be read'),
-    );
+    // An id that cannot be read is logged, and is "": no sign-in is then sent.
+    uniqueId.current = deviceIdNow();
+    uniqueId.current.then(id => log(`Unique id ${id}`));
     const askPosition = () =>
       geolocation.getCurrentPosition(
         { enableHighAccuracy: false, timeout: positionTimeoutMs },
@@ -238,7 +236,7 @@ export function LoginScreen(props: Props): React.JSX.Element {
         { today: todayText(new Date()), resetFlag: current.current.isReset },
       );
       if (route === 'CardExpiredScreen') {
-        const deviceId = await uniqueId.current.catch(() => '');
+        const deviceId = await uniqueId.current;
         updateDeviceInfoByAuthCode(loginToken, student.cardNumber, deviceId, 'c', 1, 0, 1, 0);
       }
       routeByCardStatus(current.current.props.navigation, route, params);

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 import { BasicCredential } from '../../Api';
 import { useTimers } from '../../Components/Timers/useTimers';
 import { log } from '../../Config/log';
+import { deviceIdNow } from '../../Data/useDeviceId';
 import {
   closeDatabase,
   DeleteDatabase,
@@ -17,7 +18,6 @@ import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { useNotificationHandler } from '../../Navigation/useNotificationOpen';
 import { useNetworkStatus } from '../../Network';
 import { alerts } from '../../Platform/alerts';
-import { deviceInfo } from '../../Platform/deviceInfo';
 import { keyValueStorage } from '../../Platform/keyValueStorage';
 import { launchScreen } from '../../Platform/launchScreen';
 import { isAndroid } from '../../Platform/phoneOS';
@@ -204,11 +204,9 @@ export function SplashScreen(props: Props): React.JSX.Element {
     };
 
     setSpinnerShown(true);
-    const uniqueId = deviceInfo.getUniqueId();
-    uniqueId.then(
-      id => log(`Unique id ${id}`),
-      () => log('The unique id could not be read'),
-    );
+    // An id that cannot be read is logged, and is "": no sign-in is then sent.
+    const uniqueId = deviceIdNow();
+    uniqueId.then(id => log(`Unique id ${id}`));
     // Runs whatever the screen does meanwhile.
     setTimeout(DeleteDatabase, oldDatabaseRemovalDelayMs);
     later(connectionTestDelayMs, () => {
