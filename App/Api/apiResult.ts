@@ -11,7 +11,7 @@ export type AnswerBody = Omit<ApiResponse, 'status'>;
 /** A JSON object (not an array) of an answer's body. */
 export type JsonObject = Readonly<Record<string, unknown>>;
 
-function isJsonObject(value: unknown): value is JsonObject {
+export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -81,8 +81,7 @@ export interface Coupon {
 }
 
 function couponIn(body: unknown): Coupon | undefined {
-  const { details, clickthru_url: shopUrl } =
-    typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const { details, clickthru_url: shopUrl } = isJsonObject(body) ? body : {};
   const code =
     typeof details === 'string' || (typeof details === 'number' && Number.isFinite(details))
       ? String(details)

@@ -5,11 +5,11 @@ import type { BindValue, ServerScalar } from '../LocalDatabase';
  * the wrong shape, and what does not fit is skipped rather than stored.
  */
 
-export type JsonRecord = Readonly<Record<string, unknown>>;
+import { isJsonObject, type JsonObject } from '../../Api';
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// A record of a server answer: the one test for it lives with the API's answers.
+export type JsonRecord = JsonObject;
+export const isRecord = isJsonObject;
 
 /** The record under a key, when there is one. */
 export const recordAt = (record: JsonRecord, key: string): JsonRecord | undefined => {
