@@ -8,7 +8,7 @@ import { JsonFromPieces } from '../App/Platform/jsonFromPieces';
 import { parseJsonInSlices } from '../App/Platform/jsonInSlices';
 import { JsonPieceCutter } from '../App/Platform/jsonPieces';
 import { buildSignInPayload } from '../devserver/sampleData';
-import { median } from './browser/session';
+import { median } from './median';
 
 const rounds = Number(process.env.BENCH_ROUNDS || 3);
 /** The sign-in answer of this many deals is about 9.4 MB. */

@@ -17,11 +17,9 @@ import { databaseFilePath, executedStatements } from '../App/Platform/testing/sq
 import { buildSignInPayload } from '../devserver/sampleData';
 import { oneStatementList, perDealList } from '../test-support/perDealLists';
 import { listBuilds, type ListBuild } from './listBuilds';
+import { median } from './median';
 
 export const listBench = { deals: 5000, rounds: 5, maxRatio: 1.2 } as const;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function storeDeals(deals: number): Promise<void> {
   await resetLocalDatabase();

@@ -21,15 +21,13 @@ import { DEALS_SORT_CHAGNGED } from '../App/Store/actionTypes';
 import { waitForFirstRefresh } from './browser/session';
 import type { ListKind } from '../test-support/perDealLists';
 import { listBuilds } from './listBuilds';
+import { median } from './median';
 
 const deals = 5000;
 const rounds = 3;
 const maxRatio = 1.2;
 const maxTaskMs = 100;
 const auckland = { latitude: -36.8485, longitude: 174.7633 };
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function buildBundle(): void {
   const built = spawnSync('npx', ['webpack', '--mode', 'production'], {

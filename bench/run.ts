@@ -18,6 +18,7 @@ import { benchJsonBodies } from './jsonBodies';
 import { benchListBuilds } from './listBuild';
 import { benchListInBrowser } from './listBuildBrowser';
 import { insertPlainly } from './plainInserts';
+import { median } from './median';
 
 /**
  * `npm run bench -- lists` runs only the list builds in Node, `-- browser` only the benchmarks
@@ -36,9 +37,6 @@ const loginToken = 'BENCH-TOKEN';
 /** Targets: the store at most 3 times the plain route, and at most 5.5 times slower for 5 times the deals. */
 const maxRatio = 3;
 const maxGrowth = 5.5;
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Stores the answer on a fresh database and gives the milliseconds until every write has run. */
 async function storeThroughApp(payload: JsonRecord, deals: number): Promise<number> {

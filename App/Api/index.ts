@@ -10,7 +10,6 @@ export type {
   JsonObject,
   SignInAnswer,
 } from './apiResult';
-export { isJsonObject } from './apiResult';
 export { BasicCredential } from './BasicCredential';
 export type { BasicScheme } from './BasicCredential';
 export { AnswerHeader, CustomHeader, RequestHeaders } from './RequestHeaders';

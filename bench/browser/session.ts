@@ -8,6 +8,9 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import type { StandInServer } from '../../devserver/server';
 import { findChromium } from '../../e2e/chromium';
+import { median } from '../median';
+
+export { median };
 
 /** How long one step of a benchmark may take before the run is given up. */
 export const stepTimeoutMs = 60000;
@@ -17,9 +20,6 @@ export const rounds = Number(process.env.BENCH_ROUNDS || 5);
 
 /** Where the phone is: the sample stores lie in real towns around it. */
 export const auckland = { latitude: -36.8485, longitude: 174.7633 };
-
-export const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /**
  * Runs `run` in a Chromium with a new profile on disk, as a holder's browser

@@ -5,7 +5,7 @@ import type { BindValue, ServerScalar } from '../LocalDatabase';
  * the wrong shape, and what does not fit is skipped rather than stored.
  */
 
-import { isJsonObject, type JsonObject } from '../../Api';
+import { isJsonObject, type JsonObject } from '../../Api/apiResult';
 
 // A record of a server answer: the one test for it lives with the API's answers.
 export type JsonRecord = JsonObject;
