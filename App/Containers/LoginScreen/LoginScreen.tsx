@@ -34,6 +34,7 @@ import { toggleDrawer, navigateTo } from '../../Navigation/navigationActions';
 import type { ScreenEnvelope, WebPageParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { useNotificationOpen } from '../../Navigation/useNotificationOpen';
+import { useScreenGone } from '../../Navigation/useScreenGone';
 import { OfflineNotice, offlineMessages, useNetworkStatus } from '../../Network';
 import { alerts } from '../../Platform/alerts';
 import { links } from '../../Platform/links';
@@ -114,6 +115,7 @@ export function LoginScreen(props: Props): React.JSX.Element {
   const [autologinActive] = useState(true);
   const [, setPosition] = useState<Position>({});
   const later = useTimers();
+  const gone = useScreenGone();
   const passwordField = useRef<TextInput>(null);
   const loginButton = useRef<ProgressButtonHandle>(null);
   const uniqueId = useRef<Promise<string>>(Promise.resolve(''));
@@ -211,11 +213,11 @@ export function LoginScreen(props: Props): React.JSX.Element {
       credential,
       pushToken,
     });
-    const handle = database();
     if (accepted.outcome !== 'accepted') {
       refuse(done, accepted.outcome);
       return;
     }
+    const handle = database();
     if (!handle) {
       refuse(done, 'unanswered');
       return;
@@ -228,6 +230,13 @@ export function LoginScreen(props: Props): React.JSX.Element {
       password: current.current.password,
       remember: current.current.autologinActive,
     });
+    if (gone.current) {
+      // The page went during the request, and with it the close of its handle:
+      // the accepted sign-in is stored all the same, and the handle closes once
+      // its writes have run.
+      closeDatabase(handle);
+      db.current = undefined;
+    }
     const student = stored.studentData ?? missingStudentData;
     const params = mainScreenParams(stored.profileData ?? missingProfileData, payload.cardImage);
     later(loginRoutingDelayMs, async () => {
