@@ -11,6 +11,7 @@ import {
   sampleHolder,
   signIn,
   waitForRoute,
+  waitForDrawerClosed,
 } from './uiSignIn';
 
 interface Violation {
@@ -84,10 +85,7 @@ describe('axe-core on each screen of the browser form', () => {
     await check('drawer');
     await page.keyboard.press('Escape');
     await page.mouse.click(380, 400);
-    await page.waitForFunction(() => {
-      const panel = document.querySelector('[data-testid="side-drawer"]');
-      return panel === null || panel.getBoundingClientRect().right <= 1;
-    });
+    await waitForDrawerClosed(page);
 
     await page.getByText('Discounts', { exact: true }).click();
     await waitForRoute(page, 'DealsHomeScreen');

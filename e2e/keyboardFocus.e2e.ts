@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useApp, waitForIntro } from './harness';
-import { sampleHolder, waitForRoute } from './uiSignIn';
+import { sampleHolder, waitForDrawerClosed, waitForRoute } from './uiSignIn';
 
 /**
  * Where the keyboard's focus is: "page:<id>" when a page holds it itself (the
@@ -56,14 +56,6 @@ async function focusReaches(page: Page, target: string): Promise<void> {
   assert.equal(last, target);
 }
 
-/** Whether the side drawer has slid away. */
-async function drawerClosed(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const panel = document.querySelector('[data-testid="side-drawer"]');
-    return panel === null || panel.getBoundingClientRect().right <= 1;
-  });
-}
-
 describe('the keyboard in the browser', () => {
   const app = useApp();
 
@@ -110,7 +102,7 @@ describe('the keyboard in the browser', () => {
     }
     assert.ok(inDrawer.every(Boolean), 'Tab stays in the open drawer');
     await page.keyboard.press('Escape');
-    await drawerClosed(page);
+    await waitForDrawerClosed(page);
     await focusReaches(page, 'button:Menu');
 
     // Logout asks first; cancelled, the focus comes back to the drawer's button.
@@ -121,7 +113,7 @@ describe('the keyboard in the browser', () => {
     await page.locator('dialog[open]').waitFor();
     await page.keyboard.press('Escape');
     await page.locator('dialog[open]').waitFor({ state: 'detached' });
-    await drawerClosed(page);
+    await waitForDrawerClosed(page);
     await focusReaches(page, 'button:Menu');
 
     // An item of the drawer: its page takes the focus.
@@ -130,7 +122,7 @@ describe('the keyboard in the browser', () => {
     await tabTo(page, 'radio:Full list (a-z) Featured First');
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'DealsHomeScreen');
-    await drawerClosed(page);
+    await waitForDrawerClosed(page);
     await focusReaches(page, 'page:DealsHomeScreen');
 
     // A deal, from the page's start in one press, and its tabs.

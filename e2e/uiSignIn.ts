@@ -60,7 +60,11 @@ export async function openAccountPage(
   await page.getByText('Account', { exact: true }).filter({ visible: true }).click();
   await waitForRoute(page, 'AccountScreen');
   await page.getByTestId('account-waiting').waitFor({ state: 'detached' });
-  // The drawer slides away over the page, out of the app's column.
+  await waitForDrawerClosed(page);
+}
+
+/** Waits until the side drawer has slid away over the page, out of the app's column. */
+export async function waitForDrawerClosed(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const panel = document.querySelector('[data-testid="side-drawer"]');
     const column = document.getElementById('root')!.getBoundingClientRect();
