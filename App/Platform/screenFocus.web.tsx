@@ -12,6 +12,15 @@ const styles = StyleSheet.create({
 const elementOf = (node: View | null) => node as unknown as HTMLElement | null;
 
 /**
+ * Runs `move` once the frame that shows a change has been drawn. Moving the focus makes the
+ * browser bring its styles and layout up to date at once; done in the task that changed the
+ * page, that work would lengthen it, while after the frame it finds them up to date.
+ */
+function afterNextFrame(move: () => void): void {
+  requestAnimationFrame(() => setTimeout(move, 0));
+}
+
+/**
  * Shown parts are made inert while not shown: out of the accessibility tree,
  * the tab order and the pointer.
  */
@@ -86,9 +95,9 @@ function DrawerPanel({ open, style, children }: DrawerPanelProps): React.JSX.Ele
           back.focus({ preventScroll: true });
         }
       };
-      // Once the page under the drawer is within reach again; an item that
-      // asked something first (Logout) waits for its question to be answered.
-      queueMicrotask(() => {
+      // Once the page under the drawer is within reach again and drawn; an item
+      // that asked something first (Logout) waits for its question to be answered.
+      afterNextFrame(() => {
         const question = document.activeElement?.closest('dialog');
         if (question?.open) {
           question.addEventListener('close', () => setTimeout(giveBack), { once: true });
@@ -106,10 +115,12 @@ function DrawerPanel({ open, style, children }: DrawerPanelProps): React.JSX.Ele
 }
 
 function focusScreen(screenKey: string): void {
-  const page = pages.get(screenKey);
-  if (page && !page.contains(document.activeElement)) {
-    page.focus({ preventScroll: true });
-  }
+  afterNextFrame(() => {
+    const page = pages.get(screenKey);
+    if (page && !page.contains(document.activeElement)) {
+      page.focus({ preventScroll: true });
+    }
+  });
 }
 
 export const screenFocus = {
