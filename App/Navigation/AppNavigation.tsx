@@ -4,9 +4,13 @@
  * headers. Built over a screen registry, so that tests can run the real tree
  * with simple screens.
  */
-import React, { useDeferredValue, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import {
   DrawerContent as ListedDrawerContent,
   createDrawerNavigator,
@@ -49,6 +53,7 @@ import type { ScreenRegistry, ScreensFor } from './screenRegistry';
 import type { TabIconName } from '../Theme/TabIconFont/glyphs';
 import TabIconFont from '../Theme/TabIconFont/TabIconFont';
 import { planTabs } from './tabRules';
+import { useDrawnAfterArrival } from './useDrawnAfterArrival';
 
 const activeTint = Colors.tabActiveTint;
 const inactiveTint = Colors.tabInactiveTint;
@@ -267,7 +272,7 @@ type StackNavigatorProps = {
  */
 function ClosedDrawerHidden({ children }: { children: React.ReactNode }): React.JSX.Element {
   const closed = useDrawerStatus() === 'closed';
-  const drawn = useDeferredValue(true, false);
+  const drawn = useDrawnAfterArrival();
   return (
     <screenFocus.DrawerPanel open={!closed} style={styles.drawerContent}>
       {drawn || !closed ? children : null}
@@ -275,11 +280,44 @@ function ClosedDrawerHidden({ children }: { children: React.ReactNode }): React.
   );
 }
 
+/**
+ * Whether a navigator's own routes and the one focused are as they were. A drawer's items and
+ * the tab bar show no more than these (their options are fixed), so a change deeper down, a page
+ * pushed onto a tab's stack, leaves them as they are instead of drawing them again.
+ */
+function sameOwnRoutes(
+  previous: { state: { index: number; routes: ReadonlyArray<{ key: string }> } },
+  next: { state: { index: number; routes: ReadonlyArray<{ key: string }> } },
+): boolean {
+  const before = previous.state;
+  const after = next.state;
+  return (
+    before.index === after.index &&
+    before.routes.length === after.routes.length &&
+    before.routes.every((route, index) => route.key === after.routes[index]?.key)
+  );
+}
+
+const OuterContent = React.memo(
+  (props: DrawerContentComponentProps) => <ListedDrawerContent {...props} />,
+  sameOwnRoutes,
+);
+
 const renderOuterContent = (props: DrawerContentComponentProps) => (
   <ClosedDrawerHidden>
-    <ListedDrawerContent {...props} />
+    <OuterContent {...props} />
   </ClosedDrawerHidden>
 );
+
+const TabBar = React.memo(
+  (props: BottomTabBarProps) => <BottomTabBar {...props} />,
+  (previous, next) =>
+    sameOwnRoutes(previous, next) &&
+    (Object.keys(next.insets) as Array<keyof BottomTabBarProps['insets']>).every(
+      side => previous.insets[side] === next.insets[side],
+    ),
+);
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 /** Builds the whole tree over the given screens; returns the outer drawer `MyTabs`. */
 export function createAppNavigation(screens: ScreenRegistry): React.ComponentType {
@@ -345,6 +383,7 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
       <Tabs.Navigator
         initialRouteName={plan.initialTab}
         screenLayout={navigatorPage}
+        tabBar={renderTabBar}
         screenOptions={{
           headerShown: false,
           tabBarStyle: styles.tabBar,
@@ -368,7 +407,7 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
   }
 
   const InnerDrawer = createDrawerNavigator<InnerDrawerParams>();
-  const DrawerContent = screens.DrawerContainerScreen;
+  const DrawerContent = React.memo(screens.DrawerContainerScreen, sameOwnRoutes);
   const renderDrawerContent = (props: DrawerContentComponentProps) => (
     <ClosedDrawerHidden>
       <DrawerContent {...props} />

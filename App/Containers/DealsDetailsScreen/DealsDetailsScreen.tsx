@@ -7,6 +7,7 @@ import type { DatabaseHandle, Row, SqlValue } from '../../Data/LocalDatabase';
 import { useDeviceId } from '../../Data/useDeviceId';
 import { useLocalReadResult } from '../../Data/useLocalRead';
 import { navigateTo } from '../../Navigation/navigationActions';
+import { useDrawnAfterArrival } from '../../Navigation/useDrawnAfterArrival';
 import { envelopeParams, isPushedItemRequest, type ItemId } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { OfflineNotice, offlineMessages, useNetworkStatus } from '../../Network';
@@ -511,6 +512,11 @@ export function DealsDetailsScreen(props: Props): React.JSX.Element {
   const position = usePositionFix();
   const deviceId = useDeviceId();
   const itemid = dealIdOf(props.route);
+  // The page's own parts follow the navigation that brings it up, in a render of their own.
+  const drawn = useDrawnAfterArrival();
+  if (!drawn) {
+    return <View style={styles.container} testID="DealsDetailsScreen" />;
+  }
   return (
     <DealPage
       key={itemid === undefined ? '' : `deal ${String(itemid)}`}
