@@ -118,6 +118,13 @@ module.exports = (_env, argv) => {
           resource.request = path.join(root, 'web', 'noInteractionManager.js');
         }
       }),
+      // The stack navigator's card content measures the page after the frame that shows a
+      // card, not as the card mounts (web/stackCardContent.js says why).
+      new webpack.NormalModuleReplacementPlugin(/^\.\/CardContent(\.js)?$/, resource => {
+        if (/@react-navigation[\\/]stack[\\/]/.test(resource.context)) {
+          resource.request = path.join(root, 'web', 'stackCardContent.js');
+        }
+      }),
       // react-native-web's own modules (useWindowDimensions among them) read the
       // window's size through the app column's.
       new webpack.NormalModuleReplacementPlugin(
