@@ -40,6 +40,7 @@ jest.mock('../App/Platform/fileSystem', () =>
 jest.mock('../App/Platform/pictureCache', () =>
   jest.requireActual('../App/Platform/testing/pictureCache'),
 );
+jest.mock('../App/Platform/nextTask', () => jest.requireActual('../App/Platform/testing/nextTask'));
 jest.mock('../App/Platform/mapView', () => jest.requireActual('../App/Platform/testing/mapView'));
 jest.mock('../App/Platform/push', () => jest.requireActual('../App/Platform/testing/push'));
 jest.mock('../App/Platform/sqliteEngine', () =>

@@ -4,7 +4,7 @@
  * headers. Built over a screen registry, so that tests can run the real tree
  * with simple screens.
  */
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import {
   BottomTabBar,
@@ -54,6 +54,7 @@ import type { TabIconName } from '../Theme/TabIconFont/glyphs';
 import TabIconFont from '../Theme/TabIconFont/TabIconFont';
 import { planTabs } from './tabRules';
 import { useDrawnAfterArrival } from './useDrawnAfterArrival';
+import { useDrawnInNextTask } from './useDrawnInNextTask';
 
 const activeTint = Colors.tabActiveTint;
 const inactiveTint = Colors.tabInactiveTint;
@@ -198,7 +199,18 @@ function DrawerPage({ route, children }: PageLayoutProps): React.JSX.Element {
   );
 }
 
+/**
+ * A page whose content is a navigator or a main screen (a tab's stack, the start-up stack's pages)
+ * draws it in the task after the one that brings the page up, so that the press is answered at
+ * once and the content follows.
+ */
+function LaterDrawnPage({ route, children }: PageLayoutProps): React.JSX.Element {
+  const drawn = useDrawnInNextTask();
+  return <NavigatorPage route={route}>{drawn ? children : null}</NavigatorPage>;
+}
+
 const navigatorPage = (props: PageLayoutProps) => <NavigatorPage {...props} />;
+const laterDrawnPage = (props: PageLayoutProps) => <LaterDrawnPage {...props} />;
 const drawerPage = (props: PageLayoutProps) => <DrawerPage {...props} />;
 
 /** A stack page's header, drawn outside the page: out of reach with the page below the one shown. */
@@ -330,11 +342,30 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
     const Stack = createStackNavigator<AppRouteParams>();
     const withDrawerButton = new Set([layout.routes[0], ...(layout.drawerButtonAlsoOn ?? [])]);
     const animation = layout.animateOnAndroid === false && !isIOS() ? 'none' : 'default';
+    const screenOptions: StackNavigationOptions = { ...sharedHeaderOptions, animation };
     function StackNavigator({ navigation, route }: StackNavigatorProps) {
-      if (layout.passesStartParams) {
-        log(layout.name, { name: route.name, key: route.key, params: route.params });
-      }
-      const startParams = layout.passesStartParams ? startParamsOf(route.params) : undefined;
+      const { params } = route;
+      useEffect(() => {
+        if (layout.passesStartParams) {
+          log(layout.name, { name: route.name, key: route.key, params });
+        }
+      }, [params, route.key, route.name]);
+      const startParams = useMemo(
+        () => (layout.passesStartParams ? startParamsOf(params) : undefined),
+        [params],
+      );
+      // The header buttons by route, made once for the navigation they are given, so that a page
+      // pushed leaves the headers below it as they are.
+      const options = useMemo(
+        () =>
+          new Map(
+            layout.routes.map(name => [
+              name,
+              headerButtons(layout, name, withDrawerButton.has(name), navigation),
+            ]),
+          ),
+        [navigation],
+      );
       const stackScreen = <Name extends StackRoute>(
         name: Name,
         initialParams: AppRouteParams[Name] | undefined,
@@ -344,13 +375,11 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
           name={name}
           component={stackScreens[name]}
           initialParams={initialParams}
-          options={headerButtons(layout, name, withDrawerButton.has(name), navigation)}
+          options={options.get(name)}
         />
       );
       return (
-        <Stack.Navigator
-          screenOptions={{ ...sharedHeaderOptions, animation }}
-          screenLayout={navigatorPage}>
+        <Stack.Navigator screenOptions={screenOptions} screenLayout={navigatorPage}>
           {layout.routes.map((name, index) =>
             stackScreen(name, index === 0 ? startParams : undefined),
           )}
@@ -382,7 +411,7 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
     return (
       <Tabs.Navigator
         initialRouteName={plan.initialTab}
-        screenLayout={navigatorPage}
+        screenLayout={laterDrawnPage}
         tabBar={renderTabBar}
         screenOptions={{
           headerShown: false,
@@ -481,7 +510,7 @@ export function createAppNavigation(screens: ScreenRegistry): React.ComponentTyp
   const Home = createStackNavigator<HomeStackParams>();
   function HomeStackNavigator() {
     return (
-      <Home.Navigator screenOptions={{ headerShown: false }} screenLayout={navigatorPage}>
+      <Home.Navigator screenOptions={{ headerShown: false }} screenLayout={laterDrawnPage}>
         <Home.Screen name="SplashScreen" component={screens.SplashScreen} />
         <Home.Screen name="VideoScreen" component={screens.VideoScreen} />
         <Home.Screen name="CustomWebViewScreen" component={screens.CustomWebViewScreen} />
