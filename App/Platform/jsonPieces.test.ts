@@ -46,6 +46,10 @@ test.each<[string, string]>([
     'repeated keys, "__proto__" and keys with escapes',
     '{"k":1,"__proto__":{"x":1},"a\\"b":[1],"k":{"k":2},"\\u00e9":"\\ud83c\\udf89","k":[3]}',
   ],
+  [
+    'strings ending in backslashes, next to escaped quotes',
+    JSON.stringify({ a: ['x\\', '\\"', '', '"\\\\"', '\\\\'], 'k\\': { '\\"': ['\\'] } }),
+  ],
   ['integer-like keys', '{"b":1,"2":{"1":2},"a":[1],"1":0}'],
   ['a leading byte-order mark', '\uFEFF{"a":[1,2]}'],
 ])('%s builds what JSON.parse gives, however it streams in', (_case, text) => {

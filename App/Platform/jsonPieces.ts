@@ -52,6 +52,38 @@ const startsScalar = (byte: number) =>
   byte === 0x66 ||
   byte === 0x6e;
 
+/**
+ * In a string, from `from` (which no backslash escapes): the index of the string's closing quote,
+ * or -1 where the chunk ends first. Strings are most of a body's bytes, so the search jumps from
+ * quote to quote; a quote after an odd run of backslashes is escaped.
+ */
+function closingQuote(bytes: Uint8Array, from: number): number {
+  let at = from;
+  for (;;) {
+    const found = bytes.indexOf(quote, at);
+    if (found < 0) {
+      return -1;
+    }
+    let slashes = 0;
+    while (found - slashes - 1 >= from && bytes[found - slashes - 1] === backslash) {
+      slashes++;
+    }
+    if (slashes % 2 === 0) {
+      return found;
+    }
+    at = found + 1;
+  }
+}
+
+/** Whether a chunk that ends inside a string (read from `from`) ends on an escaping backslash. */
+function endsEscaped(bytes: Uint8Array, from: number): boolean {
+  let slashes = 0;
+  while (bytes.length - slashes - 1 >= from && bytes[bytes.length - slashes - 1] === backslash) {
+    slashes++;
+  }
+  return slashes % 2 === 1;
+}
+
 /** What an open container waits for next. */
 type Expecting =
   | 'first' // just opened: its first member or its end
@@ -273,32 +305,38 @@ export class JsonPieceCutter {
     }
     let { escaped } = whole;
     if (whole.kind === 'string') {
-      for (; index < length; index++) {
-        const byte = bytes[index];
-        if (escaped) {
-          escaped = false;
-        } else if (byte === backslash) {
-          escaped = true;
-        } else if (byte === quote) {
-          this.wholeRead(start + index + 1);
-          return index + 1;
-        }
+      if (escaped && index < length) {
+        escaped = false;
+        index++;
       }
-      whole.escaped = escaped;
-      return index;
+      const end = index < length ? closingQuote(bytes, index) : -1;
+      if (end >= 0) {
+        this.wholeRead(start + end + 1);
+        return end + 1;
+      }
+      whole.escaped = index < length ? endsEscaped(bytes, index) : escaped;
+      return length;
     }
     let { depth, inString } = whole;
     for (; index < length; index++) {
-      const byte = bytes[index];
       if (inString) {
         if (escaped) {
+          // The escaped byte; the loop steps over it.
           escaped = false;
-        } else if (byte === backslash) {
-          escaped = true;
-        } else if (byte === quote) {
-          inString = false;
+          continue;
         }
-      } else if (byte === quote) {
+        const end = closingQuote(bytes, index);
+        if (end < 0) {
+          escaped = endsEscaped(bytes, index);
+          index = length;
+          break;
+        }
+        inString = false;
+        index = end;
+        continue;
+      }
+      const byte = bytes[index];
+      if (byte === quote) {
         inString = true;
       } else if (byte === openBrace || byte === openBracket) {
         depth++;
