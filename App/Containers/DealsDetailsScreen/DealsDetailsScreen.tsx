@@ -512,7 +512,7 @@ export function DealsDetailsScreen(props: Props): React.JSX.Element {
   const position = usePositionFix();
   const deviceId = useDeviceId();
   const itemid = dealIdOf(props.route);
-  // The page's own parts follow the navigation that brings it up, in a render of their own.
+  // The page's own content follows the navigation that brings it up, in a render of its own.
   const drawn = useDrawnAfterArrival();
   if (!drawn) {
     return <View style={styles.container} testID="DealsDetailsScreen" />;
