@@ -6,6 +6,7 @@
 // layout is already done; the card takes its page form then, one frame later.
 import * as React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { afterNextFrame } from '../App/Platform/afterNextFrame.web';
 
 const viewportFixId = '__react-navigation-stack-mobile-chrome-viewport-fix';
 
@@ -35,22 +36,18 @@ export function CardContent({ enabled, layout, style, ...rest }) {
       return undefined;
     }
     let unsubscribe;
-    let timer;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        const width = document.body.clientWidth;
-        const height = document.body.clientHeight;
-        if (height === layout.height && navigator.maxTouchPoints > 0) {
-          unsubscribe = fitPageToWindow();
-        } else {
-          document.getElementById(viewportFixId)?.remove();
-        }
-        setFill(width === layout.width && height === layout.height);
-      }, 0);
+    const callOff = afterNextFrame(() => {
+      const width = document.body.clientWidth;
+      const height = document.body.clientHeight;
+      if (height === layout.height && navigator.maxTouchPoints > 0) {
+        unsubscribe = fitPageToWindow();
+      } else {
+        document.getElementById(viewportFixId)?.remove();
+      }
+      setFill(width === layout.width && height === layout.height);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      callOff();
       unsubscribe?.();
     };
   }, [layout.height, layout.width]);

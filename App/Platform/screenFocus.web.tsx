@@ -1,5 +1,6 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { afterNextFrame } from './afterNextFrame.web';
 import type { DrawerPanelProps, ScreenFocusService, ShownPartProps } from './screenFocus.types';
 
 /** The element of each page that can take the focus, by the page's route key. */
@@ -10,15 +11,6 @@ const styles = StyleSheet.create({
 });
 
 const elementOf = (node: View | null) => node as unknown as HTMLElement | null;
-
-/**
- * Runs `move` once the frame that shows a change has been drawn. Moving the focus makes the
- * browser bring its styles and layout up to date at once; done in the task that changed the
- * page, that work would lengthen it, while after the frame it finds them up to date.
- */
-function afterNextFrame(move: () => void): void {
-  requestAnimationFrame(() => setTimeout(move, 0));
-}
 
 /**
  * Shown parts are made inert while not shown: out of the accessibility tree,
