@@ -29,6 +29,7 @@ import { alerts } from '../../Platform/alerts';
 import { deviceInfo } from '../../Platform/deviceInfo';
 import { keyValueStorage } from '../../Platform/keyValueStorage';
 import { links } from '../../Platform/links';
+import { nextTask } from '../../Platform/nextTask';
 import { secureCredentials } from '../../Platform/secureCredentials';
 import { Images } from '../../Theme';
 import { dealSortChange, rememberCheck, saveToken, type StoreState } from '../../Store';
@@ -157,10 +158,14 @@ export function DrawerContainerScreen({
   const onPressItem = (id: number): void => {
     setSelectedMode(id);
     closeDrawer(navigation);
-    actions.dealSortChange(id);
-    navigateTo(navigation, 'Discounts', {
-      screen: 'Discounts',
-      params: { itemType: id },
+    // The list's change follows in a task of its own: the tick and the closing drawer are drawn
+    // first, and neither waits for the list's screens to be drawn again.
+    nextTask.run(() => {
+      actions.dealSortChange(id);
+      navigateTo(navigation, 'Discounts', {
+        screen: 'Discounts',
+        params: { itemType: id },
+      });
     });
   };
 
