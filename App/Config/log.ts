@@ -4,7 +4,23 @@
  */
 export type LogSink = (line: string) => void;
 
-const consoleSink: LogSink = line => console.log(line);
+/**
+ * Lines reach the console in a task of their own, in order: the screens log as they draw, and a
+ * write to the console costs most there, deep in a render, where an attached debugger (and a
+ * phone's log bridge) records where it came from.
+ */
+const unwritten: string[] = [];
+function writeUnwritten(): void {
+  for (const line of unwritten.splice(0)) {
+    console.log(line);
+  }
+}
+const consoleSink: LogSink = line => {
+  unwritten.push(line);
+  if (unwritten.length === 1) {
+    setTimeout(writeUnwritten, 0);
+  }
+};
 let sink: LogSink = consoleSink;
 
 /** An error by its shape: errors from another realm (a test runner's sandbox) fail instanceof. */
