@@ -27,7 +27,7 @@ import { redirectLog } from '../../Config/log';
 import { runSql, waitForDatabaseIdle } from '../../Data/testing/localDatabase';
 import { signInAndStoreHolder } from '../../Data/testing/standInSignIn';
 import { shownAlerts } from '../../Platform/testing/alerts';
-import { testDeviceId } from '../../Platform/testing/deviceInfo';
+import { setUniqueIdAnswer, testDeviceId } from '../../Platform/testing/deviceInfo';
 import { reportWebPageNavigation, shownWebPage } from '../../Platform/testing/webView';
 import { paymentCheckDelayMs } from '../ReprintCardPaymentScreen/ReprintCardPaymentScreen';
 import { reprintErrorTitle, reprintMessages } from '../../Reprint/reprintMessages';
@@ -432,5 +432,20 @@ describe('a paid card is always ordered, and never paid twice', () => {
     fireEvent.press(screen.getByTestId('reprint-start-button'));
     await until(shown('ReprintCardPaymentScreen'), 'the payment page shows');
     expect(requestsTo('repaymentstart')).toHaveLength(1);
+  });
+
+  test("a press before the device's id has answered waits for it and sends it", async () => {
+    await openReprintFromDrawer(sampleHolderSeeds.status5);
+    let giveDeviceId: (id: string) => void = () => undefined;
+    setUniqueIdAnswer(new Promise(resolve => (giveDeviceId = resolve)));
+    await press(screen.getByTestId('reprint-offer-button'));
+    await until(shown('ReprintCardStartScreen'), 'the start page shows');
+    fireEvent.press(screen.getByTestId('reprint-start-button'));
+    await act(async () => undefined);
+    giveDeviceId(testDeviceId);
+    await until(shown('ReprintCardPaymentScreen'), 'the payment page shows');
+    expect(requestsTo('repaymentstart').map(start => header(start, 'serialNumber'))).toEqual([
+      testDeviceId,
+    ]);
   });
 });

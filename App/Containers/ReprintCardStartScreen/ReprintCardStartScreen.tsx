@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import { ImageButton } from '../../Components/ImageButton/ImageButton';
 import { closeDatabase, OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
-import { useDeviceId } from '../../Data/useDeviceId';
+import { deviceIdNow } from '../../Data/useDeviceId';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { useScreenGone } from '../../Navigation/useScreenGone';
 import Images from '../../Theme/Images';
@@ -27,7 +27,9 @@ const checkingText = 'Checking card status';
  * one started. A new payment is written to the device row before the next
  * page opens, so that page reads it back.
  */
-async function checkCardStatus(db: DatabaseHandle | undefined, deviceId: string): Promise<RoadEnd> {
+async function checkCardStatus(db: DatabaseHandle | undefined): Promise<RoadEnd> {
+  // Asked for at the press: a press before the page's first answer still sends the id.
+  const deviceId = await deviceIdNow();
   const stored = await readStoredReprint(db);
   const { authToken } = stored;
   const cardnumber = await readCardNumber(db, authToken);
@@ -38,7 +40,6 @@ async function checkCardStatus(db: DatabaseHandle | undefined, deviceId: string)
 export default function ReprintCardStartScreen({
   navigation,
 }: ScreenProps<'ReprintCardStartScreen'>): React.JSX.Element {
-  const deviceId = useDeviceId();
   const [overlay, setOverlay] = useState(false);
   /** Whether a status check is running. */
   const checking = useRef(false);
@@ -57,7 +58,7 @@ export default function ReprintCardStartScreen({
     setOverlay(true);
     // A handle of the check's own, so that a page closed meanwhile still has the payment kept.
     const db = OpenSqliteDatabase();
-    checkCardStatus(db, deviceId)
+    checkCardStatus(db)
       // A check that fails on the way says so on the road's end page.
       .catch((): RoadEnd => ({ message: reprintMessages.statusCheckFailed }))
       .then(end => {
