@@ -84,6 +84,23 @@ function endsEscaped(bytes: Uint8Array, from: number): boolean {
   return slashes % 2 === 1;
 }
 
+/** What `stringEnd` gives when the chunk ends inside the string on an escaping backslash. */
+const endsOnEscape = -2;
+
+/**
+ * Inside a string, from `from` within the chunk (`escaped` when the byte there is escaped): the
+ * index of the string's closing quote; -1 where the chunk ends first, `endsOnEscape` where it
+ * ends on an escaping backslash.
+ */
+function stringEnd(bytes: Uint8Array, from: number, escaped: boolean): number {
+  const at = escaped ? from + 1 : from;
+  if (at >= bytes.length) {
+    return -1;
+  }
+  const end = closingQuote(bytes, at);
+  return end >= 0 || !endsEscaped(bytes, at) ? end : endsOnEscape;
+}
+
 /** What an open container waits for next. */
 type Expecting =
   | 'first' // just opened: its first member or its end
@@ -305,29 +322,20 @@ export class JsonPieceCutter {
     }
     let { escaped } = whole;
     if (whole.kind === 'string') {
-      if (escaped && index < length) {
-        escaped = false;
-        index++;
-      }
-      const end = index < length ? closingQuote(bytes, index) : -1;
+      const end = stringEnd(bytes, index, escaped);
       if (end >= 0) {
         this.wholeRead(start + end + 1);
         return end + 1;
       }
-      whole.escaped = index < length ? endsEscaped(bytes, index) : escaped;
+      whole.escaped = end === endsOnEscape;
       return length;
     }
     let { depth, inString } = whole;
     for (; index < length; index++) {
       if (inString) {
-        if (escaped) {
-          // The escaped byte; the loop steps over it.
-          escaped = false;
-          continue;
-        }
-        const end = closingQuote(bytes, index);
+        const end = stringEnd(bytes, index, escaped);
+        escaped = end === endsOnEscape;
         if (end < 0) {
-          escaped = endsEscaped(bytes, index);
           index = length;
           break;
         }
