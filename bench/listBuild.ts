@@ -15,7 +15,7 @@ import {
 import { resetLocalDatabase, runSql, waitForDatabaseIdle } from '../App/Data/testing/localDatabase';
 import { databaseFilePath, executedStatements } from '../App/Platform/testing/sqliteEngine';
 import { buildSignInPayload } from '../devserver/sampleData';
-import { oneStatementList, perDealList } from '../test-support/perDealLists';
+import { appList, perDealList } from '../test-support/perDealLists';
 import { listBuilds, type ListBuild } from './listBuilds';
 import { median } from './median';
 
@@ -39,7 +39,7 @@ async function storeDeals(deals: number): Promise<void> {
   }
 }
 
-type Builder = typeof oneStatementList;
+type Builder = typeof appList;
 
 async function timeApp(db: DatabaseHandle, build: ListBuild, builder: Builder) {
   const before = executedStatements().length;
@@ -66,7 +66,7 @@ export async function benchListBuilds(): Promise<string[]> {
   try {
     for (const build of listBuilds) {
       // One warm-up round of each, so that all read a warm cache.
-      await timeApp(db, build, oneStatementList);
+      await timeApp(db, build, appList);
       await timeApp(db, build, perDealList);
       timePlain(raw, build);
       const app: number[] = [];
@@ -76,7 +76,7 @@ export async function benchListBuilds(): Promise<string[]> {
       let first = last;
       let plainRows = 0;
       for (let round = 0; round < listBench.rounds; round++) {
-        last = await timeApp(db, build, oneStatementList);
+        last = await timeApp(db, build, appList);
         app.push(last.ms);
         first = await timeApp(db, build, perDealList);
         perDeal.push(first.ms);

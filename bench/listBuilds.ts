@@ -4,7 +4,8 @@
  */
 import {
   dealsInOrderSql,
-  dealsWithStoresSql,
+  listOrderSql,
+  type DealListQuery,
   type DealListRead,
 } from '../App/Data/DealLists/dealListReads';
 import { listReadOf, type ListKind } from '../test-support/perDealLists';
@@ -17,6 +18,12 @@ export interface ListBuild {
   plainSql: string;
   plainValues: unknown[];
 }
+
+/** The deals of a list in its order, each followed by its stores in table order (none: one row). */
+const dealsWithStoresSql = (query: DealListQuery): string =>
+  `SELECT list.*, Store_List.rowid AS storeRowId, Store_List.LATITUDE, Store_List.LONGITUDE ` +
+  `FROM (${query.grouped}) AS list LEFT JOIN Store_List ON Store_List.deal_id = list.ID ` +
+  `ORDER BY ${listOrderSql(query.order)}, Store_List.rowid`;
 
 const from = { latitude: -36.8485, longitude: 174.7633 };
 

@@ -66,6 +66,6 @@ export function perDealList(db: DatabaseHandle, read: DealListRead): Promise<Dea
   });
 }
 
-/** The rows of a list read as the app reads it, in one statement. */
-export const oneStatementList = (db: DatabaseHandle, read: DealListRead) =>
+/** The rows of a list read as the app reads it. */
+export const appList = (db: DatabaseHandle, read: DealListRead) =>
   inTransaction(db, done => tx => readDealList(tx, read, done));

@@ -1,5 +1,5 @@
 import { buildSignInPayload, firstDealId } from '../../../devserver/sampleData';
-import { oneStatementList, perDealList } from '../../../test-support/perDealLists';
+import { appList, perDealList } from '../../../test-support/perDealLists';
 import { storeSignInAnswer } from '../../../test-support/dealScreens';
 import { OpenSqliteDatabase, type DatabaseHandle } from '../../Data/LocalDatabase';
 import { runSql } from '../../Data/testing/localDatabase';
@@ -63,14 +63,14 @@ test('the text search finds exactly the deals and order of the lower-cased subst
       // Every active deal read and tested in code, as the rule says.
       const everyDeal = { ...read, query: dealSearchQueries.text, values: [] };
       const search = `${JSON.stringify(itemText)} ${from ? 'with' : 'without'} a fix`;
-      expect({ search, rows: await oneStatementList(db, read) }).toEqual({
+      expect({ search, rows: await appList(db, read) }).toEqual({
         search,
         rows: await perDealList(db, everyDeal),
       });
     }
   }
   // The texts above do find deals.
-  const found = await oneStatementList(db, dealSearchRead({ itemText: 'İSTANBUL' }, auckland)!);
+  const found = await appList(db, dealSearchRead({ itemText: 'İSTANBUL' }, auckland)!);
   expect(found.filter(row => !row.header).map(row => row.detailId)).toEqual([firstDealId + 2]);
   db.close();
 }, 60000);

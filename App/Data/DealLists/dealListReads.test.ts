@@ -1,7 +1,7 @@
 import { buildSignInPayload } from '../../../devserver/sampleData';
 import {
   listReadOf,
-  oneStatementList,
+  appList,
   perDealList,
   type ListKind,
 } from '../../../test-support/perDealLists';
@@ -22,13 +22,18 @@ const kinds: [string, ListKind][] = [
 
 // The Jest set-up gives each test a fresh database, so one test stores the
 // 5,000 deals and compares every list over them.
-test('every mode and search gives in one statement the rows and order of a look-up per deal, at 5,000 deals', async () => {
+test('every mode and search gives the rows and order of a look-up per deal, in one statement and one for the stores, at 5,000 deals', async () => {
   await storeSignInAnswer(buildSignInPayload({ deals: 5000, news: 1, competitions: 1 }));
   // Stores without coordinates, and deals sharing a name, among the rest.
   await runSql("UPDATE Store_List SET LATITUDE = '' WHERE id % 7 = 0");
   await runSql('UPDATE Store_List SET LONGITUDE = NULL WHERE id % 11 = 0');
   await runSql("UPDATE Store_List SET LATITUDE = '', LONGITUDE = '' WHERE deal_id % 13 = 0");
   await runSql("UPDATE Deals SET NAME = 'Twin deal' WHERE ID % 97 = 0");
+  // Deals whose stores all lie within 10 km, each at its own distance, so that
+  // which store comes first shows in the card. (The latitude is stored as LONGITUDE.)
+  await runSql(
+    'UPDATE Store_List SET LONGITUDE = -36.8485 - 0.018 * (1 + rowid % 4), LATITUDE = 174.7633 WHERE deal_id % 5 = 0',
+  );
   const db = OpenSqliteDatabase() as DatabaseHandle;
   for (const [name, kind] of kinds) {
     for (const from of [auckland, undefined]) {
@@ -43,10 +48,10 @@ test('every mode and search gives in one statement the rows and order of a look-
         continue;
       }
       const before = executedStatements().length;
-      const rows = await oneStatementList(db, read);
+      const rows = await appList(db, read);
       expect({ list, statements: executedStatements().length - before }).toEqual({
         list,
-        statements: 1,
+        statements: read.stores ? 2 : 1,
       });
       const reference = await perDealList(db, read);
       expect({ list, rows }).toEqual({ list, rows: reference });

@@ -1,10 +1,17 @@
 /**
  * How a deal list reads its rows: one statement gives the list's deals in
- * order, each with its stores in table order, and the rows are built from that
- * one answer. The deals list's display modes and the search results each
- * describe their list as a `DealListRead`.
+ * order; when the list counts stores, a second one in the same transaction
+ * gives the stores of exactly those deals, each deal's in table order. Each
+ * deal's text comes once, however many stores it has. The deals list's display
+ * modes and the search results each describe their list as a `DealListRead`.
  */
-import { rowsOf, type BindValue, type Row, type Transaction } from '../LocalDatabase';
+import {
+  rowsOf,
+  type BindValue,
+  type Row,
+  type SqlValue,
+  type Transaction,
+} from '../LocalDatabase';
 import { dealCardRow, insertCategoryHeaders, type DealListRow } from './dealListRules';
 
 /** One key of a list's order, over the columns of its grouped statement. */
@@ -34,21 +41,36 @@ export interface DealListRead {
   categoryColumn: 'categoryName' | 'CATNAME';
 }
 
-/** The store columns that the one statement adds to each deal row. */
-export const storeRowColumn = 'storeRowId';
-
-const orderOf = (keys: readonly OrderKey[]) =>
+/** A list's order over its deals, named `list`. */
+export const listOrderSql = (keys: readonly OrderKey[]): string =>
   keys.map(([column, direction]) => `list.${column} ${direction}`).join(', ');
 
 /** The deals of a list in its order, without their stores. */
 export const dealsInOrderSql = (query: DealListQuery): string =>
-  `SELECT * FROM (${query.grouped}) AS list ORDER BY ${orderOf(query.order)}`;
+  `SELECT * FROM (${query.grouped}) AS list ORDER BY ${listOrderSql(query.order)}`;
 
-/** The deals of a list in its order, each followed by its stores in table order (none: one row). */
-export const dealsWithStoresSql = (query: DealListQuery): string =>
-  `SELECT list.*, Store_List.rowid AS ${storeRowColumn}, Store_List.LATITUDE, Store_List.LONGITUDE ` +
-  `FROM (${query.grouped}) AS list LEFT JOIN Store_List ON Store_List.deal_id = list.ID ` +
-  `ORDER BY ${orderOf(query.order)}, Store_List.rowid`;
+/**
+ * The stores of the deals whose ids the one value binds as a JSON array, by
+ * deal and then in table order: only the columns a store rule reads.
+ */
+export const storesOfDealsSql =
+  'SELECT Store_List.deal_id, Store_List.LATITUDE, Store_List.LONGITUDE ' +
+  'FROM json_each(?) AS listed INNER JOIN Store_List ON Store_List.deal_id = listed.value ' +
+  'ORDER BY Store_List.deal_id, Store_List.rowid';
+
+/** Each deal's stores by its id, in the answer's order. */
+export function storesByDeal(stores: readonly Row[]): Map<SqlValue, Row[]> {
+  const byDeal = new Map<SqlValue, Row[]>();
+  for (const store of stores) {
+    const list = byDeal.get(store.deal_id);
+    if (list) {
+      list.push(store);
+    } else {
+      byDeal.set(store.deal_id, [store]);
+    }
+  }
+  return byDeal;
+}
 
 /** A featured-first card carries no category fields. */
 export function plainCard({
@@ -85,42 +107,51 @@ export function categoryNameOf(
   return value === null || value === undefined ? undefined : String(value);
 }
 
-/** The list's rows from the one statement's answer, in its order. */
-export function dealListRows(answer: readonly Row[], read: DealListRead): DealListRow[] {
+/**
+ * The list's rows from its deals in order (those `admits` keeps) and, when
+ * the list counts stores, each deal's stores.
+ */
+export function dealListRows(
+  deals: readonly Row[],
+  read: DealListRead,
+  stores: ReadonlyMap<SqlValue, readonly Row[]> = new Map(),
+): DealListRow[] {
   const { rows, add } = cardCollector(read.headers);
   const storeRule = read.stores;
-  for (let index = 0; index < answer.length; ) {
-    const deal = answer[index];
-    let end = index + 1;
-    if (storeRule) {
-      // A deal's rows lie together: the deal's name is the last key of the order, and unique.
-      while (end < answer.length && answer[end].NAME === deal.NAME) {
-        end += 1;
-      }
+  for (const deal of deals) {
+    const catName = categoryNameOf(deal, read.categoryColumn);
+    if (!storeRule) {
+      add(dealCardRow(deal, { distanceLocation: read.distance, catName }));
+      continue;
     }
-    if (!read.admits || read.admits(deal)) {
-      const catName = categoryNameOf(deal, read.categoryColumn);
-      if (!storeRule) {
-        add(dealCardRow(deal, { distanceLocation: read.distance, catName }));
-      } else {
-        const stores = deal[storeRowColumn] === null ? [] : answer.slice(index, end);
-        const admitted = storeRule(stores);
-        if (admitted) {
-          add(dealCardRow(deal, { distanceLocation: admitted.distance, catName }));
-        }
-      }
+    const admitted = storeRule(stores.get(deal.ID) ?? []);
+    if (admitted) {
+      add(dealCardRow(deal, { distanceLocation: admitted.distance, catName }));
     }
-    index = end;
   }
   return rows;
 }
 
-/** Queues the list's one statement; `onRows` gets the finished list when it answers. */
+/**
+ * Queues the list's read; `onRows` gets the finished list when it has
+ * answered. The stores' statement binds the ids the deals' answer gave, so it
+ * reads the stores of exactly the listed deals.
+ */
 export function readDealList(
   tx: Transaction,
   read: DealListRead,
   onRows: (rows: DealListRow[]) => void,
 ): void {
-  const sql = read.stores ? dealsWithStoresSql(read.query) : dealsInOrderSql(read.query);
-  tx.executeSql(sql, read.values, (_tx, result) => onRows(dealListRows(rowsOf(result), read)));
+  tx.executeSql(dealsInOrderSql(read.query), read.values, (dealsTx, answer) => {
+    const all = rowsOf(answer);
+    const deals = read.admits ? all.filter(read.admits) : all;
+    if (!read.stores || deals.length === 0) {
+      onRows(dealListRows(deals, read));
+      return;
+    }
+    const ids = JSON.stringify(deals.map(deal => deal.ID));
+    dealsTx.executeSql(storesOfDealsSql, [ids], (_tx, stores) =>
+      onRows(dealListRows(deals, read, storesByDeal(rowsOf(stores)))),
+    );
+  });
 }
