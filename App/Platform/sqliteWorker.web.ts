@@ -187,8 +187,15 @@ async function shippedBytes(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-/** The most memory the page cache of one connection takes, in KiB. */
-const pageCacheKiB = 32 * 1024;
+/**
+ * The most memory the page cache of one connection takes, in KiB. It fills
+ * only as pages are read, and holds a whole database of 20,000 deals (about
+ * 40 MB) with room: a list's statements scan the deals' tables, and a scan of
+ * more pages than the cache holds misses on every page, each miss a read of
+ * the pool's file (at 20,000 deals, a 32 MB cache made a list's read
+ * ten times slower).
+ */
+const pageCacheKiB = 128 * 1024;
 
 async function open(path: string, shippedUrl: string): Promise<number> {
   const { files, values } = await openPool();
@@ -203,7 +210,8 @@ async function open(path: string, shippedUrl: string): Promise<number> {
   // power loss or a crash of the whole system can lose the last ones (never
   // the file), which spares a disk sync per commit. The page cache holds a
   // whole database of thousands of deals (SQLite's default holds 2 MB), so a
-  // sign-in's writes do not read and write the same pages over and over.
+  // sign-in's writes do not read and write the same pages over and over, and a
+  // list's read finds its pages in memory.
   db.exec(
     'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL; ' +
       `PRAGMA cache_size = -${pageCacheKiB};`,
