@@ -19,6 +19,7 @@ import {
   placeInAuckland,
   rounds,
   signInToDealsList,
+  tap,
   waitForFirstRefresh,
   withNewProfile,
 } from './session';
@@ -84,7 +85,7 @@ export async function tapMode(page: Page, probes: PageProbes, mode: number): Pro
   await radio.waitFor();
   await watchListShown(page);
   const from = await probes.now();
-  await radio.click();
+  await tap(radio);
   const shownAt = await page.evaluate(() => (window as WatchWindow).__benchListShown!);
   await page.waitForTimeout(settleMs);
   return {

@@ -24,6 +24,7 @@ import {
   openLoginScreen,
   placeInAuckland,
   signInToDealsList,
+  tap,
   waitForFirstRefresh,
   withNewProfile,
 } from './session';
@@ -159,7 +160,7 @@ async function openDealPage(page: Page, probes: PageProbes): Promise<Step> {
     .first();
   const name = (await card.getByTestId('deal-name').textContent()) ?? '';
   const from = await probes.now();
-  await card.click();
+  await tap(card);
   await page
     .getByTestId('DealsDetailsScreen')
     .getByText(name, { exact: true })

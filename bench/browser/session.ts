@@ -5,7 +5,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import type { StandInServer } from '../../devserver/server';
 import { findChromium } from '../../e2e/chromium';
 import { median } from '../median';
@@ -61,11 +61,25 @@ export async function openLoginScreen(page: Page, url: string): Promise<void> {
   await page.getByTestId('login-password').fill('aroha-valid');
 }
 
+/**
+ * Presses `target` as a finger does: down and up at its centre. A locator's
+ * click first checks in the page that the press would reach the element, and
+ * that script runs in the same task as the press, so a measured press is a tap.
+ */
+export async function tap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) {
+    throw new Error('The element to press has no box on the page');
+  }
+  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Presses "Login", waits for the card, opens the "Discounts" tab and waits for its first card. */
 export async function signInToDealsList(page: Page): Promise<void> {
-  await page.getByTestId('login-button').click();
+  await tap(page.getByTestId('login-button'));
   await page.getByTestId('card-front').waitFor();
-  await page.getByText('Discounts', { exact: true }).click();
+  await tap(page.getByText('Discounts', { exact: true }));
   await page.getByTestId('deal-card').first().waitFor();
 }
 
