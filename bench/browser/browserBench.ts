@@ -62,9 +62,7 @@ function signInOnce(url: string): Promise<SignInRun> {
     await page.evaluate(() => window.__orvika!.data.waitForDatabaseIdle());
     const before = await probes.stored();
     const pageStart = await probes.now();
-    const started = performance.now();
-    await signInToDealsList(page);
-    const ms = performance.now() - started;
+    const ms = (await signInToDealsList(page)) - pageStart;
     await page.evaluate(() => window.__orvika!.data.waitForDatabaseIdle());
     const after = await probes.stored();
     const databaseBytes = await page.evaluate(

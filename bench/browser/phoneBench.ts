@@ -23,6 +23,7 @@ import {
   median,
   openLoginScreen,
   placeInAuckland,
+  shownAt,
   signInToDealsList,
   tap,
   waitForFirstRefresh,
@@ -180,8 +181,10 @@ async function search(page: Page, probes: PageProbes): Promise<Step> {
   await input.fill(searchText);
   const from = await probes.now();
   await input.press('Enter');
-  await page.getByTestId('DealsSearchResultScreen').getByTestId('deal-card').first().waitFor();
-  const to = await probes.now();
+  const to = await shownAt(
+    page,
+    '[data-testid="DealsSearchResultScreen"] [data-testid="deal-card"]',
+  );
   await page.waitForTimeout(500);
   return { ms: to - from, longestTaskMs: await probes.longestTaskSince(from) };
 }
@@ -196,8 +199,7 @@ function roundOnce(server: StandInServer, rate: number): Promise<Round> {
     await throttle(context, page, rate);
 
     let from = await probes.now();
-    await signInToDealsList(page);
-    let to = await probes.now();
+    let to = await signInToDealsList(page);
     const signIn = { ms: to - from, longestTaskMs: await probes.longestTaskBetween(from, to) };
 
     from = to;

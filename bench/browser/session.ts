@@ -75,12 +75,35 @@ export async function tap(target: Locator): Promise<void> {
   await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Presses "Login", waits for the card, opens the "Discounts" tab and waits for its first card. */
-export async function signInToDealsList(page: Page): Promise<void> {
+/**
+ * Waits in the page, frame by frame, until the first element matching
+ * `selector` is drawn, and gives the page's clock at that frame. A locator's
+ * wait looks less and less often (every 500 ms after its first second), so a
+ * step timed through it would count up to half a second of the driver's own.
+ */
+export async function shownAt(page: Page, selector: string): Promise<number> {
+  const shown = await page.waitForFunction(
+    wanted => {
+      const element = document.querySelector(wanted);
+      return element?.checkVisibility() && element.getBoundingClientRect().height > 0
+        ? performance.now()
+        : false;
+    },
+    selector,
+    { polling: 'raf', timeout: stepTimeoutMs },
+  );
+  return (await shown.jsonValue()) as number;
+}
+
+/**
+ * Presses "Login", taps the "Discounts" tab as soon as the card shows, and
+ * gives the page's clock when the list's first card shows.
+ */
+export async function signInToDealsList(page: Page): Promise<number> {
   await tap(page.getByTestId('login-button'));
-  await page.getByTestId('card-front').waitFor();
+  await shownAt(page, '[data-testid="card-front"]');
   await tap(page.getByText('Discounts', { exact: true }));
-  await page.getByTestId('deal-card').first().waitFor();
+  return shownAt(page, '[data-testid="DealsHomeScreen"] [data-testid="deal-card"]');
 }
 
 /**
