@@ -11,6 +11,10 @@ export type LocalReadResult<T> =
   | { failed: true; of: unknown }
   | undefined;
 
+/** The answer a read stands at: undefined while nothing has come and after a failure. */
+export const answerOf = <T>(result: LocalReadResult<T>): T | undefined =>
+  result && 'answer' in result ? result.answer : undefined;
+
 /**
  * A screen's read of the local database, with where it stands. The read runs
  * as the screen mounts and again whenever `again` changes, each time on a
@@ -71,8 +75,7 @@ export function useLocalRead<T>(
   what: string,
   read: (db: DatabaseHandle) => Promise<T>,
 ): T | undefined {
-  const result = useLocalReadResult(what, read);
-  return result && 'answer' in result ? result.answer : undefined;
+  return answerOf(useLocalReadResult(what, read));
 }
 
 /**
@@ -84,8 +87,7 @@ export function useLastLocalAnswer<T>(
   read: ((db: DatabaseHandle) => Promise<T>) | undefined,
   again?: unknown,
 ): T | undefined {
-  const result = useLocalReadResult(what, read, again);
-  const answer = result && 'answer' in result ? result.answer : undefined;
+  const answer = answerOf(useLocalReadResult(what, read, again));
   const [last, setLast] = useState<T>();
   if (answer !== undefined && answer !== last) {
     setLast(answer);

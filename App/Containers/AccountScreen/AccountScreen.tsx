@@ -20,7 +20,7 @@ import { holderRowsChanged } from '../../Data/Holder/holderChanges';
 import { storedCredential } from '../../Data/LoginPayloadStore';
 import { replaceStoredCredential } from '../../Data/LoginPayloadStore/storedCredential';
 import { deviceIdNow } from '../../Data/useDeviceId';
-import { useLocalReadResult } from '../../Data/useLocalRead';
+import { answerOf, useLocalReadResult } from '../../Data/useLocalRead';
 import { goBack, navigateTo, openDrawer } from '../../Navigation/navigationActions';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { useScreenGone } from '../../Navigation/useScreenGone';
@@ -159,7 +159,7 @@ export default function AccountScreen({
       setWait({ setVisibleVal: false, spinnerText: accountTexts.loadingDone });
     }
   }
-  const rows = applied && 'answer' in applied ? applied.answer.rows : undefined;
+  const rows = answerOf(applied)?.rows;
   const authToken = rows?.authToken ?? '';
   /** Whether the holder row was loaded: without it there is nothing to send. */
   const holderLoaded = rows?.holder !== undefined;

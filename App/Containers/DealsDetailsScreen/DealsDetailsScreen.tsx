@@ -5,7 +5,7 @@ import { BuildSettings } from '../../Config';
 import { log } from '../../Config/log';
 import type { DatabaseHandle, Row, SqlValue } from '../../Data/LocalDatabase';
 import { useDeviceId } from '../../Data/useDeviceId';
-import { useLocalReadResult } from '../../Data/useLocalRead';
+import { answerOf, useLocalReadResult } from '../../Data/useLocalRead';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { useDrawnAfterArrival } from '../../Navigation/useDrawnAfterArrival';
 import { envelopeParams, isPushedItemRequest, type ItemId } from '../../Navigation/params';
@@ -284,7 +284,7 @@ function DealPage({
     'The deal page',
     itemid === undefined ? undefined : readDeal(itemid, authToken),
   );
-  const dealRows = dealRead && 'answer' in dealRead ? dealRead.answer : undefined;
+  const dealRows = answerOf(dealRead);
   const deal = useMemo(() => (dealRows ? dealFieldsOf(dealRows) : emptyDeal), [dealRows]);
 
   // The stores are read once the position request has answered, nearest first with a fix.
@@ -295,7 +295,7 @@ function DealPage({
       ? (db: DatabaseHandle) => readDealStores(db, itemid, from)
       : undefined,
   );
-  const storeRows = storesRead && 'answer' in storesRead ? storesRead.answer : undefined;
+  const storeRows = answerOf(storesRead);
   const { dataSource, contact } = useMemo(
     () => ({
       dataSource: (storeRows ?? []).map((store: Row): StoreMapRow => storeMapRow(store, from)),

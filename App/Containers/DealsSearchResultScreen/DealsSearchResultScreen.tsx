@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Text, View } from 'react-native';
-import { useLocalReadResult } from '../../Data/useLocalRead';
+import { answerOf, useLocalReadResult } from '../../Data/useLocalRead';
 import { envelopeParams } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { useNotificationOpen } from '../../Navigation/useNotificationOpen';
@@ -76,7 +76,7 @@ export function DealsSearchResultScreen({
   const [pulled, setPulled] = useState(false);
   // A failed search ends the searching state too: the page then tells that nothing was found.
   const searching = !pulled && results === undefined;
-  const rows = results && 'answer' in results ? results.answer : noRows;
+  const rows = answerOf(results) ?? noRows;
   const hasFix = position?.hasFix ?? false;
 
   const moveToDealDetailViewScreen = useCallback(

@@ -18,7 +18,7 @@ import {
   type Row,
 } from '../../Data/LocalDatabase';
 import { deviceIdNow } from '../../Data/useDeviceId';
-import { useLocalReadResult } from '../../Data/useLocalRead';
+import { answerOf, useLocalReadResult } from '../../Data/useLocalRead';
 import {
   closeDrawer,
   navigateTo,
@@ -142,7 +142,7 @@ export function DrawerContainerScreen({
   );
   useEffect(() => {
     // The last row wins; without one what is shown stays.
-    const row = read && 'answer' in read ? read.answer.at(-1) : undefined;
+    const row = answerOf(read)?.at(-1);
     if (row) {
       setProfile(profileOf(row));
     }

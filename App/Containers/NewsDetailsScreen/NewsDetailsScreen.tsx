@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, Text, View } from 'react-native';
-import { useLocalReadResult } from '../../Data/useLocalRead';
+import { answerOf, useLocalReadResult } from '../../Data/useLocalRead';
 import { navigateTo } from '../../Navigation/navigationActions';
 import { envelopeParams, isPushedItemRequest } from '../../Navigation/params';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
@@ -69,7 +69,7 @@ export function NewsDetailsScreen({ navigation, route }: Props): React.JSX.Eleme
   );
   // Only what was read for the item the route names now counts.
   const current = read?.of === requested ? read : undefined;
-  const item = current && 'answer' in current ? current.answer : undefined;
+  const item = answerOf(current);
   // An item that is not shown: it says so when it was pushed, and otherwise
   // sends the holder back to the list. A failed read leaves the page empty.
   const none =
