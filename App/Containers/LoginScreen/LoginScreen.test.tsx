@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { captureLogPerTest } from '../../../test-support/captureLog';
 import { sampleHolderSeeds } from '../../../devserver/sampleData';
 import type { StandInServer } from '../../../devserver/server';
@@ -107,6 +107,17 @@ describe('the fields the sign-in page fills from the last sign-in', () => {
     await settled();
     expect([fieldValue('login-email'), fieldValue('login-password')]).toEqual(shown);
     expect(log.lines().join('\n')).not.toContain(password);
+  });
+
+  test('what the holder types before the kept holder has been read stays in the fields', async () => {
+    resetSecureCredentials({ account: email, password });
+    showLoginScreen(true, token);
+    fireEvent.changeText(screen.getByTestId('login-email'), 'mine@example.com');
+    await settled();
+    expect([fieldValue('login-email'), fieldValue('login-password')]).toEqual([
+      'mine@example.com',
+      '',
+    ]);
   });
 
   test('a database that fails its read leaves the fields empty and says so in the log', async () => {

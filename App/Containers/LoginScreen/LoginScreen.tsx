@@ -180,11 +180,22 @@ export function LoginScreen(props: Props): React.JSX.Element {
       }
     }, []),
   );
+  // What the holder types stays: a remembered address and password that come
+  // after the first keystroke fill nothing.
+  const typedIn = useRef(false);
+  const typeEmail = useCallback((text: string) => {
+    typedIn.current = true;
+    setEmailaddress(text);
+  }, []);
+  const typePassword = useCallback((text: string) => {
+    typedIn.current = true;
+    setPassword(text);
+  }, []);
   useEffect(() => {
     if (kept) {
       setAuthToken(kept.authToken);
       setIsReset(kept.isReset);
-      if (kept.remembered) {
+      if (kept.remembered && !typedIn.current) {
         setEmailaddress(kept.remembered.emailaddress);
         setPassword(kept.remembered.password);
       }
@@ -363,7 +374,7 @@ export function LoginScreen(props: Props): React.JSX.Element {
           autoCorrect={false}
           autoCapitalize="none"
           value={emailaddress}
-          onChangeText={setEmailaddress}
+          onChangeText={typeEmail}
           onSubmitEditing={() => passwordField.current?.focus()}
         />
         <TextInput
@@ -376,7 +387,7 @@ export function LoginScreen(props: Props): React.JSX.Element {
           autoCorrect={false}
           autoCapitalize="none"
           value={password}
-          onChangeText={setPassword}
+          onChangeText={typePassword}
           returnKeyType="go"
           onSubmitEditing={() => loginButton.current?.press()}
         />
