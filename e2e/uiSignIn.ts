@@ -26,10 +26,26 @@ export async function openLoginScreen(page: Page): Promise<void> {
   await page.getByTestId('LoginScreen').waitFor();
 }
 
+/**
+ * Fills a field until it holds `value`. The login screen fills in a remembered
+ * holder's address and password when its read of them answers; an answer that
+ * comes while a field is being filled leaves both texts in it.
+ */
+async function fillUntilHeld(page: Page, testId: string, value: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await field.fill(value);
+    if ((await field.inputValue()) === value) {
+      return;
+    }
+  }
+  throw new Error(`The field ${testId} does not keep what is typed into it`);
+}
+
 /** Types the e-mail address and password into the login screen and presses the button. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
+  await fillUntilHeld(page, 'login-email', email);
+  await fillUntilHeld(page, 'login-password', password);
   await page.getByTestId('login-button').click();
 }
 
