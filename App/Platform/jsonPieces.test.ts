@@ -26,6 +26,8 @@ const streamings = [
 const deal = (id: number) => ({
   id,
   name: `Deal "${id}" \\ \u00e9\u{1f389} {[,:]}`,
+  // An escaped quote just before a bracket: a quote taken as the string's end closes the deal.
+  note: 'say "}" or "]"',
   stores: [{ id, deal_id: id, open: true, rate: -1.5e-3, note: null }],
 });
 

@@ -52,53 +52,86 @@ const startsScalar = (byte: number) =>
   byte === 0x66 ||
   byte === 0x6e;
 
-/**
- * In a string, from `from` (which no backslash escapes): the index of the string's closing quote,
- * or -1 where the chunk ends first. Strings are most of a body's bytes, so the search jumps from
- * quote to quote; a quote after an odd run of backslashes is escaped.
- */
-function closingQuote(bytes: Uint8Array, from: number): number {
-  let at = from;
-  for (;;) {
-    const found = bytes.indexOf(quote, at);
-    if (found < 0) {
-      return -1;
-    }
-    let slashes = 0;
-    while (found - slashes - 1 >= from && bytes[found - slashes - 1] === backslash) {
-      slashes++;
-    }
-    if (slashes % 2 === 0) {
-      return found;
-    }
-    at = found + 1;
-  }
-}
-
-/** Whether a chunk that ends inside a string (read from `from`) ends on an escaping backslash. */
-function endsEscaped(bytes: Uint8Array, from: number): boolean {
-  let slashes = 0;
-  while (bytes.length - slashes - 1 >= from && bytes[bytes.length - slashes - 1] === backslash) {
-    slashes++;
-  }
-  return slashes % 2 === 1;
-}
-
 /** What `stringEnd` gives when the chunk ends inside the string on an escaping backslash. */
 const endsOnEscape = -2;
 
 /**
  * Inside a string, from `from` within the chunk (`escaped` when the byte there is escaped): the
  * index of the string's closing quote; -1 where the chunk ends first, `endsOnEscape` where it
- * ends on an escaping backslash.
+ * ends on an escaping backslash. Strings are short (keys, names, addresses): a plain loop over
+ * their bytes costs less than a native search per string.
  */
 function stringEnd(bytes: Uint8Array, from: number, escaped: boolean): number {
-  const at = escaped ? from + 1 : from;
-  if (at >= bytes.length) {
-    return -1;
+  const length = bytes.length;
+  for (let index = escaped ? from + 1 : from; index < length; index++) {
+    const byte = bytes[index];
+    if (byte === backslash) {
+      // The escaped byte is passed over with the backslash.
+      index++;
+      if (index >= length) {
+        return endsOnEscape;
+      }
+    } else if (byte === quote) {
+      return index;
+    }
   }
-  const end = closingQuote(bytes, at);
-  return end >= 0 || !endsEscaped(bytes, at) ? end : endsOnEscape;
+  return -1;
+}
+
+/** A container below the opened ones, read so far: how deep in it, and whether in a string. */
+interface NestedValue {
+  depth: number;
+  inString: boolean;
+  /** The chunk ended on an escaping backslash: the next chunk's first byte is escaped. */
+  escaped: boolean;
+}
+
+/** The bytes a nested value's end depends on; every other byte is passed over. */
+const ByteKind = { other: 0, quote: 1, backslash: 2, opens: 3, closes: 4 } as const;
+const byteKinds = new Uint8Array(256);
+byteKinds[quote] = ByteKind.quote;
+byteKinds[backslash] = ByteKind.backslash;
+byteKinds[openBrace] = byteKinds[openBracket] = ByteKind.opens;
+byteKinds[closeBrace] = byteKinds[closeBracket] = ByteKind.closes;
+
+/**
+ * Reads on in a nested value from `from` within the chunk: the index after its closing bracket,
+ * or -1 where the chunk ends first (`nested` then holds where the reading stands). Nearly all of
+ * a sign-in answer's bytes are read here, one table look-up each.
+ */
+function nestedEnd(bytes: Uint8Array, from: number, nested: NestedValue): number {
+  let { depth, inString, escaped } = nested;
+  const length = bytes.length;
+  let index = from;
+  if (escaped) {
+    index++;
+    escaped = false;
+  }
+  for (; index < length; index++) {
+    const kind = byteKinds[bytes[index]];
+    if (kind === ByteKind.other) {
+      continue;
+    }
+    if (inString) {
+      if (kind === ByteKind.backslash) {
+        // The escaped byte is passed over with the backslash.
+        index++;
+        escaped = index >= length;
+      } else if (kind === ByteKind.quote) {
+        inString = false;
+      }
+    } else if (kind === ByteKind.quote) {
+      inString = true;
+    } else if (kind === ByteKind.opens) {
+      depth++;
+    } else if (kind === ByteKind.closes && --depth === 0) {
+      return index + 1;
+    }
+  }
+  nested.depth = depth;
+  nested.inString = inString;
+  nested.escaped = escaped;
+  return -1;
 }
 
 /** What an open container waits for next. */
@@ -117,7 +150,7 @@ interface OpenContainer {
 /** A string, or a container below the opened ones, or a scalar, read to its end. */
 type WholeValue =
   | { kind: 'string'; escaped: boolean; isKey: boolean }
-  | { kind: 'nested'; depth: number; inString: boolean; escaped: boolean }
+  | ({ kind: 'nested' } & NestedValue)
   | { kind: 'scalar' };
 
 /**
@@ -320,9 +353,8 @@ export class JsonPieceCutter {
       }
       return index;
     }
-    let { escaped } = whole;
     if (whole.kind === 'string') {
-      const end = stringEnd(bytes, index, escaped);
+      const end = stringEnd(bytes, index, whole.escaped);
       if (end >= 0) {
         this.wholeRead(start + end + 1);
         return end + 1;
@@ -330,34 +362,12 @@ export class JsonPieceCutter {
       whole.escaped = end === endsOnEscape;
       return length;
     }
-    let { depth, inString } = whole;
-    for (; index < length; index++) {
-      if (inString) {
-        const end = stringEnd(bytes, index, escaped);
-        escaped = end === endsOnEscape;
-        if (end < 0) {
-          index = length;
-          break;
-        }
-        inString = false;
-        index = end;
-        continue;
-      }
-      const byte = bytes[index];
-      if (byte === quote) {
-        inString = true;
-      } else if (byte === openBrace || byte === openBracket) {
-        depth++;
-      } else if (byte === closeBrace || byte === closeBracket) {
-        depth--;
-        if (depth === 0) {
-          this.wholeRead(start + index + 1);
-          return index + 1;
-        }
-      }
+    const end = nestedEnd(bytes, index, whole);
+    if (end >= 0) {
+      this.wholeRead(start + end);
+      return end;
     }
-    Object.assign(whole, { depth, inString, escaped });
-    return index;
+    return length;
   }
 
   /** The whole value ended just before `end`: a key, or a member's value. */
