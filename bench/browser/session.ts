@@ -62,9 +62,11 @@ export async function openLoginScreen(page: Page, url: string): Promise<void> {
 }
 
 /**
- * Presses `target` as a finger does: down and up at its centre. A locator's
- * click first checks in the page that the press would reach the element, and
- * that script runs in the same task as the press, so a measured press is a tap.
+ * Presses `target` as a finger does: down at its centre, then up in a later frame. A locator's
+ * click first checks in the page that the press would reach the element, and that script runs in
+ * the same task as the press, so a measured press is a tap. A finger's press and release come
+ * tens of milliseconds apart; the driver's click sends both at once, and the page then handles
+ * them in one task.
  */
 export async function tap(target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
@@ -72,7 +74,11 @@ export async function tap(target: Locator): Promise<void> {
   if (!box) {
     throw new Error('The element to press has no box on the page');
   }
-  await target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const page = target.page();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.evaluate(() => new Promise(drawn => requestAnimationFrame(drawn)));
+  await page.mouse.up();
 }
 
 /**
