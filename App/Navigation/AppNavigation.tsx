@@ -5,7 +5,7 @@
  * with simple screens.
  */
 import React, { useEffect, useMemo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -160,6 +160,7 @@ const tabStacks = {
 const styles = StyleSheet.create({
   backArrow: { width: 25, height: 25, marginLeft: 5 },
   header: { height: 56 },
+  headerBackground: { overflow: 'hidden' },
   tabBar: { height: 60 },
   drawerItem: {
     borderBottomWidth: 1,
@@ -213,12 +214,23 @@ const navigatorPage = (props: PageLayoutProps) => <NavigatorPage {...props} />;
 const laterDrawnPage = (props: PageLayoutProps) => <LaterDrawnPage {...props} />;
 const drawerPage = (props: PageLayoutProps) => <DrawerPage {...props} />;
 
-/** A stack page's header, drawn outside the page: out of reach with the page below the one shown. */
+/**
+ * A stack page's header, drawn outside the page: out of reach with the page below the one shown.
+ * Its title and buttons are drawn in a render of their own just after the page's, over the banner
+ * drawn with the page, so that a page brought up and its header do not make one long task.
+ */
 function PageHeader(props: StackHeaderProps): React.JSX.Element {
   const shown = useIsFocused();
+  const drawn = useDrawnAfterArrival();
   return (
     <screenFocus.ShownPart shown={shown} fill={false}>
-      <Header {...props} />
+      {drawn ? (
+        <Header {...props} />
+      ) : (
+        <View style={[styles.header, styles.headerBackground]}>
+          <HeaderBanner />
+        </View>
+      )}
     </screenFocus.ShownPart>
   );
 }
