@@ -160,7 +160,6 @@ const tabStacks = {
 const styles = StyleSheet.create({
   backArrow: { width: 25, height: 25, marginLeft: 5 },
   header: { height: 56 },
-  headerBackground: { overflow: 'hidden' },
   tabBar: { height: 60 },
   drawerItem: {
     borderBottomWidth: 1,
@@ -227,7 +226,7 @@ function PageHeader(props: StackHeaderProps): React.JSX.Element {
       {drawn ? (
         <Header {...props} />
       ) : (
-        <View style={[styles.header, styles.headerBackground]}>
+        <View style={styles.header}>
           <HeaderBanner />
         </View>
       )}
