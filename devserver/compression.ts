@@ -8,8 +8,13 @@ export type ContentEncoding = 'br' | 'gzip';
 /** Answers smaller than this go as they are: compressing them saves nothing worth the work. */
 export const smallestCompressedBytes = 1024;
 
-/** A long body goes out compressed in slices this long, each flushed, so the client reads it as it arrives. */
-export const flushedSliceBytes = 64 * 1024;
+/**
+ * A long body goes out compressed in slices this long, each flushed, so the
+ * client reads it as it arrives. Each flush ends a block of the compressed
+ * stream: in slices of 64 KB, brotli took 350 ms over the 63 MB sign-in answer
+ * of 20,000 deals, in slices of 256 KB 210 ms.
+ */
+export const flushedSliceBytes = 256 * 1024;
 
 const compressibleTypes =
   /^(text\/|application\/(json|javascript|wasm|manifest\+json|vnd\.sqlite3)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/i;

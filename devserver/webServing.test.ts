@@ -193,7 +193,7 @@ test.each([
 test('a long answer goes out a slice at a time: what has been sent always decodes to a whole slice', async () => {
   const body = Buffer.from(
     JSON.stringify({
-      deals: Array.from({ length: 9000 }, (_, id) => ({ id, name: `Deal ${id}` })),
+      deals: Array.from({ length: 40000 }, (_, id) => ({ id, name: `Deal ${id}` })),
     }),
   );
   expect(body.length).toBeGreaterThan(3 * flushedSliceBytes);
