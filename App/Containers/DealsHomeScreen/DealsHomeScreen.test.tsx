@@ -271,6 +271,23 @@ describe('publishing and loading', () => {
     expect(shownRows()).toHaveLength(5);
   });
 
+  test('the fix is asked without waiting for the device id, and the list loads once the id has come', async () => {
+    let answerId: (id: string) => void = () => {};
+    setUniqueIdAnswer(new Promise(resolve => (answerId = resolve)));
+    await storeSignIn();
+    resetStore(testToken, 1);
+    renderList();
+    await settle();
+    expect(positionRequests()).toHaveLength(1);
+    expect(shownRows()).toEqual([]);
+    answerId('LATE-DEVICE');
+    await settle();
+    expect(shownRows()).toHaveLength(5);
+    expect(await runSql('SELECT deviceId FROM DeviceInfo WHERE isCurrent = 1')).toEqual([
+      { deviceId: 'LATE-DEVICE' },
+    ]);
+  });
+
   test('an empty Deals table shows "No Offers Found"', async () => {
     await storeSignIn([]);
     resetStore(testToken, 1);

@@ -127,31 +127,29 @@ export function DealsHomeScreen({
     }
   }, [handOver]);
 
-  // The list load rewrites the device row with the id, so the fix is asked once the id has
-  // answered ("" when it could not be read, which is logged).
+  // The id and the fix are asked at once, the id first. The list load rewrites the device row
+  // with the id ("" when it could not be read, which is logged), so it waits for both.
   const [deviceId, setDeviceId] = useState('');
   const [position, setPosition] = useState<PositionAnswer>();
   useEffect(() => {
     let dropped = false;
-    const done = (fix: GeoPoint | undefined) => {
+    const id = deviceIdNow();
+    const fix = new Promise<GeoPoint | undefined>(resolve =>
+      geolocation.getCurrentPosition(
+        positionRequestOptions(),
+        point => resolve({ latitude: point.latitude, longitude: point.longitude }),
+        () => resolve(undefined),
+      ),
+    );
+    Promise.all([id, fix]).then(([answeredId, answeredFix]) => {
       if (dropped) {
         return;
       }
-      setPosition({ fix });
+      setDeviceId(answeredId);
+      setPosition({ fix: answeredFix });
       if (isAndroid()) {
         handOver();
       }
-    };
-    deviceIdNow().then(id => {
-      if (dropped) {
-        return;
-      }
-      setDeviceId(id);
-      geolocation.getCurrentPosition(
-        positionRequestOptions(),
-        point => done({ latitude: point.latitude, longitude: point.longitude }),
-        () => done(undefined),
-      );
     });
     return () => {
       dropped = true;
