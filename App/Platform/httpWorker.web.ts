@@ -2,9 +2,9 @@
  * The worker that sends the page's requests and reads their answers. A long
  * answer's body (the sign-in answer of thousands of deals is megabytes) is
  * received here, away from the page's thread, and handed over in pieces as
- * it arrives, each cut where the page can build its JSON value from it and
- * with its runs of members already decoded, so the page only parses, while
- * the rest is still on its way.
+ * it arrives, each cut where the page can build its JSON value from it, so
+ * the page only decodes and parses its runs of members while the rest is
+ * still on its way. The bytes are handed over, not copied.
  */
 import type { HttpRequest } from './http.types';
 import type { HttpWorkerReply, HttpWorkerRequest } from './httpWorkerProtocol.web';

@@ -15,7 +15,7 @@ function setMember(object: Record<string, unknown>, key: string, value: unknown)
 /**
  * Builds the value of a JSON body from its pieces as they arrive (see
  * jsonPieces.ts), and keeps the body's bytes for its text. Each run of
- * members comes decoded and is handed to JSON.parse, so the value is the one
+ * members is decoded and handed to JSON.parse, so the value is the one
  * JSON.parse gives for the whole text; a body that was not cut, or a run that
  * does not parse, leaves no value, and the caller parses the whole text.
  */
@@ -24,6 +24,8 @@ export class JsonFromPieces {
   private readonly open: Container[] = [];
   private root: Container | undefined;
   private failed = false;
+  /** A leading byte-order mark is never part of a run. */
+  private readonly decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
   add({ bytes, steps }: JsonPiece): void {
     const piece = new Uint8Array(bytes);
@@ -36,7 +38,7 @@ export class JsonFromPieces {
       return;
     }
     try {
-      steps.forEach(step => this.apply(step));
+      steps.forEach(step => this.apply(step, piece));
     } catch {
       this.failed = true;
     }
@@ -54,7 +56,7 @@ export class JsonFromPieces {
       : { value: this.root };
   }
 
-  private apply(step: JsonStep): void {
+  private apply(step: JsonStep, piece: Uint8Array): void {
     const parent = this.open[this.open.length - 1];
     if (step.kind === 'open') {
       const container: Container = step.container === 'object' ? {} : [];
@@ -69,7 +71,7 @@ export class JsonFromPieces {
     } else if (step.kind === 'close') {
       this.open.pop();
     } else {
-      const { text } = step;
+      const text = this.decoder.decode(piece.subarray(step.start, step.end));
       if (Array.isArray(parent)) {
         for (const element of JSON.parse(`[${text}]`) as unknown[]) {
           parent.push(element);

@@ -6,9 +6,9 @@
  *
  * The pieces are the body's bytes in order, each with the steps its bytes
  * hold: the containers of the top three levels are opened and closed by
- * steps, and their members come in runs of whole members, decoded here (off
- * the page's thread), which the page parses with JSON.parse. Only the
- * structure between runs is checked here; JSON.parse checks the runs.
+ * steps, and their members come in runs of whole members, which the page
+ * decodes and parses with JSON.parse. Only the structure between runs is
+ * checked here; JSON.parse checks the runs.
  * Whatever is not plainly such a body (a scalar at the root, bytes out of
  * place, an unfinished body) ends the cutting: the rest of the body comes
  * without steps and the page parses the whole text.
@@ -19,8 +19,8 @@ import { isJsonSpace, JsonCode } from './jsonCodes';
 export type JsonStep =
   /** Opens a container as the next member of the open one (under `key` in an object). */
   | { kind: 'open'; container: 'object' | 'array'; key?: string }
-  /** Whole members of the open container, comma-separated, as text (the piece's bytes decoded). */
-  | { kind: 'members'; text: string }
+  /** Whole members of the open container, comma-separated: where their bytes lie in the piece's. */
+  | { kind: 'members'; start: number; end: number }
   | { kind: 'close' };
 
 export interface JsonPiece {
@@ -29,11 +29,6 @@ export interface JsonPiece {
   /** What the bytes hold; null once the body is no longer cut (it is then parsed whole). */
   steps: JsonStep[] | null;
 }
-
-/** A run of members found while reading: where its bytes lie in the body. */
-type FoundStep =
-  | Exclude<JsonStep, { kind: 'members' }>
-  | { kind: 'members'; start: number; end: number };
 
 /** A piece is handed on once it holds this many bytes (or the body ends). */
 const pieceBytesDefault = 64 * 1024;
@@ -237,10 +232,11 @@ export class JsonPieceCutter {
   /** The run of whole members of the open container not yet in a step, or -1. */
   private runStart = -1;
   private runEnd = -1;
-  private steps: FoundStep[] = [];
+  /** Steps found since the last piece, a run's bytes placed in the whole body. */
+  private steps: JsonStep[] = [];
   /** Pieces cut while reading, not yet taken. */
   private ready: JsonPiece[] = [];
-  /** Decodes keys and runs; a leading byte-order mark is never part of either. */
+  /** Decodes keys; a leading byte-order mark is never part of one. */
   private readonly decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
   constructor(private readonly pieceBytes = pieceBytesDefault) {}
@@ -295,13 +291,9 @@ export class JsonPieceCutter {
     let steps: JsonStep[] | null = null;
     if (!this.uncut) {
       this.endRun();
-      const view = new Uint8Array(bytes);
       steps = this.steps.map(step =>
         step.kind === 'members'
-          ? {
-              kind: 'members',
-              text: this.decoder.decode(view.subarray(step.start - from, step.end - from)),
-            }
+          ? { kind: 'members', start: step.start - from, end: step.end - from }
           : step,
       );
       this.steps = [];
