@@ -28,7 +28,12 @@ import { shownAlerts } from '../../Platform/testing/alerts';
 import { setConnected } from '../../Platform/testing/connectivity';
 import { deliverPushNotification, scheduledLocalNotifications } from '../../Platform/testing/push';
 import { setUniqueIdAnswer, testDeviceId } from '../../Platform/testing/deviceInfo';
-import { positionRequests, setPosition } from '../../Platform/testing/geolocation';
+import {
+  answerHeldPositions,
+  holdPositionAnswers,
+  positionRequests,
+  setPosition,
+} from '../../Platform/testing/geolocation';
 import { answerStatementsLater, executedStatements } from '../../Platform/testing/sqliteEngine';
 import { until } from '../../../test-support/untilReal';
 import { dealSortChange, store } from '../../Store';
@@ -366,14 +371,29 @@ describe('publishing and loading', () => {
     expect(opened).toEqual([{ params: { itemid: 3 } }]);
   });
 
-  test('a pushed deal handed over with the tab start parameters opens its page', async () => {
-    resetStore(testToken, 1);
-    renderList({ params: { itemId: 12, itemType: 'deal' } });
-    await settle();
-    expect(opened).toEqual([
-      { type: 'Navigate', routeName: 'DealsDetailsScreen', params: { itemid: 12 } },
-    ]);
-  });
+  test.each([
+    { os: 'ios', beforeFix: true },
+    { os: 'android', beforeFix: false },
+  ] as const)(
+    'on $os a pushed deal handed over with the tab start parameters opens its page (before the fix: $beforeFix)',
+    async ({ os, beforeFix }) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os);
+      holdPositionAnswers();
+      resetStore(testToken, 1);
+      renderList({ params: { itemId: 12, itemType: 'deal' } });
+      await settle();
+      const dealPage = {
+        type: 'Navigate',
+        routeName: 'DealsDetailsScreen',
+        params: { itemid: 12 },
+      };
+      expect(opened).toEqual(beforeFix ? [dealPage] : []);
+      answerHeldPositions();
+      await settle();
+      expect(opened).toEqual([dealPage]);
+      platform.restore();
+    },
+  );
 });
 
 describe('an engine that takes its time', () => {

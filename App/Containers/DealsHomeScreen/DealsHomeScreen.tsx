@@ -141,14 +141,15 @@ export function DealsHomeScreen({
         () => resolve(undefined),
       ),
     );
-    Promise.all([id, fix]).then(([answeredId, answeredFix]) => {
-      if (dropped) {
-        return;
-      }
-      setDeviceId(answeredId);
-      setPosition({ fix: answeredFix });
-      if (isAndroid()) {
+    fix.then(() => {
+      if (!dropped && isAndroid()) {
         handOver();
+      }
+    });
+    Promise.all([id, fix]).then(([answeredId, answeredFix]) => {
+      if (!dropped) {
+        setDeviceId(answeredId);
+        setPosition({ fix: answeredFix });
       }
     });
     return () => {
