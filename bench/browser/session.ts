@@ -68,21 +68,30 @@ export async function openLoginScreen(page: Page, url: string): Promise<void> {
  * tens of milliseconds apart; the driver's click sends both at once, and the page then handles
  * them in one task.
  *
- * The element is brought into view and its centre found in one script of the page. The driver's
- * own scrolling first waits until the element has kept its box over two frames and then asks an
- * intersection observer whether it is in view: on a busy page that took 90–150 ms before a press
- * that a finger makes at once.
+ * The element is brought into view and its centre found in one script of the page, which also
+ * checks that a press there reaches the element. The driver's own scrolling first waits until the
+ * element has kept its box over two frames and then asks an intersection observer whether it is
+ * in view: on a busy page that took 90–150 ms before a press that a finger makes at once.
  */
 export async function tap(target: Locator): Promise<void> {
   const centre = await target.evaluate(element => {
-    const inView = (box: DOMRect) =>
-      box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth;
-    if (!inView(element.getBoundingClientRect())) {
-      element.scrollIntoView({ block: 'center', inline: 'center' });
+    const reachedAt = () => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const hit = box.width > 0 && box.height > 0 ? document.elementFromPoint(x, y) : null;
+      return hit && element.contains(hit) ? { x, y } : null;
+    };
+    const inView = reachedAt();
+    if (inView) {
+      return inView;
     }
-    const box = element.getBoundingClientRect();
-    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    element.scrollIntoView({ block: 'center', inline: 'center' });
+    return reachedAt();
   });
+  if (!centre) {
+    throw new Error("A press at the element's centre would not reach it");
+  }
   const page = target.page();
   await page.mouse.move(centre.x, centre.y);
   await page.mouse.down();
