@@ -9,11 +9,11 @@ import type { JsonObject } from '../devserver/standInData';
 import { e2eDistDir, screenshot, useApp, waitForApp, type AppSession } from './harness';
 import { openLoginScreen, sampleHolder, signIn, waitForRoute } from './uiSignIn';
 
-/** Waits until a visible element of the test id shows a picture the server drew. */
-async function pictureDrawn(page: Page, testID: string): Promise<void> {
+/** Waits until a visible element that `selector` finds shows a picture the server drew. */
+async function pictureDrawnIn(page: Page, selector: string): Promise<void> {
   await page.waitForFunction(
-    id =>
-      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(element => {
+    wanted =>
+      [...document.querySelectorAll(wanted)].some(element => {
         const img = element.querySelector('img');
         return (
           element.getBoundingClientRect().width > 0 &&
@@ -23,10 +23,14 @@ async function pictureDrawn(page: Page, testID: string): Promise<void> {
           img.naturalWidth > 0
         );
       }),
-    testID,
+    selector,
     { timeout: 15000 },
   );
 }
+
+/** Waits until a visible element of the test id shows a picture the server drew. */
+const pictureDrawn = (page: Page, testID: string) =>
+  pictureDrawnIn(page, `[data-testid="${testID}"]`);
 
 /** The load state of the faces of a font family in a document (after asking for it). */
 const fontStates = (frame: Page | Frame, family: string) =>
@@ -130,6 +134,9 @@ describe('the browser app without a connection', () => {
     await waitForRoute(page, 'MyCardScreen');
     await pollUntil(async () => refused.length > 0);
     await page.evaluate(() => window.__orvika!.data.waitForDatabaseIdle());
+    // The header draws its menu button a frame after the card: its picture is in before the
+    // connection goes, or its request could still be on its way.
+    await pictureDrawnIn(page, '[aria-label="Menu"]');
 
     await context.setOffline(true);
     app.server.requests.clear();
