@@ -10,6 +10,17 @@ export function positionRequestOptions(): PositionRequestOptions {
   return isAndroid() ? { ...onePositionFix, maximumAge: 1000, distanceFilter: 10 } : onePositionFix;
 }
 
+/** One position request's answer: the fix's latitude and longitude, or nothing when it failed. */
+export function positionFixNow(options: PositionRequestOptions): Promise<GeoPoint | undefined> {
+  return new Promise(resolve =>
+    geolocation.getCurrentPosition(
+      options,
+      point => resolve({ latitude: point.latitude, longitude: point.longitude }),
+      () => resolve(undefined),
+    ),
+  );
+}
+
 /** What Android shows with its question for the location permission. */
 export const locationPermissionRationale: PermissionRationale = {
   title: 'App Geolocation Permission',

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
-import { geolocation } from '../../Platform/geolocation';
 import type { GeoPoint } from '../../Platform/geolocation.types';
-import { onePositionFix } from '../../Platform/positionRequest';
+import { onePositionFix, positionFixNow } from '../../Platform/positionRequest';
 
 /** Where the page's one position request stands: waiting, or answered with a fix or without one. */
 export type PositionAnswer = { answered: false } | { answered: true; fix: GeoPoint | undefined };
@@ -16,16 +15,11 @@ export function usePositionFix(): PositionAnswer {
   const [answer, setAnswer] = useState<PositionAnswer>({ answered: false });
   useEffect(() => {
     let dropped = false;
-    const answered = (fix: GeoPoint | undefined) => {
+    positionFixNow(onePositionFix).then(fix => {
       if (!dropped) {
         setAnswer({ answered: true, fix });
       }
-    };
-    geolocation.getCurrentPosition(
-      onePositionFix,
-      fix => answered({ latitude: fix.latitude, longitude: fix.longitude }),
-      () => answered(undefined),
-    );
+    });
     return () => {
       dropped = true;
     };

@@ -22,7 +22,6 @@ import type { Navigation } from '../../Navigation/navigationActions';
 import type { ScreenProps } from '../../Navigation/screenRegistry';
 import { useNotificationHandler } from '../../Navigation/useNotificationOpen';
 import { OfflineNotice, offlineMessages, useNetworkStatus } from '../../Network';
-import { geolocation } from '../../Platform/geolocation';
 import { isAndroid, isIOS } from '../../Platform/phoneOS';
 import type { PushNotification } from '../../Platform/push.types';
 import { handOverPendingItem } from '../../Navigation/pendingItem';
@@ -42,7 +41,7 @@ import { locationNeeded } from '../../Components/LocationNeeded/locationTexts';
 import { mapDealsDispatchToProps, mapDealsStateToProps, type DealsStoreProps } from './dealsStore';
 import styles from './DealsHomeScreenStyles';
 import { pullToRefresh } from '../../Platform/pullToRefresh';
-import { positionRequestOptions } from '../../Platform/positionRequest';
+import { positionFixNow, positionRequestOptions } from '../../Platform/positionRequest';
 import Colors from '../../Theme/Colors';
 
 type Props = ScreenProps<'DealsHomeScreen'> & DealsStoreProps;
@@ -134,13 +133,7 @@ export function DealsHomeScreen({
   useEffect(() => {
     let dropped = false;
     const id = deviceIdNow();
-    const fix = new Promise<GeoPoint | undefined>(resolve =>
-      geolocation.getCurrentPosition(
-        positionRequestOptions(),
-        point => resolve({ latitude: point.latitude, longitude: point.longitude }),
-        () => resolve(undefined),
-      ),
-    );
+    const fix = positionFixNow(positionRequestOptions());
     fix.then(() => {
       if (!dropped && isAndroid()) {
         handOver();
